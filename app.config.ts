@@ -1,0 +1,63 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting of the application is read here from the build environment, with its default.
+// Keys and addresses of outside services have no default in the repository: a build that needs
+// them gets them from its environment.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+const list = (name: string, fallback: string[]): string[] => {
+  const value = process.env[name];
+  return value === undefined
+    ? fallback
+    : value
+        .split(',')
+        .map((item: string) => item.trim())
+        .filter(Boolean);
+};
+
+export const settings = {
+  // The back end's address, ending in "/". Empty: the page's own origin in the browser, the
+  // stand-in on this machine elsewhere.
+  apiBaseUrl: env('VELMORA_API_URL'),
+  webDomain: env('VELMORA_WEB_DOMAIN', 'velmora.example'),
+  androidVersion: env('VELMORA_ANDROID_VERSION', '1.0.22'),
+  iosVersion: env('VELMORA_IOS_VERSION', '1.0.7'),
+  storeCountry: env('VELMORA_STORE_COUNTRY', 'tr'),
+  // Where the stores' version lookup is asked; empty: the back end's "store/lookup" stand-in.
+  storeLookupUrl: env('VELMORA_STORE_LOOKUP_URL'),
+  androidStorePage: env('VELMORA_ANDROID_STORE_PAGE'),
+  iosStorePage: env('VELMORA_IOS_STORE_PAGE'),
+  sentryDsn: env('VELMORA_SENTRY_DSN'),
+  oneSignalAppId: env('VELMORA_ONESIGNAL_APP_ID'),
+  // The AI chat service's base address; empty: the back end's relay, which holds any key itself.
+  aiBaseUrl: env('VELMORA_AI_URL'),
+  aiModel: env('VELMORA_AI_MODEL', 'gpt-3.5-turbo'),
+  staffAccounts: list('VELMORA_STAFF_ACCOUNTS', ['personel@velmora.test']),
+  // Relative addresses are resolved against the back end's address.
+  placeholderCoverUrl: env('VELMORA_PLACEHOLDER_COVER_URL', 'static/placeholder-cover.png'),
+  basketPlaceholderUrl: env('VELMORA_BASKET_PLACEHOLDER_URL', 'static/placeholder-cover.png'),
+  videoChannelUrl: env('VELMORA_VIDEO_CHANNEL_URL'),
+  verifyIllustrationUrl: env('VELMORA_VERIFY_ILLUSTRATION_URL', 'static/verify.png'),
+};
+
+export type Settings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velm',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.velmora.app', supportsTablet: true },
+  android: { package: 'com.velmora.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    'expo-secure-store',
+    'expo-video',
+    'expo-font',
+  ],
+  extra: settings,
+};
+
+export default config;

@@ -1,0 +1,50 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { randomKeyHex } from './randomKey';
+import { openSqlConnection, type SqlConnection } from './sqlDriver';
+
+/** The key-value interface the saved state and the book database's key material use. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// On phones: a key-value table in an SQLCipher file. The storage makes its own key from the
+// secure random source at first use and keeps it in the system's secure store.
+const FILE = 'velmora-kv.db';
+const KEY_SLOT = 'velmora.kv.key';
+
+let connection: Promise<SqlConnection> | undefined;
+
+async function openStore(): Promise<SqlConnection> {
+  let key = await SecureStore.getItemAsync(KEY_SLOT);
+  if (!key) {
+    key = randomKeyHex(32);
+    await SecureStore.setItemAsync(KEY_SLOT, key);
+  }
+  const db = await openSqlConnection(FILE, key);
+  await db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY NOT NULL, v TEXT NOT NULL)');
+  return db;
+}
+
+function store(): Promise<SqlConnection> {
+  connection ??= openStore().catch((error: unknown) => {
+    connection = undefined;
+    throw error;
+  });
+  return connection;
+}
+
+export const encryptedStorage: KeyValueStorage = {
+  async getItem(key) {
+    const row = await (await store()).get<{ v: string }>('SELECT v FROM kv WHERE k = ?', [key]);
+    return row?.v ?? null;
+  },
+  async setItem(key, value) {
+    await (await store()).run('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)', [key, value]);
+  },
+  async removeItem(key) {
+    await (await store()).run('DELETE FROM kv WHERE k = ?', [key]);
+  },
+};

@@ -1,0 +1,54 @@
+import Database from 'better-sqlite3-multiple-ciphers';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
+
+export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
+
+// Under Node (tests, benchmarks) the files live in VELMORA_SQLITE_DIR, in the SQLCipher format a
+// phone writes.
+export function sqlDirectory(): string {
+  const dir = process.env.VELMORA_SQLITE_DIR ?? path.join(os.tmpdir(), 'velmora-sqlite');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export async function openSqlConnection(name: string, key: string | null): Promise<SqlConnection> {
+  const db = new Database(path.join(sqlDirectory(), name));
+  try {
+    if (key !== null) {
+      db.pragma("cipher = 'sqlcipher'");
+      db.pragma('legacy = 4');
+      db.exec(keyStatement(key));
+    }
+    db.prepare('SELECT count(*) AS n FROM sqlite_master').get();
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const bind = (values?: SqlValue[]) => values ?? [];
+  return queuedConnection(
+    {
+      exec: async (sql) => {
+        db.exec(sql);
+      },
+      run: async (sql, values) => {
+        const result = db.prepare(sql).run(...bind(values));
+        return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+      },
+      all: async <T>(sql: string, values?: SqlValue[]) =>
+        db.prepare(sql).all(...bind(values)) as T[],
+      get: async <T>(sql: string, values?: SqlValue[]) =>
+        db.prepare(sql).get(...bind(values)) as T | undefined,
+    },
+    async () => {
+      db.close();
+    },
+  );
+}
+
+export async function deleteSqlFile(name: string): Promise<void> {
+  fs.rmSync(path.join(sqlDirectory(), name), { force: true });
+}

@@ -1,0 +1,38 @@
+import * as SQLite from 'expo-sqlite';
+
+import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
+
+export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
+
+/**
+ * Opens (or creates) the named database file. On phones expo-sqlite is built with SQLCipher and
+ * the key encrypts the file; the browser build has no cipher and ignores it. A wrong key fails
+ * here, at the first read.
+ */
+export async function openSqlConnection(name: string, key: string | null): Promise<SqlConnection> {
+  const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
+  try {
+    if (key !== null) await db.execAsync(keyStatement(key));
+    await db.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  const params = (values?: SqlValue[]) => (values ?? []) as SQLite.SQLiteBindParams;
+  return queuedConnection(
+    {
+      exec: (sql) => db.execAsync(sql),
+      run: async (sql, values) => {
+        const result = await db.runAsync(sql, params(values));
+        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+      },
+      all: (sql, values) => db.getAllAsync(sql, params(values)),
+      get: async (sql, values) => (await db.getFirstAsync(sql, params(values))) ?? undefined,
+    },
+    () => db.closeAsync(),
+  );
+}
+
+export async function deleteSqlFile(name: string): Promise<void> {
+  await SQLite.deleteDatabaseAsync(name).catch(() => undefined);
+}

@@ -1,0 +1,3 @@
+import { ActionTypes as T } from '../ActionTypes';
+
+export const setIsDarkTheme = (isDark: boolean) => ({ type: T.TOGGLE_THEME, isDark });

@@ -1,0 +1,67 @@
+import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import createSagaMiddleware from 'redux-saga';
+
+import { reportError } from '../platform/crashReporter';
+import { encryptedStorage } from '../platform/encryptedStorage';
+import { injectDispatch } from '../services/apiClient';
+import { rootReducer, unsavedSlices, type RootState } from './rootReducer';
+import type { Action } from './types';
+import { watch } from './watch';
+
+export interface StorePair {
+  persistor: Persistor;
+  store: Store<RootState, Action>;
+}
+
+type ActionListener = (action: Action) => void;
+const actionListeners = new Set<ActionListener>();
+
+/** Follows every action that reaches the store, puts of the flows included. */
+export function onAction(listener: ActionListener): () => void {
+  actionListeners.add(listener);
+  return () => {
+    actionListeners.delete(listener);
+  };
+}
+
+function makeStore(): StorePair {
+  // Saved under "root"; each saved slice's fields are merged over its current record, so a field
+  // that an older build did not save keeps its initial value. Restoring has no time limit.
+  const persistConfig = {
+    key: 'root',
+    storage: encryptedStorage,
+    timeout: 0,
+    blacklist: unsavedSlices,
+    stateReconciler: autoMergeLevel2,
+  };
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => reportError(error),
+    sagaMonitor: {
+      actionDispatched: (action) => {
+        for (const listener of [...actionListeners]) listener(action as Action);
+      },
+    },
+  });
+  const reducer = persistReducer<RootState, Action>(
+    persistConfig,
+    rootReducer as Reducer<RootState, Action>,
+  );
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as Store<
+    RootState,
+    Action
+  >;
+  injectDispatch(store.dispatch);
+  const persistor = persistStore(store);
+  sagaMiddleware.run(watch);
+  return { persistor, store };
+}
+
+let pair: StorePair | undefined;
+
+/** The one store and its persistor, made on first use. */
+export function configureStore(): StorePair {
+  pair ??= makeStore();
+  return pair;
+}

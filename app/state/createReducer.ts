@@ -1,0 +1,18 @@
+import type { Action } from './types';
+
+export type Handler<S> = (state: S, action: Action) => S;
+export type HandlerTable<S> = Record<string, Handler<S>>;
+export type Slice<S> = (state: S | undefined, action: Action) => S;
+
+/**
+ * Makes a slice from its initial record and a table from exact type text to handler. An action
+ * whose type the table does not hold returns the very same state record.
+ */
+export function createReducer<S>(initial: S, handlers: HandlerTable<S>): Slice<S> {
+  return (state = initial, action) => {
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    return handler ? handler(state, action) : state;
+  };
+}

@@ -1,0 +1,16 @@
+import { loginUser } from '../../services/auth';
+import * as login from '../actions/login';
+import { ActionTypes as T } from '../ActionTypes';
+import { requestFlow, type WatchRow } from './requestFlow';
+
+export const loginAsync = requestFlow<ReturnType<typeof login.requestLogin>>({
+  builders: {
+    enableLoader: login.enableLoader,
+    disableLoader: login.disableLoader,
+    response: login.onLoginResponse,
+    failed: login.loginFailed,
+  },
+  service: (action) => loginUser(action.username, action.password),
+});
+
+export const loginWatchRows: WatchRow[] = [{ type: T.LOGIN_REQUEST, flow: loginAsync }];

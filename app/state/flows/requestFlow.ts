@@ -1,0 +1,120 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { showAlert } from '../../platform/alert';
+import { reportError } from '../../platform/crashReporter';
+import { field, isRecord } from '../reply';
+import type { Action, ServiceOutcome } from '../types';
+
+/** The builders a request flow puts, from its family's group. */
+export interface FamilyBuilders {
+  enableLoader: () => Action;
+  disableLoader: () => Action;
+  response: (body: any) => Action;
+  failed: () => Action;
+}
+
+export interface RequestFlowOptions<A extends Action> {
+  builders: FamilyBuilders;
+  /** Calls the family's service function with the request action's fields. */
+  service: (action: A) => Promise<ServiceOutcome>;
+  /** A silent flow shows no alert after a failure. */
+  silent?: boolean;
+  /** The success test; by default a reply whose body has `status` true. */
+  isSuccess?: (outcome: ServiceOutcome) => boolean;
+  /** Steps after the response and the lowered loader. */
+  afterSuccess?: (body: any, action: A) => SagaIterator;
+  /** Steps after the failed action and the lowered loader (before the alert's timer). */
+  afterFailure?: (action: A) => SagaIterator;
+}
+
+export type Flow<A extends Action = any> = (action: A) => SagaIterator;
+
+export const FAILURE_ALERT_DELAY_MS = 200;
+
+export function hasReply(
+  outcome: ServiceOutcome,
+): outcome is Exclude<ServiceOutcome, string | undefined> {
+  return isRecord(outcome) && 'data' in outcome;
+}
+
+export function isStandardSuccess(outcome: ServiceOutcome): boolean {
+  return hasReply(outcome) && isRecord(outcome.data) && outcome.data.status === true;
+}
+
+/** The server's message: the text the client handed on, or the body's `message`. */
+export function failureText(outcome: ServiceOutcome): string | undefined {
+  if (typeof outcome === 'string') return outcome;
+  if (!hasReply(outcome)) return undefined;
+  const message = field(outcome.data, 'message');
+  return message == null ? undefined : String(message);
+}
+
+/** "HATA" with the failure's text, 200 ms from now; the flow does not wait for it. */
+export function scheduleFailureAlert(text: string | undefined): void {
+  setTimeout(() => showAlert('HATA', text), FAILURE_ALERT_DELAY_MS);
+}
+
+/**
+ * The standard (or, with `silent`, the silent) request flow of a family: raise the loader, call
+ * the service, put the response or the failed action, lower the loader, and after a failure show
+ * "HATA" 200 ms later. Whatever goes wrong, the loader comes down and no error leaves the flow.
+ */
+export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): Flow<A> {
+  const { builders, service, silent = false, isSuccess = isStandardSuccess } = options;
+  return function* flow(action: A): SagaIterator {
+    let loaderDown = false;
+    let responsePut = false;
+    let failureStarted = false;
+    function* lowerLoader(): SagaIterator {
+      if (loaderDown) return;
+      loaderDown = true;
+      yield put(builders.disableLoader());
+    }
+    function* failureBranch(text: string | undefined): SagaIterator {
+      failureStarted = true;
+      yield put(builders.failed());
+      yield* lowerLoader();
+      if (options.afterFailure) yield* options.afterFailure(action);
+      if (!silent) yield call(scheduleFailureAlert, text);
+    }
+    try {
+      yield put(builders.enableLoader());
+      let outcome: ServiceOutcome;
+      try {
+        outcome = yield call(service, action);
+      } catch {
+        outcome = undefined;
+      }
+      if (isSuccess(outcome) && hasReply(outcome)) {
+        responsePut = true;
+        yield put(builders.response(outcome.data));
+        yield* lowerLoader();
+        if (options.afterSuccess) yield* options.afterSuccess(outcome.data, action);
+      } else {
+        yield* failureBranch(failureText(outcome));
+      }
+    } catch (error) {
+      reportError(error);
+      if (!responsePut && !failureStarted) yield* failureBranch(undefined);
+    } finally {
+      if (!loaderDown) yield* lowerLoader();
+    }
+  };
+}
+
+/** Wraps a flow so that nothing it throws reaches the watcher. */
+export function guarded<A extends Action>(flow: Flow<A>): Flow<A> {
+  return function* guardedFlow(action: A): SagaIterator {
+    try {
+      yield call(flow, action);
+    } catch (error) {
+      reportError(error);
+    }
+  };
+}
+
+export interface WatchRow {
+  type: string;
+  flow: Flow;
+}

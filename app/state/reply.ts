@@ -1,0 +1,10 @@
+// Readers for reply bodies: a handler never throws on a body that is not a record or lacks a field.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field of a reply body, or undefined when the body is not a record. */
+export function field(body: unknown, name: string): unknown {
+  return isRecord(body) ? body[name] : undefined;
+}

@@ -1,0 +1,55 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Account, ServerState } from './state';
+
+// The stand-in's small routing vocabulary, shared by every route module.
+
+export interface Reply {
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is, in place of `body`. */
+  raw?: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface RequestContext {
+  req: IncomingMessage;
+  url: URL;
+  /** The JSON body parsed, or the multipart fields; an empty record when there is none. */
+  body: Record<string, unknown>;
+  rawBody: Buffer;
+  query: URLSearchParams;
+  state: ServerState;
+  /** The account whose bearer token the request carries, if any. */
+  account: Account | undefined;
+  /** The address the stand-in answers at, ending in "/". */
+  origin: string;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** Without a leading "/", as the app's endpoint table writes it. */
+  path: string;
+  handle: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+/** The success envelope; `extra` fields stand beside `data` at the top level. */
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}, message = ''): Reply => ({
+  body: { status: true, message, data, ...extra },
+});
+
+/** The failure envelope, with a Turkish message. */
+export const fail = (message: string, status = 200): Reply => ({
+  body: { status: false, message },
+  status,
+});
+
+/** The signed-in account of the request, or the 401 answer a real back end gives. */
+export function withAccount(ctx: RequestContext, handle: (account: Account) => Reply): Reply {
+  return ctx.account
+    ? handle(ctx.account)
+    : fail('Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.', 401);
+}
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');

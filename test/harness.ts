@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStandIn, type StandIn } from '../server/app';
+import type { Dialog } from '../app/platform/dialogBus';
+import type { StorePair } from '../app/state/configureStore';
+
+type AppModules = {
+  configureStore: typeof import('../app/state/configureStore');
+  apiClient: typeof import('../app/services/apiClient');
+  dialogBus: typeof import('../app/platform/dialogBus');
+};
+
+export interface Harness extends StorePair {
+  standIn: StandIn;
+  dialogs: Dialog[];
+  /** Loads a module of the app from this launch's registry (the newest launch's). */
+  load<T>(modulePath: string): T;
+  /** Waits until `check` holds, polling; throws with the last state after `ms`. */
+  until(check: () => boolean, ms?: number): Promise<void>;
+  /** A new launch of the app on the same device: fresh modules, same stored files. */
+  relaunch(): Promise<Harness>;
+  close(): Promise<void>;
+}
+
+/** A new device: empty SQLite directory, empty secure store. Returns the directory. */
+export function freshDevice(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  process.env.VELMORA_SQLITE_DIR = dir;
+  (globalThis as { __secureStoreItems?: Map<string, string> }).__secureStoreItems?.clear();
+  return dir;
+}
+
+function launch(standIn: StandIn): Harness {
+  // A launch is a fresh module registry: a new store, client and watcher over the same files.
+  jest.resetModules();
+  const loader = (modulePath: string): unknown => require(path.join(__dirname, '..', modulePath));
+  const modules: AppModules = {
+    configureStore: require('../app/state/configureStore'),
+    apiClient: require('../app/services/apiClient'),
+    dialogBus: require('../app/platform/dialogBus'),
+  };
+  modules.apiClient.apiClient.defaults.baseURL = standIn.url;
+  const pair = modules.configureStore.configureStore();
+  const dialogs: Dialog[] = [];
+  const unsubscribe = modules.dialogBus.subscribeDialogs((dialog) => dialogs.push(dialog));
+  const harness: Harness = {
+    ...pair,
+    standIn,
+    dialogs,
+    load: <T>(modulePath: string) => loader(modulePath) as T,
+    until: async (check, ms = 5000) => {
+      const start = Date.now();
+      while (!check()) {
+        if (Date.now() - start > ms) {
+          throw new Error(`condition not met; state: ${JSON.stringify(pair.store.getState())}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    relaunch: async () => {
+      await pair.persistor.flush();
+      unsubscribe();
+      pair.persistor.pause();
+      return booted(launch(standIn));
+    },
+    close: async () => {
+      unsubscribe();
+      pair.persistor.pause();
+      await standIn.close();
+    },
+  };
+  return harness;
+}
+
+async function booted(harness: Harness): Promise<Harness> {
+  await harness.until(() => harness.persistor.getState().bootstrapped);
+  return harness;
+}
+
+/** Starts the stand-in on a free port and launches the app's store against it on a new device. */
+export async function startHarness(): Promise<Harness> {
+  freshDevice();
+  return booted(launch(await startStandIn()));
+}
+
+/** Records the type of every action that reaches the store, in order. */
+export function recordActions(harness: Harness): { types: () => string[]; stop: () => void } {
+  const types: string[] = [];
+  const { onAction } = harness.load<typeof import('../app/state/configureStore')>(
+    'app/state/configureStore',
+  );
+  const stop = onAction((action) => types.push(action.type));
+  return { types: () => [...types], stop };
+}

@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
 import { loginRoutes } from './routes/login';
 import { shellRoutes } from './routes/shell';
+import { shopRoutes } from './routes/shop';
 import { ServerState } from './state';
 
 export interface StandInOptions {
@@ -32,6 +33,7 @@ const routes: Route[] = [
   ...loginRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...shopRoutes,
   ...libraryRoutes,
   ...shellRoutes,
 ];

@@ -5,12 +5,14 @@ import { accountWatchRows } from './flows/accountFlows';
 import { catalogueWatchRows } from './flows/catalogueFlows';
 import { libraryWatchRows } from './flows/libraryFlows';
 import { loginWatchRows } from './flows/loginFlows';
+import { shopWatchRows } from './flows/shopFlows';
 import { guarded, type WatchRow } from './flows/requestFlow';
 
 export const watchRows: WatchRow[] = [
   ...loginWatchRows,
   ...accountWatchRows,
   ...catalogueWatchRows,
+  ...shopWatchRows,
   ...libraryWatchRows,
 ];
 

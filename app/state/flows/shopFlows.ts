@@ -1,0 +1,3 @@
+import type { WatchRow } from './requestFlow';
+
+export const shopWatchRows: WatchRow[] = [];

@@ -1,0 +1,150 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../server/app';
+
+// Browser tests: the stand-in serves the fresh web export, and headless Chromium drives it as a
+// learner would, on a phone-sized window.
+
+const WEB_ROOT = path.join(__dirname, '..', 'dist');
+const SAVED_ROOT_KEY = 'velmora:persist:root';
+
+/** Chromium from the VELMORA_CHROMIUM setting, else the one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.VELMORA_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set VELMORA_CHROMIUM');
+}
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+/** The saved root as the app writes it: each slice as its own JSON text. */
+export function savedRoot(slices: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+export interface OpenedApp {
+  page: Page;
+  standIn: StandIn;
+  url: string;
+  /** Errors the page threw; a test ends by checking there are none. */
+  pageErrors: Error[];
+  state(): Promise<any>;
+  dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Slices written into the saved state before the first load (not again on reloads). */
+  savedState?: Record<string, unknown>;
+  /** The address path to open, e.g. a deep link. */
+  path?: string;
+  viewport?: { width: number; height: number };
+  /** Runs on the stand-in before the page loads (faults, versions). */
+  prepare?: (standIn: StandIn) => void;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
+  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export in dist/: run `npx expo export --platform web --output-dir dist`',
+    );
+  }
+  const standIn = await startStandIn({ webRoot: WEB_ROOT });
+  options.prepare?.(standIn);
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  });
+  if (options.savedState) {
+    await context.addInitScript(
+      ({ key, value }) => {
+        if (sessionStorage.getItem('velmora:seeded')) return;
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('velmora:seeded', '1');
+      },
+      { key: SAVED_ROOT_KEY, value: savedRoot(options.savedState) },
+    );
+  }
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const url = new URL(options.path ?? '/', standIn.url).toString();
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+  return {
+    page,
+    standIn,
+    url,
+    pageErrors,
+    state: () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __velmora: { store: { getState(): unknown } } }
+        ).__velmora.store.getState(),
+      ),
+    dispatch: async (action) => {
+      await page.evaluate((a) => {
+        (
+          window as unknown as { __velmora: { store: { dispatch(x: unknown): void } } }
+        ).__velmora.store.dispatch(a);
+      }, action);
+    },
+    close: async () => {
+      await context.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** Waits until the app's state satisfies `check` (evaluated in the test, polled). */
+export async function untilState(
+  app: OpenedApp,
+  check: (state: any) => boolean,
+  ms = 10000,
+): Promise<any> {
+  const start = Date.now();
+  for (;;) {
+    const state = await app.state();
+    if (check(state)) return state;
+    if (Date.now() - start > ms) throw new Error(`state never matched: ${JSON.stringify(state)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

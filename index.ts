@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { EntryPoint } from './app/EntryPoint';
+
+registerRootComponent(EntryPoint);

@@ -1,6 +1,6 @@
 import { requestAddBasket } from '../actions/addBasket';
 import { requestgetBasket, requestgetBasketDicount } from '../actions/basket';
-import { logOut, requestLogin } from '../actions/login';
+import { logOut } from '../actions/login';
 import { requestPayment } from '../actions/payment';
 import { clearPaymentValidate, requestPaymentValidate } from '../actions/paymentValidate';
 import { requestRemoveBasket } from '../actions/removeBasket';
@@ -15,8 +15,9 @@ import { makePaymentReducerInitial } from '../slices/makePaymentReducer';
 import { makePaymentValidateReducerInitial } from '../slices/makePaymentValidateReducer';
 import { suggestionReducerInitial } from '../slices/suggestionReducer';
 import { writerReducerInitial } from '../slices/writerReducer';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
-import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { DEMO_EMAIL } from '../../../server/data/accounts';
+import { runUntil, signInDemo, sleep, watchNavigation } from '../../../test/flows';
+import { startHarness, type Harness } from '../../../test/harness';
 
 let app: Harness;
 beforeEach(async () => {
@@ -39,49 +40,18 @@ const initialRecords = {
   getNotificationReducer: getNotificationReducerInitial,
 };
 const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Signs the demo learner in and installs the token, as the app root does. */
-async function signIn(): Promise<void> {
-  app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
-  await app.until(() => state().loginReducer.isLoggedIn);
-  const { addToken } =
-    app.load<typeof import('../../services/apiClient')>('app/services/apiClient');
-  addToken(state().loginReducer.token);
-}
-
-/** Dispatches and waits until `last` has been put `times` times since. */
-async function run(action: { type: string }, last: string, times = 1) {
-  const log = recordActions(app);
-  app.store.dispatch(action);
-  await app.until(() => log.types().filter((type) => type === last).length >= times);
-  log.stop();
-  return log.types();
-}
 
 async function fillBasket(...ids: number[]) {
-  for (const id of ids) await run(requestAddBasket(id), T.GET_BASKET_DISABLE_LOADER);
+  for (const id of ids) await runUntil(app, requestAddBasket(id), T.GET_BASKET_DISABLE_LOADER);
 }
 
 const basketIds = () => state().getBasketReducer.basket?.items.map((item) => item.product_id);
 
-/** Records every navigation the flows ask for, with the payment page address held at that moment. */
-function watchNavigation() {
-  const { navigationService } = app.load<typeof import('../../navigation/navigationService')>(
-    'app/navigation/navigationService',
-  );
-  const calls: { route: string; url: unknown }[] = [];
-  jest.spyOn(navigationService, 'navigate').mockImplementation((route) => {
-    calls.push({ route, url: state().makePaymentReducer.data?.url });
-  });
-  return calls;
-}
-
 describe('basket', () => {
-  beforeEach(signIn);
+  beforeEach(() => signInDemo(app));
 
   it('adds a product, lowers its loader and only then asks for the basket', async () => {
-    const types = await run(requestAddBasket(104), T.GET_BASKET_DISABLE_LOADER);
+    const types = await runUntil(app, requestAddBasket(104), T.GET_BASKET_DISABLE_LOADER);
     expect(types).toEqual([
       T.ADD_BASKET_REQUEST,
       T.ADD_BASKET_ENABLE_LOADER,
@@ -129,7 +99,11 @@ describe('basket', () => {
     const [first, second] = state().getBasketReducer.basket!.items as [BasketItem, BasketItem];
     // Line ids and product ids differ, so a remove by the line id would miss.
     expect(second).toMatchObject({ id: 2, product_id: 102 });
-    const types = await run(requestRemoveBasket(second.product_id), T.GET_BASKET_DISABLE_LOADER);
+    const types = await runUntil(
+      app,
+      requestRemoveBasket(second.product_id),
+      T.GET_BASKET_DISABLE_LOADER,
+    );
     expect(types.slice(0, 5)).toEqual([
       T.REMOVE_BASKET_REQUEST,
       T.REMOVE_BASKET_ENABLE_LOADER,
@@ -152,7 +126,7 @@ describe('basket', () => {
   ])('fails on %s with "HATA" and no reload', async (_name, action, failed, message) => {
     await fillBasket(101);
     const before = state().getBasketReducer.basket;
-    const types = await run(action, failed);
+    const types = await runUntil(app, action, failed);
     await app.until(() => alerts().length > 0);
     expect(types).not.toContain(T.GET_BASKET_REQUEST);
     expect(state().getBasketReducer.basket).toBe(before);
@@ -164,7 +138,7 @@ describe('basket', () => {
   it('answers a discounts request with its own response and no change of state', async () => {
     await fillBasket(101);
     const before = state().getBasketReducer;
-    const types = await run(requestgetBasketDicount(), T.GET_BASKET_DISABLE_LOADER);
+    const types = await runUntil(app, requestgetBasketDicount(), T.GET_BASKET_DISABLE_LOADER);
     expect(types).toEqual([
       T.GET_BASKET_DISCOUNT_REQUEST,
       T.GET_BASKET_ENABLE_LOADER,
@@ -181,7 +155,7 @@ describe('basket', () => {
   ])('empties the basket when %s fails', async (path, action) => {
     await fillBasket(101);
     app.standIn.faults.set(path, { kind: 'status', status: 500, body: { message: 'Bakımdayız' } });
-    const types = await run(action, T.GET_BASKET_DISABLE_LOADER);
+    const types = await runUntil(app, action, T.GET_BASKET_DISABLE_LOADER);
     expect(types.slice(1)).toEqual([
       T.GET_BASKET_ENABLE_LOADER,
       T.GET_BASKET_FAILED,
@@ -194,11 +168,11 @@ describe('basket', () => {
 });
 
 describe('payment', () => {
-  beforeEach(signIn);
+  beforeEach(() => signInDemo(app));
 
   it('posts no body, stores the page address and only then opens the payment page', async () => {
     await fillBasket(101);
-    const navigations = watchNavigation();
+    const navigations = watchNavigation(app, () => state().makePaymentReducer.data?.url);
     const { apiClient } =
       app.load<typeof import('../../services/apiClient')>('app/services/apiClient');
     const sent: unknown[] = [];
@@ -206,7 +180,7 @@ describe('payment', () => {
       if (request.url === 'api/pay/create') sent.push(request.data);
       return request;
     });
-    const types = await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     expect(types).toEqual([
       T.MAKE_PAYMENT_REQUEST,
       T.MAKE_PAYMENT_ENABLE_LOADER,
@@ -216,20 +190,20 @@ describe('payment', () => {
     expect(sent).toEqual([undefined]);
     const url = `${app.standIn.url}pay?order=1001`;
     expect(state().makePaymentReducer).toMatchObject({ data: { url }, status: true });
-    expect(navigations).toEqual([{ route: 'OrderWebView', url }]);
+    expect(navigations).toEqual([{ route: 'OrderWebView', sample: url }]);
   });
 
   it('does not navigate after a failed start and keeps the previous address', async () => {
     await fillBasket(101);
-    const navigations = watchNavigation();
-    await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const navigations = watchNavigation(app, () => state().makePaymentReducer.data?.url);
+    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     const previous = state().makePaymentReducer.data;
     app.standIn.faults.set('api/pay/create', {
       kind: 'status',
       status: 500,
       body: { message: 'Ödeme sistemi yanıt vermiyor' },
     });
-    const types = await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     expect(types).toContain(T.MAKE_PAYMENT_FAILED);
     expect(state().makePaymentReducer).toMatchObject({
       data: previous,
@@ -242,15 +216,19 @@ describe('payment', () => {
   });
 
   it('refuses to start with an empty basket', async () => {
-    await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     await app.until(() => alerts().length > 0);
     expect(alerts()[0]).toMatchObject({ title: 'HATA', message: 'Sepetiniz boş.' });
   });
 
   it('stores an unpaid check; clearing leaves exactly oid, status and data, all null', async () => {
     await fillBasket(101);
-    await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
-    const types = await run(requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await runUntil(
+      app,
+      requestPaymentValidate('1001'),
+      T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
+    );
     expect(types).toEqual([
       T.MAKE_PAYMENT_VALIDETE_REQUEST,
       T.MAKE_PAYMENT_VALIDATE_ENABLE_LOADER,
@@ -268,7 +246,7 @@ describe('payment', () => {
 
   it('fails a check of an unknown order, leaving the emptied data', async () => {
     app.store.dispatch(clearPaymentValidate());
-    await run(requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await runUntil(app, requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
     expect(state().makePaymentValidateReducer).toMatchObject({ status: false, data: null });
     await app.until(() => alerts().length > 0);
     expect(alerts()[0]).toMatchObject({ title: 'HATA', message: 'Sipariş bulunamadı.' });
@@ -276,12 +254,12 @@ describe('payment', () => {
 });
 
 it('carries a whole purchase from the basket to the account’s purchases', async () => {
-  await signIn();
+  await signInDemo(app);
   await fillBasket(101, 109);
   expect(basketIds()).toEqual([101, 109]);
   expect(state().getBasketReducer.basket).toMatchObject({ total: 329.8, discount: 0 });
 
-  await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+  await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
   const pageAddress = state().makePaymentReducer.data!.url;
 
   // The payment page, as the web view would load it.
@@ -300,7 +278,7 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
   // learner presses "Öde" while the first answer, unpaid, is on its way.
   let orderId = shownOrder;
   for (let round = 0; ; round++) {
-    await run(requestPaymentValidate(orderId), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await runUntil(app, requestPaymentValidate(orderId), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
     if (state().makePaymentValidateReducer.data?.pay) break;
     expect(round).toBeLessThan(3);
     if (round === 0) {
@@ -317,20 +295,21 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
   expect(app.standIn.state.accountByEmail(DEMO_EMAIL)!.purchases).toEqual([101, 109]);
   // The bought products leave the basket; the held copy changes with the next read.
   expect(basketIds()).toEqual([101, 109]);
-  await run(requestgetBasket(), T.GET_BASKET_DISABLE_LOADER);
+  await runUntil(app, requestgetBasket(), T.GET_BASKET_DISABLE_LOADER);
   expect(state().getBasketReducer.basket).toEqual({ items: [], total: 0, discount: 0 });
   expect(alerts()).toEqual([]);
 });
 
 describe('slices', () => {
   it('forget the signed-out user’s basket, payment, support and notification records', async () => {
-    await signIn();
+    await signInDemo(app);
     await fillBasket(101);
-    await run(requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
-    await run(requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
-    await run(requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
-    await run(requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
-    await run(
+    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    await runUntil(app, requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await runUntil(
+      app,
       requestWriter('Elif', 'Yıldırım', DEMO_EMAIL, '0532', 'Özet'),
       T.WRITER_DISABLE_LOADER,
     );

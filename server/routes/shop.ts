@@ -66,12 +66,16 @@ function totals(items: DemoProduct[]): { total: number; discount: number } {
   return { total: cents(sum - discount), discount };
 }
 
+/** A basket line as the app lists it (`BasketItem`). */
+function lineView(origin: string, line: BasketLine, product: DemoProduct) {
+  const { name, summary, image, price, price_old } = productItem(origin, product);
+  return { id: line.id, product_id: product.id, name, summary, image, price, price_old };
+}
+
 function basketView(origin: string, lines: BasketLine[]) {
   const items = lines.flatMap((line) => {
     const product = productById(line.product_id);
-    if (!product) return [];
-    const { name, summary, image, price, price_old } = productItem(origin, product);
-    return [{ id: line.id, product_id: product.id, name, summary, image, price, price_old }];
+    return product ? [lineView(origin, line, product)] : [];
   });
   return { items, ...totals(lineProducts(lines)) };
 }
@@ -176,7 +180,7 @@ export const shopRoutes: Route[] = [
     handle: (ctx) =>
       withAccount(ctx, (account) => {
         const product = productById(ctx.body.product_id);
-        if (ctx.body.product_id == null || !product) return fail('Ürün bulunamadı.');
+        if (!product) return fail('Ürün bulunamadı.');
         if (account.purchases.includes(product.id)) {
           return fail('Bu ürünü daha önce satın aldınız; kütüphanenizde bulabilirsiniz.');
         }
@@ -185,9 +189,8 @@ export const shopRoutes: Route[] = [
         // A product is in the basket once: adding it again changes nothing.
         const line = present ?? { id: shopState(ctx.state).nextLineId++, product_id: product.id };
         if (!present) lines.push(line);
-        const view = basketView(ctx.origin, [line]).items[0];
         return ok(
-          view,
+          lineView(ctx.origin, line, product),
           { id: line.id },
           present ? 'Ürün zaten sepetinizde.' : 'Ürün sepetinize eklendi.',
         );
@@ -211,8 +214,7 @@ export const shopRoutes: Route[] = [
       withAccount(ctx, (account) => {
         const lines = basketOf(ctx.state, account);
         const index = lines.findIndex(
-          (line) =>
-            ctx.body.product_id != null && String(line.product_id) === String(ctx.body.product_id),
+          (line) => String(line.product_id) === String(ctx.body.product_id),
         );
         if (index < 0) return fail('Bu ürün sepetinizde değil.');
         lines.splice(index, 1);

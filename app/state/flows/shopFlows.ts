@@ -115,7 +115,7 @@ export const paymentValidateAsync = requestFlow<
 
 // Support requests.
 
-export const SUGGESTION_ADDED_BUTTON =
+const SUGGESTION_ADDED_BUTTON =
   'Profilim cevaplanan önerilerim den cevabımızı görüntülüyebilirsiniz';
 
 export const getSuggesstionAsync = requestFlow({
@@ -218,7 +218,7 @@ export const getNotificationAsync = requestFlow({
 });
 
 /** The toast's line: the reply's text, or whatever else it holds written out as text. */
-export function toastLine(value: unknown): string | undefined {
+function toastLine(value: unknown): string | undefined {
   if (value == null) return undefined;
   if (typeof value === 'string') return value;
   try {

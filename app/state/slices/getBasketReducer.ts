@@ -1,5 +1,36 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const getBasketReducerInitial: Record<string, unknown> = { basket: null };
+export interface BasketItem {
+  id: number | string;
+  /** Removal and the download after payment go by it. */
+  product_id: number | string;
+  name: string;
+  summary: string;
+  image: string;
+  price: number | string;
+  price_old: number | string;
+}
 
-export const getBasketReducer = createReducer(getBasketReducerInitial, {});
+export interface Basket {
+  items: BasketItem[];
+  total: number | string;
+  discount: number | string;
+}
+
+export interface GetBasketState {
+  basket: Basket | null;
+}
+
+export const getBasketReducerInitial: GetBasketState = { basket: null };
+
+export const getBasketReducer = createReducer<GetBasketState>(getBasketReducerInitial, {
+  [T.GET_BASKET_RESPONSE]: (state, action) => ({
+    ...state,
+    basket: (field(action.response, 'data') as Basket | undefined) ?? null,
+  }),
+  [T.GET_BASKET_FAILED]: (state) => ({ ...state, basket: null }),
+  // The next person on the phone must not see this user's basket.
+  [T.LOG_OUT]: () => getBasketReducerInitial,
+});

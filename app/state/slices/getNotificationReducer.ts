@@ -1,5 +1,33 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const getNotificationReducerInitial: Record<string, unknown> = { data: null };
+export interface NotificationItem {
+  id: number;
+  /** Date and time text. */
+  created: string;
+  title: string;
+  message: string;
+  /** The inbox hides items whose `answer` is null. */
+  answer: unknown;
+}
 
-export const getNotificationReducer = createReducer(getNotificationReducerInitial, {});
+export interface GetNotificationState {
+  data: NotificationItem[] | null;
+}
+
+export const getNotificationReducerInitial: GetNotificationState = { data: null };
+
+export const getNotificationReducer = createReducer<GetNotificationState>(
+  getNotificationReducerInitial,
+  {
+    [T.GET_NOTIFICATION_RESPONSE]: (state, action) => ({
+      ...state,
+      data: field(action.response, 'data') as NotificationItem[] | null,
+    }),
+    // Also the failed delete's action.
+    [T.GET_NOTIFICATION_FAILED]: (state) => ({ ...state, data: null }),
+    // The next person on the phone must not see this user's notifications.
+    [T.LOG_OUT]: () => getNotificationReducerInitial,
+  },
+);

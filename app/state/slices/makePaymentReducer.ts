@@ -1,6 +1,22 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const makePaymentReducerInitial: Record<string, unknown> = {
+export interface PaymentStart {
+  /** The address of the payment page. */
+  url: string;
+}
+
+export interface MakePaymentState {
+  isAdded: boolean;
+  id: number;
+  data: PaymentStart | null;
+  message: unknown;
+  status: boolean | null;
+  loading?: boolean;
+}
+
+export const makePaymentReducerInitial: MakePaymentState = {
   isAdded: false,
   id: 0,
   data: null,
@@ -8,4 +24,15 @@ export const makePaymentReducerInitial: Record<string, unknown> = {
   status: null,
 };
 
-export const makePaymentReducer = createReducer(makePaymentReducerInitial, {});
+export const makePaymentReducer = createReducer<MakePaymentState>(makePaymentReducerInitial, {
+  [T.MAKE_PAYMENT_RESPONSE]: (state, action) => ({
+    ...state,
+    message: field(action.response, 'message'),
+    data: field(action.response, 'data') as PaymentStart | null,
+    status: true,
+  }),
+  // A failed start keeps the previous page address.
+  [T.MAKE_PAYMENT_FAILED]: (state) => ({ ...state, status: false, message: null }),
+  [T.MAKE_PAYMENT_LOADING_ENDED]: (state) => ({ ...state, loading: false }),
+  [T.LOG_OUT]: () => makePaymentReducerInitial,
+});

@@ -1,6 +1,27 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const suggestionReducerInitial: Record<string, unknown> = {
+export interface SuggestionItem {
+  id: number;
+  /** The text the user sent. */
+  content: string;
+  /** The support staff's reply; absent, null or empty until answered. */
+  answer?: string | null;
+}
+
+export interface SuggestionState {
+  isAdded: boolean;
+  id: number;
+  data: SuggestionItem[] | null;
+  message: unknown;
+  status: boolean | null;
+  /** The last text sent. */
+  content?: unknown;
+  loading?: boolean;
+}
+
+export const suggestionReducerInitial: SuggestionState = {
   isAdded: false,
   id: 0,
   data: null,
@@ -8,4 +29,22 @@ export const suggestionReducerInitial: Record<string, unknown> = {
   status: null,
 };
 
-export const suggestionReducer = createReducer(suggestionReducerInitial, {});
+export const suggestionReducer = createReducer<SuggestionState>(suggestionReducerInitial, {
+  [T.ADD_SUGGESTION_REQUEST]: (state, action) => ({ ...state, content: action.content }),
+  [T.ADD_SUGGESTION_RESPONSE]: (state, action) => ({
+    ...state,
+    message: field(action.response, 'message'),
+    isAdded: true,
+  }),
+  [T.ADD_SUGGESTION_FAILED]: (state) => ({ ...state, isAdded: false }),
+  // A failed list request keeps the last list.
+  [T.GET_SUGGESTION_RESPONSE]: (state, action) => ({
+    ...state,
+    message: field(action.response, 'message'),
+    data: field(action.response, 'data') as SuggestionItem[] | null,
+  }),
+  [T.ADD_SUGGESTION_LOADING_ENDED]: (state) => ({ ...state, loading: false }),
+  [T.GET_SUGGESTION_LOADING_ENDED]: (state) => ({ ...state, loading: false }),
+  // The next person on the phone must not see this user's support requests.
+  [T.LOG_OUT]: () => suggestionReducerInitial,
+});

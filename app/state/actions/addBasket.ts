@@ -1,0 +1,13 @@
+import { ActionTypes as T } from '../ActionTypes';
+
+export const requestAddBasket = (product_id: unknown) => ({
+  type: T.ADD_BASKET_REQUEST,
+  product_id,
+});
+export const onAddBasketResponse = (response: unknown) => ({
+  type: T.ADD_BASKET_RESPONSE,
+  response,
+});
+export const AddBasketFailed = () => ({ type: T.ADD_BASKET_FAILED });
+export const enableLoader = () => ({ type: T.ADD_BASKET_ENABLE_LOADER });
+export const disableLoader = () => ({ type: T.ADD_BASKET_DISABLE_LOADER });

@@ -7,7 +7,7 @@ import type { Action } from '../types';
 import type { Fault } from '../../../server/faults';
 import { accountStore } from '../../../server/data/accountStore';
 import { DEMO_EMAIL } from '../../../server/data/accounts';
-import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { dispatchUntil, recordActions, startHarness, type Harness } from '../../../test/harness';
 
 let app: Harness;
 let sentBodies: { url: string; body: Record<string, unknown> }[];
@@ -50,14 +50,7 @@ const signUp = (graduation: number | undefined) =>
     graduation,
   );
 
-/** Dispatches and waits for the flow to lower its loader. */
-async function run(action: Action, disableType: string) {
-  const log = recordActions(app);
-  app.store.dispatch(action);
-  await app.until(() => log.types().includes(disableType));
-  log.stop();
-  return log.types();
-}
+const run = (action: Action, until: string) => dispatchUntil(app, action, until);
 
 describe('sign-up and code verification', () => {
   it('signs up, verifies the code and lets the new member sign in', async () => {

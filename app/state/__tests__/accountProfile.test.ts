@@ -217,6 +217,16 @@ describe('profile update', () => {
     expect(demo().graduation).toBe(3);
   });
 
+  it('gives the confirmation a button to press when the reply has no message', async () => {
+    await signIn();
+    app.standIn.faults.set('api/profile', { kind: 'status', status: 200, body: { status: true } });
+    await run(requestupdateProfile('Elif', 'Y', 'Moda', 3), T.GET_PROFILE_DISABLE_LOADER);
+    await app.until(() => alerts().length === 1);
+    expect(alerts()[0]!.buttons).toEqual([
+      { text: 'Tamam', style: 'cancel', onPress: expect.any(Function) },
+    ]);
+  });
+
   it('fails without a word and asks for no profile', async () => {
     await signIn();
     const types = await run(

@@ -29,6 +29,8 @@ module.exports = {
   moduleNameMapper: {
     // Under Node the SQL driver port runs on better-sqlite3 (SQLCipher format).
     '(^|/)sqlDriver$': '<rootDir>/app/platform/sqlDriver.node.ts',
+    // ...and a picked file for an upload is read from the file system.
+    '(^|/)multipartBody$': '<rootDir>/app/platform/multipartBody.node.ts',
   },
   testTimeout: 20000,
 };

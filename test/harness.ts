@@ -94,3 +94,19 @@ export function recordActions(harness: Harness): { types: () => string[]; stop: 
   const stop = onAction((action) => types.push(action.type));
   return { types: () => [...types], stop };
 }
+
+/** Dispatches `action` and waits until an action of type `until` has been put; returns the types. */
+export async function dispatchUntil(
+  harness: Harness,
+  action: { type: string },
+  until: string,
+): Promise<string[]> {
+  const log = recordActions(harness);
+  harness.store.dispatch(action);
+  try {
+    await harness.until(() => log.types().includes(until));
+  } finally {
+    log.stop();
+  }
+  return log.types();
+}

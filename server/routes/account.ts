@@ -1,3 +1,223 @@
-import type { Route } from '../http';
+import { randomBytes, randomInt } from 'node:crypto';
 
-export const accountRoutes: Route[] = [];
+import { absolute, productById, productItem } from '../data/catalogue';
+import { accountStore } from '../data/accountStore';
+import { fail, ok, text, withAccount, type RequestContext, type Route } from '../http';
+import { parseMultipart } from '../multipart';
+import type { Account } from '../state';
+
+// Sign-up with its code, the password reset, the profile with its picture, and the version record.
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 6;
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO_PATH = 'api/profile/photo';
+
+const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
+const emailKey = (value: unknown): string => text(value).trim().toLowerCase();
+
+/** An education level: a whole number from 1 to 8. */
+const isLevel = (value: unknown): boolean =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 8;
+
+/** The signed-in user as the profile replies give it. */
+function userProfile(origin: string, account: Account) {
+  return {
+    id: account.id,
+    name: account.name,
+    surname: account.surname,
+    email: account.email,
+    phone: account.phone,
+    avatar: account.avatar ? absolute(origin, account.avatar) : null,
+    graduation: account.graduation,
+    address: account.address,
+    purchases: [...account.purchases],
+    purchase: account.purchases.flatMap((id) => {
+      const product = productById(id);
+      return product ? [productItem(origin, product)] : [];
+    }),
+  };
+}
+
+function register({ body, state }: RequestContext) {
+  const email = text(body.email).trim();
+  const name = text(body.name).trim();
+  const surname = text(body.surname).trim();
+  const phone = text(body.phone).trim();
+  const password = text(body.password);
+  if (!name || !surname) return fail('Ad ve soyad boş bırakılamaz.');
+  if (!EMAIL.test(email)) return fail('Geçerli bir e-posta adresi girin.');
+  if (password.length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
+  if (!phone) return fail('Telefon numarası boş bırakılamaz.');
+  if (body.graduation !== undefined && !isLevel(body.graduation)) {
+    return fail('Öğrenim durumu geçersiz.');
+  }
+  if (body.birthday !== undefined && Number.isNaN(Date.parse(text(body.birthday)))) {
+    return fail('Doğum tarihi geçersiz.');
+  }
+  const existing = state.accountByEmail(email);
+  if (existing?.verified) return fail('Bu e-posta adresiyle kayıtlı bir hesap zaten var.');
+  const fields = {
+    email,
+    password,
+    name,
+    surname,
+    phone,
+    address: text(body.address),
+    graduation: (body.graduation as number | undefined) ?? null,
+  };
+  // Signing up again before verifying replaces the waiting form.
+  if (existing) Object.assign(existing, fields);
+  else {
+    const id = Math.max(...state.accounts.map((account) => account.id)) + 1;
+    state.accounts.push({ id, ...fields, avatar: null, purchases: [], verified: false });
+  }
+  const code = newCode();
+  accountStore(state).signupCodes.set(emailKey(email), code);
+  return ok(null, { code }, 'Kaydınız alındı, doğrulama kodu gönderildi.');
+}
+
+function resend({ body, state }: RequestContext) {
+  const account = state.accountByEmail(text(body.email).trim());
+  if (!account) return fail('Bu e-posta adresiyle bekleyen bir kayıt bulunamadı.');
+  if (account.verified) return fail('Bu hesap zaten doğrulanmış.');
+  const code = newCode();
+  accountStore(state).signupCodes.set(emailKey(body.email), code);
+  return ok(null, { code }, 'Doğrulama kodu tekrar gönderildi.');
+}
+
+function verify({ body, state }: RequestContext) {
+  const account = state.accountByEmail(text(body.email).trim());
+  const typed = body.code == null ? '' : String(body.code).trim();
+  if (!account || !typed) return fail('E-posta adresi ve doğrulama kodu gerekli.');
+  if (account.verified) return fail('Bu hesap zaten doğrulanmış.');
+  const codes = accountStore(state).signupCodes;
+  if (codes.get(emailKey(body.email)) !== typed) return fail('Doğrulama kodu hatalı.');
+  codes.delete(emailKey(body.email));
+  account.verified = true;
+  return ok(null, {}, 'Hesabınız doğrulandı.');
+}
+
+function forgot({ body, state }: RequestContext) {
+  const account = state.accountByEmail(text(body.email).trim());
+  if (!account) return fail('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
+  const codes = accountStore(state).resetCodes;
+  const key = emailKey(body.email);
+  // Without a code: the first step, a new code by e-mail.
+  if (body.code == null || body.code === '') {
+    const sent = new Date();
+    codes.set(key, { code: newCode(), sent });
+    return ok(
+      { reset: false },
+      { date: sent.toISOString() },
+      'Doğrulama kodu e-posta adresinize gönderildi.',
+    );
+  }
+  const waiting = codes.get(key);
+  if (!waiting || waiting.code !== String(body.code).trim()) {
+    return fail('Doğrulama kodu hatalı.');
+  }
+  if (text(body.password).length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
+  account.password = text(body.password);
+  codes.delete(key);
+  return ok(
+    { reset: true },
+    { date: waiting.sent.toISOString() },
+    'Şifreniz başarıyla değiştirildi.',
+  );
+}
+
+function updateProfile(ctx: RequestContext) {
+  return withAccount(ctx, (account) => {
+    const { body } = ctx;
+    for (const name of ['name', 'surname', 'address'] as const) {
+      if (body[name] !== undefined && typeof body[name] !== 'string') {
+        return fail('Profil bilgileri geçersiz.');
+      }
+    }
+    if (
+      (body.name !== undefined && !text(body.name).trim()) ||
+      (body.surname !== undefined && !text(body.surname).trim())
+    ) {
+      return fail('Ad ve soyad boş bırakılamaz.');
+    }
+    if (body.graduation !== undefined && !isLevel(body.graduation)) {
+      return fail('Öğrenim durumu geçersiz.');
+    }
+    if (body.name !== undefined) account.name = text(body.name).trim();
+    if (body.surname !== undefined) account.surname = text(body.surname).trim();
+    if (body.address !== undefined) account.address = text(body.address);
+    if (body.graduation !== undefined) account.graduation = body.graduation as number;
+    return ok(null, { user: userProfile(ctx.origin, account) }, 'Profiliniz güncellendi');
+  });
+}
+
+/** The picture's type from its first bytes, or nothing when it is no picture the app shows. */
+function pictureType(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) return 'image/png';
+  if (bytes.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex'))) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
+function uploadPhoto(ctx: RequestContext) {
+  return withAccount(ctx, (account) => {
+    const parts = parseMultipart(ctx.req.headers['content-type'] ?? '', ctx.rawBody);
+    const image = parts?.find((part) => part.name === 'image' && part.fileName !== undefined);
+    if (!image || image.content.length === 0) return fail('Yüklenecek fotoğraf bulunamadı.');
+    if (image.content.length > MAX_PHOTO_BYTES) return fail('Fotoğraf en fazla 5 MB olabilir.');
+    const type = pictureType(image.content);
+    if (!type) return fail('Yalnızca resim dosyaları yüklenebilir.');
+    const { photos } = accountStore(ctx.state);
+    for (const [key, photo] of photos) if (photo.accountId === account.id) photos.delete(key);
+    const key = randomBytes(12).toString('hex');
+    const headers: [string, string][] = [];
+    for (let i = 0; i + 1 < ctx.req.rawHeaders.length; i += 2) {
+      headers.push([ctx.req.rawHeaders[i]!, ctx.req.rawHeaders[i + 1]!]);
+    }
+    photos.set(key, {
+      accountId: account.id,
+      type,
+      bytes: Buffer.from(image.content),
+      fileName: image.fileName ?? '',
+      partType: image.type ?? '',
+      headers,
+    });
+    account.avatar = `${PHOTO_PATH}?id=${key}`;
+    return ok(
+      { avatar: absolute(ctx.origin, account.avatar) },
+      {},
+      'Profil fotoğrafınız güncellendi.',
+    );
+  });
+}
+
+function servePhoto({ query, state }: RequestContext) {
+  const photo = accountStore(state).photos.get(query.get('id') ?? '');
+  if (!photo) return fail('Fotoğraf bulunamadı.', 404);
+  return { raw: photo.bytes, headers: { 'Content-Type': photo.type } };
+}
+
+export const VERSION_POPUP = {
+  id: 3,
+  content:
+    '<h3>Yeni deneme sınavları yayında!</h3><p>LGS ve YKS denemelerinde bu hafta <b>%20 indirim</b> var.</p>',
+};
+
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: 'api/register', handle: register },
+  { method: 'POST', path: 'api/resend', handle: resend },
+  { method: 'POST', path: 'api/verify', handle: verify },
+  { method: 'POST', path: 'api/forgot', handle: forgot },
+  {
+    method: 'GET',
+    path: 'api/profile',
+    handle: (ctx) =>
+      withAccount(ctx, (account) => ok(null, { user: userProfile(ctx.origin, account) })),
+  },
+  { method: 'POST', path: 'api/profile', handle: updateProfile },
+  { method: 'POST', path: PHOTO_PATH, handle: uploadPhoto },
+  { method: 'GET', path: PHOTO_PATH, handle: servePhoto },
+  { method: 'GET', path: 'api/version', handle: () => ok(null, { popup: VERSION_POPUP }) },
+];

@@ -1,3 +1,155 @@
-import type { WatchRow } from './requestFlow';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
 
-export const accountWatchRows: WatchRow[] = [];
+import { navigationService } from '../../navigation/navigationService';
+import { showAlert } from '../../platform/alert';
+import {
+  getCode,
+  getForgotEmail,
+  getProfile,
+  getVersion,
+  signUP,
+  updateProfile,
+  verifyCode,
+} from '../../services/account';
+import { imageUpload } from '../../services/imageUpload';
+import * as code from '../actions/code';
+import * as forgot from '../actions/forgot';
+import * as upload from '../actions/imageUpload';
+import * as profile from '../actions/profile';
+import * as signup from '../actions/signup';
+import * as update from '../actions/updateProfile';
+import * as version from '../actions/version';
+import { ActionTypes as T } from '../ActionTypes';
+import { field, isRecord } from '../reply';
+import type { ServiceOutcome } from '../types';
+import { hasReply, replyMessage, requestFlow, type WatchRow } from './requestFlow';
+
+type ActionOf<B extends (...args: never[]) => unknown> = ReturnType<B>;
+
+export const signupAsync = requestFlow<ActionOf<typeof signup.requestSignup>>({
+  builders: {
+    enableLoader: signup.enableLoader,
+    disableLoader: signup.disableLoader,
+    response: signup.onSignupResponse,
+    failed: signup.signUpFailed,
+  },
+  service: (a) =>
+    signUP(a.name, a.surname, a.password, a.email, a.phone, a.address, a.birthday, a.graduation),
+});
+
+export const getCodeAsync = requestFlow<ActionOf<typeof code.requestgetCode>>({
+  builders: {
+    enableLoader: code.enableLoader,
+    disableLoader: code.disableLoader,
+    response: code.ongetCodeResponse,
+    failed: code.getCodeFailed,
+  },
+  service: (a) => getCode(a.email, a.phone),
+});
+
+export const verifyCodeAsync = requestFlow<ActionOf<typeof code.requestVerifyCode>>({
+  builders: {
+    enableLoader: code.verifyEnableLoader,
+    disableLoader: code.verifyDisableLoader,
+    response: code.onverifyResponse,
+    failed: code.verifyCodeFailed,
+  },
+  service: (a) => verifyCode(a.email, a.code),
+  // The new member is not signed in: the button leads to the sign-in screen.
+  *afterSuccess(): SagaIterator {
+    yield call(showAlert, 'Üyeliğiniz Başarıyla oluşturuldu', '🖐', [
+      { text: 'Lütfen giriş yap', onPress: () => navigationService.navigate('Login1') },
+    ]);
+  },
+});
+
+export const forgotAsync = requestFlow<ActionOf<typeof forgot.requestgetForgotEmail>>({
+  builders: {
+    enableLoader: forgot.enableLoader,
+    disableLoader: forgot.disableLoader,
+    response: forgot.getForgotEmailResponse,
+    failed: forgot.getForgotEmailFailed,
+  },
+  service: (a) => getForgotEmail(a.email, a.code, a.password),
+  *afterSuccess(body): SagaIterator {
+    yield call(showAlert, '', replyMessage(body));
+    // A completed reset goes back to sign-in at once; after the first step the screen stays.
+    if (field(field(body, 'data'), 'reset')) yield call(navigationService.navigate, 'Login1');
+  },
+});
+
+export const getProfileAsync = requestFlow<ActionOf<typeof profile.requestgetProfile>>({
+  builders: {
+    enableLoader: profile.enableLoader,
+    disableLoader: profile.disableLoader,
+    response: profile.ongetProfileResponse,
+    failed: profile.getProfileFailed,
+  },
+  service: () => getProfile(),
+  silent: true,
+});
+
+/** The confirmation's one button; a reply without a message still gets a button to press. */
+const confirmationLabel = (body: unknown): string => replyMessage(body) || 'Tamam';
+
+export const updateProfileAsync = requestFlow<ActionOf<typeof update.requestupdateProfile>>({
+  builders: {
+    enableLoader: update.enableLoader,
+    disableLoader: update.disableLoader,
+    response: update.updateProfileResponse,
+    failed: update.updateProfileFailed,
+  },
+  service: (a) => updateProfile(a.name, a.surname, a.address, a.graduation),
+  silent: true,
+  *afterSuccess(body): SagaIterator {
+    // The fresh profile is in place (or the last one kept) before the confirmation shows.
+    yield call(getProfileAsync, profile.requestgetProfile());
+    yield call(showAlert, 'Başarılı', '', [
+      { text: confirmationLabel(body), style: 'cancel', onPress: () => navigationService.goBack() },
+    ]);
+  },
+});
+
+/** The upload's reply text read as a reply body; a text that is not JSON throws. */
+const uploadReply = (text: string): ServiceOutcome =>
+  ({ data: JSON.parse(text) }) as ServiceOutcome;
+
+export const uploadImage = requestFlow<ActionOf<typeof upload.requestgetImageLoader>>({
+  builders: {
+    enableLoader: upload.enableLoader,
+    disableLoader: upload.disableLoader,
+    // The slice keeps the reply's `data`, not the whole body.
+    response: (body) => upload.ongetImageLoaderResponse(field(body, 'data')),
+    failed: upload.getImageLoaderFailed,
+  },
+  service: async (a) => uploadReply(await imageUpload(a.image, a.token)),
+  isSuccess: (outcome) => hasReply(outcome) && Boolean(field(outcome.data, 'status')),
+  // The new picture reaches every screen through a fresh profile.
+  *afterSuccess(): SagaIterator {
+    yield put(profile.requestgetProfile());
+  },
+});
+
+export const getVersionAsync = requestFlow<ActionOf<typeof version.requestgetVersion>>({
+  builders: {
+    enableLoader: version.enableLoader,
+    disableLoader: version.disableLoader,
+    response: version.getVersionResponse,
+    failed: version.getVersionFailed,
+  },
+  service: () => getVersion(),
+  // Any 2xx reply with a readable body is the version record, whatever its `status`.
+  isSuccess: (outcome) => hasReply(outcome) && isRecord(outcome.data),
+});
+
+export const accountWatchRows: WatchRow[] = [
+  { type: T.SIGNUP_REQUEST, flow: signupAsync },
+  { type: T.GETCODE_REQUEST, flow: getCodeAsync },
+  { type: T.VERIFYCODE_REQUEST, flow: verifyCodeAsync },
+  { type: T.IMAGE_UPLOAD_REQUEST, flow: uploadImage },
+  { type: T.GET_PROFILE_REQUEST, flow: getProfileAsync },
+  { type: T.GET_FORGOT_EMAIL_REQUEST, flow: forgotAsync },
+  { type: T.GET_VERSION_REQUEST, flow: getVersionAsync },
+  { type: T.UPDATE_PROFILE_REQUEST, flow: updateProfileAsync },
+];

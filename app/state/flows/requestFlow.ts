@@ -42,12 +42,16 @@ export function isStandardSuccess(outcome: ServiceOutcome): boolean {
   return hasReply(outcome) && isRecord(outcome.data) && outcome.data.status === true;
 }
 
+/** A reply body's `message` as text, or nothing when it has none. */
+export function replyMessage(body: unknown): string | undefined {
+  const message = field(body, 'message');
+  return message == null ? undefined : String(message);
+}
+
 /** The server's message: the text the client handed on, or the body's `message`. */
 export function failureText(outcome: ServiceOutcome): string | undefined {
   if (typeof outcome === 'string') return outcome;
-  if (!hasReply(outcome)) return undefined;
-  const message = field(outcome.data, 'message');
-  return message == null ? undefined : String(message);
+  return hasReply(outcome) ? replyMessage(outcome.data) : undefined;
 }
 
 /** "HATA" with the failure's text, 200 ms from now; the flow does not wait for it. */

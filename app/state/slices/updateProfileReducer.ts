@@ -1,5 +1,29 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { replyUser, type UserProfile } from './getProfileReducer';
 
-export const updateProfileReducerInitial: Record<string, unknown> = {};
+export interface UpdateProfileState {
+  name?: string;
+  surname?: string;
+  address?: string;
+  graduation?: number | null;
+  user?: UserProfile | null;
+}
 
-export const updateProfileReducer = createReducer(updateProfileReducerInitial, {});
+export const updateProfileReducerInitial: UpdateProfileState = {};
+
+export const updateProfileReducer = createReducer<UpdateProfileState>(updateProfileReducerInitial, {
+  [T.UPDATE_PROFILE_REQUEST]: (state, action) => ({
+    ...state,
+    name: action.name as UpdateProfileState['name'],
+    surname: action.surname as UpdateProfileState['surname'],
+    address: action.address as UpdateProfileState['address'],
+    graduation: action.graduation as UpdateProfileState['graduation'],
+  }),
+  [T.UPDATE_PROFILE_RESPONSE]: (state, action) => ({
+    ...state,
+    user: replyUser(action.response, state.user),
+  }),
+  // The typed profile of the signed-out user goes with the sign-out.
+  [T.LOG_OUT]: () => updateProfileReducerInitial,
+});

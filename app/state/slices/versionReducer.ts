@@ -1,9 +1,29 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const versionReducerInitial: Record<string, unknown> = {
-  status: null,
-  message: null,
-  data: null,
-};
+/** The version reply, kept whole; the home page shows its `popup` once per `id`. */
+export interface VersionResponse {
+  status?: unknown;
+  message?: unknown;
+  popup?: { id: number | string; content: string };
+  [field: string]: unknown;
+}
 
-export const versionReducer = createReducer(versionReducerInitial, {});
+export interface VersionState {
+  status: unknown;
+  message: unknown;
+  data: VersionResponse | null;
+}
+
+export const versionReducerInitial: VersionState = { status: null, message: null, data: null };
+
+export const versionReducer = createReducer<VersionState>(versionReducerInitial, {
+  [T.GET_VERSION_RESPONSE]: (state, action) => ({
+    ...state,
+    status: field(action.response, 'status'),
+    message: field(action.response, 'message'),
+    data: action.response as VersionResponse,
+  }),
+  [T.GET_VERSION_FAILED]: (state) => ({ ...state, status: false }),
+});

@@ -1,0 +1,21 @@
+import { ActionTypes as T } from '../ActionTypes';
+
+/** A picture as the picker gives it; its `uri` is the local file address. */
+export interface PickedImage {
+  uri: string;
+  [field: string]: unknown;
+}
+
+export const requestgetImageLoader = (image: PickedImage, token: string | null) => ({
+  type: T.IMAGE_UPLOAD_REQUEST,
+  image,
+  token,
+});
+/** `response`: the `data` of the upload reply. */
+export const ongetImageLoaderResponse = (response: unknown) => ({
+  type: T.IMAGE_UPLOAD_RESPONSE,
+  response,
+});
+export const getImageLoaderFailed = () => ({ type: T.IMAGE_UPLOAD_FAILED });
+export const enableLoader = () => ({ type: T.IMAGE_UPLOAD_ENABLE_LOADER });
+export const disableLoader = () => ({ type: T.IMAGE_UPLOAD_DISABLE_LOADER });

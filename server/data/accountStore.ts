@@ -1,0 +1,31 @@
+import type { ServerState } from '../state';
+
+// What the account routes keep between requests: codes waiting to be typed, and the uploaded
+// profile pictures.
+
+export interface ProfilePhoto {
+  accountId: number;
+  /** The picture's type, told from its first bytes. */
+  type: string;
+  bytes: Buffer;
+  /** What the upload carried besides the bytes: the part's file name and type, the headers. */
+  fileName: string;
+  partType: string;
+  headers: [string, string][];
+}
+
+export interface AccountStore {
+  /** Sign-up codes by e-mail address (lower case), until the account is verified. */
+  signupCodes: Map<string, string>;
+  /** Password-reset codes by e-mail address (lower case), with the moment each was sent. */
+  resetCodes: Map<string, { code: string; sent: Date }>;
+  /** Profile pictures by the key in their address. */
+  photos: Map<string, ProfilePhoto>;
+}
+
+export const accountStore = (state: ServerState): AccountStore =>
+  state.scoped('account', () => ({
+    signupCodes: new Map(),
+    resetCodes: new Map(),
+    photos: new Map(),
+  }));

@@ -1,7 +1,11 @@
+import { queueBookWrite } from './bookWrites';
+import { eraseAll } from './progressWrites';
+
 /**
  * Deletes every record of the local book database in one write; started on sign-out and not
- * waited for. Failures are given up silently: the books stay until the next sign-out.
+ * waited for, after the progress writes started before it. Failures are given up silently: the
+ * books stay until the next sign-out.
  */
-export function eraseBookDatabase(): void {
-  // The local book database is wired in here once it exists.
+export function eraseBookDatabase(): Promise<void> {
+  return queueBookWrite(eraseAll);
 }

@@ -15,6 +15,8 @@ export function sqlDirectory(): string {
   return dir;
 }
 
+const MAX_STATEMENTS = 200;
+
 export async function openSqlConnection(name: string, key: string | null): Promise<SqlConnection> {
   const db = new Database(path.join(sqlDirectory(), name));
   try {
@@ -29,19 +31,29 @@ export async function openSqlConnection(name: string, key: string | null): Promi
     throw error;
   }
   const bind = (values?: SqlValue[]) => values ?? [];
+  // Prepared statements are kept for reuse, as the phone's engine keeps its own.
+  const statements = new Map<string, Database.Statement>();
+  const prepared = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
   return queuedConnection(
     {
       exec: async (sql) => {
         db.exec(sql);
       },
       run: async (sql, values) => {
-        const result = db.prepare(sql).run(...bind(values));
+        const result = prepared(sql).run(...bind(values));
         return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
       },
-      all: async <T>(sql: string, values?: SqlValue[]) =>
-        db.prepare(sql).all(...bind(values)) as T[],
+      all: async <T>(sql: string, values?: SqlValue[]) => prepared(sql).all(...bind(values)) as T[],
       get: async <T>(sql: string, values?: SqlValue[]) =>
-        db.prepare(sql).get(...bind(values)) as T | undefined,
+        prepared(sql).get(...bind(values)) as T | undefined,
     },
     async () => {
       db.close();

@@ -1,3 +1,17 @@
-import type { Route } from '../http';
+import { downloadedBook } from '../data/books';
+import { productById } from '../data/catalogue';
+import { fail, ok, withAccount, type Route } from '../http';
 
-export const libraryRoutes: Route[] = [];
+export const libraryRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'api/product/download',
+    handle: (ctx) =>
+      withAccount(ctx, (account) => {
+        const item = productById(ctx.body.id);
+        if (!item) return fail('Ürün bulunamadı.');
+        if (!account.purchases.includes(item.id)) return fail('Bu ürünü satın almadınız.');
+        return ok(downloadedBook(ctx.origin, item.id));
+      }),
+  },
+];

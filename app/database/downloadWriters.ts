@@ -1,0 +1,24 @@
+import { bookRecord, questionRecords } from './downloadMapping';
+import { openBookDatabase } from './openBookDatabase';
+
+async function database() {
+  const db = await openBookDatabase();
+  if (!db) throw new Error('Kitap veritabanı açılamadı');
+  return db;
+}
+
+/** Writes every question of a downloaded book in one transaction; completes once it has ended. */
+export async function saveQuestion(book: unknown): Promise<void> {
+  const records = questionRecords(book);
+  const db = await database();
+  await db.write(async (w) => {
+    for (const record of records) await w.create('QuestionSchema', record, 'modified');
+  });
+}
+
+/** Writes the book record with its sections in one transaction; completes once it has ended. */
+export async function saveDownloadedBook(book: unknown): Promise<void> {
+  const record = bookRecord(book);
+  const db = await database();
+  await db.write((w) => w.create('ExamSchema', record, 'modified'));
+}

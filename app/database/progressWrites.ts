@@ -1,0 +1,106 @@
+import { ActionTypes as T } from '../state/ActionTypes';
+import type { Action } from '../state/types';
+import type { BookStore, WriteScope } from './bookStore';
+import type { BookRecord, ContinueCardRecord, QuestionRecord } from './schema';
+
+type Opener = () => Promise<BookStore | undefined>;
+
+/**
+ * A queue of writes to the book database: each opens the database, then runs after the one queued
+ * before it, so that writes land in the order they were started. A write that cannot open the
+ * database or fails changes nothing and is not reported; the next one goes on.
+ */
+export function makeBookWriteQueue(open: Opener) {
+  let tail: Promise<void> = Promise.resolve();
+  return (task: (db: BookStore) => Promise<unknown>): Promise<void> => {
+    const run = tail.then(async () => {
+      const db = await open();
+      if (db) await task(db);
+    });
+    tail = run.catch(() => undefined);
+    return tail;
+  };
+}
+
+const sameId = (stored: unknown, wanted: unknown) =>
+  stored !== null && stored !== undefined && String(stored) === String(wanted);
+
+async function bookOf(w: WriteScope, id: unknown): Promise<BookRecord | undefined> {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return w.objects<BookRecord>('ExamSchema').where({ id }).first();
+}
+
+async function sectionOf(w: WriteScope, bookId: unknown, sectionId: unknown) {
+  const book = await bookOf(w, bookId);
+  return book?.exams.find((section) => sameId(section.id, sectionId));
+}
+
+async function questionOf(w: WriteScope, id: unknown): Promise<QuestionRecord | undefined> {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return w.objects<QuestionRecord>('QuestionSchema').where({ id }).first();
+}
+
+/** The book and the section are marked as opened; a missing section leaves the book marked. */
+async function markOpened(db: BookStore, id: unknown, sectionID: unknown): Promise<void> {
+  await db.write(async (w) => {
+    const book = await bookOf(w, id);
+    if (!book) return;
+    await w.update(book, { isopened: true });
+    const section = book.exams.find((item) => sameId(item.id, sectionID));
+    if (section) await w.update(section, { isopened: true });
+  });
+}
+
+/** The one continue card names the section opened last; its `type` is the first book's. */
+async function writeContinueCard(db: BookStore, id: unknown, sectionID: unknown): Promise<void> {
+  await db.write(async (w) => {
+    const book = await bookOf(w, id);
+    if (!book) return;
+    const card = await w.objects<ContinueCardRecord>('LastOppennedSchema').first();
+    const fields = {
+      id: book.id,
+      examId: String(sectionID),
+      image: book.image,
+      description: book.description,
+    };
+    if (card) await w.update(card, fields);
+    else await w.create('LastOppennedSchema', { ...fields, type: book.type });
+  });
+}
+
+/** The database write that a study-progress action asks for. */
+export async function writeProgress(db: BookStore, action: Action): Promise<void> {
+  switch (action.type) {
+    case T.LIBRARY_OPEN:
+      await markOpened(db, action.id, action.sectionID);
+      await writeContinueCard(db, action.id, action.sectionID);
+      return;
+    case T.LIBRARY_LAST_QUESTION:
+      await db.write(async (w) => {
+        const section = await sectionOf(w, action.response, action.sectionID);
+        if (section) await w.update(section, { last_question: Number(action.questionIndo) });
+      });
+      return;
+    case T.MY_ANSWER: {
+      const { index } = action;
+      if (typeof index !== 'number' && typeof index !== 'string') return;
+      await db.write(async (w) => {
+        const question = await questionOf(w, action.response);
+        if (question) await w.update(question, { my_answer: String(index) });
+      });
+      return;
+    }
+    case T.UPDATE_DRAWING: {
+      const points = action.index;
+      if (points === undefined || points === null) return;
+      await db.write(async (w) => {
+        const question = await questionOf(w, action.response);
+        if (question) await w.update(question, { drawing: JSON.stringify(points) });
+      });
+      return;
+    }
+  }
+}
+
+/** Every record of every kind, in one write. */
+export const eraseAll = (db: BookStore) => db.write((w) => w.deleteAll());

@@ -1,0 +1,290 @@
+// The book database's object layer against raw SQL on the same driver (better-sqlite3 with
+// SQLCipher), in one run: a downloaded book of 20 sections × 100 questions (5 HTML options and a
+// solution each) written, one section's questions read, and 1,000 answers written one action each.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+process.env.VELMORA_SQLITE_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+
+/* eslint-disable import/first */
+import { openSqlConnection } from '../app/platform/sqlDriver.node';
+import type { SqlConnection } from '../app/platform/sqlQueue';
+import { BookStore } from '../app/database/bookStore';
+import { bookRecord, questionRecords } from '../app/database/downloadMapping';
+import { makeBookOpener } from '../app/database/opener';
+import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
+import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
+import { myAnswer } from '../app/state/actions/library';
+/* eslint-enable import/first */
+
+const SECTIONS = 20;
+const QUESTIONS = 100;
+const ROUNDS = 5;
+const READS = 200;
+const ANSWERS = 1000;
+
+function demoBook() {
+  return {
+    id: 1,
+    name: 'Ölçüm Kitabı',
+    summary: 'ölçüm',
+    type: 1,
+    publisher: { name: 'Yayınevi', description: 'açıklama' },
+    writer: { name: 'Ad', surname: 'Soyad' },
+    exams: Array.from({ length: SECTIONS }, (_, s) => ({
+      id: 1000 + s,
+      name: `Test ${s + 1}`,
+      active: true,
+      question_count: QUESTIONS,
+      questions: Array.from({ length: QUESTIONS }, (_, n) => {
+        const id = (1000 + s) * 1000 + n;
+        return {
+          id,
+          name: `Soru ${n + 1}`,
+          content: `<p><b>${n + 1}.</b> ${'Aşağıdakilerden hangisi doğrudur? '.repeat(4)}</p>`,
+          answer_type: 1,
+          answer_choice: 0,
+          is_correct_index: n % 5,
+          design: { col: 1, row: 5 },
+          options: Array.from({ length: 5 }, (_, o) => ({
+            id: id * 10 + o,
+            content: `<p>Seçenek ${o + 1}: <i>${'metin '.repeat(6)}</i></p>`,
+            is_correct_index: o === n % 5 ? 1 : 0,
+          })),
+          solution: {
+            content: `<p>${'Çözüm açıklaması. '.repeat(8)}</p>`,
+            youtube: n % 3 === 0 ? `https://youtu.be/v${id}?t=30` : '',
+          },
+        };
+      }),
+    })),
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? NaN;
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+// Raw SQL: the same tables and the same stored forms, written by hand.
+const QUESTION_COLUMNS = [
+  'id',
+  'name',
+  'content',
+  'answer_choice',
+  'answer_content',
+  'answer_type',
+  'is_correct_index',
+  'design',
+  'options',
+  'solutions',
+  'exam_id',
+  'book_id',
+];
+const QUESTION_UPSERT = `INSERT INTO "QuestionSchema" (${QUESTION_COLUMNS.map((c) => `"${c}"`).join(', ')}) VALUES (${QUESTION_COLUMNS.map(() => '?').join(', ')}) ON CONFLICT("id") DO UPDATE SET ${QUESTION_COLUMNS.slice(
+  1,
+)
+  .map((c) => `"${c}" = excluded."${c}"`)
+  .join(', ')}`;
+const SECTION_UPSERT = `INSERT INTO "ExamsSchema" ("active", "id", "name", "question_count") VALUES (?, ?, ?, ?) ON CONFLICT("id") DO UPDATE SET "active" = excluded."active", "name" = excluded."name", "question_count" = excluded."question_count"`;
+const BOOK_COLUMNS = [
+  'id',
+  'name',
+  'summary',
+  'type',
+  'page_count',
+  'price',
+  'published',
+  'published_year',
+  'publisher',
+  'star',
+  'validation',
+  'writer',
+  'date',
+  'exams',
+];
+const BOOK_UPSERT = `INSERT INTO "ExamSchema" (${BOOK_COLUMNS.map((c) => `"${c}"`).join(', ')}) VALUES (${BOOK_COLUMNS.map(() => '?').join(', ')}) ON CONFLICT("id") DO UPDATE SET ${BOOK_COLUMNS.slice(
+  1,
+)
+  .map((c) => `"${c}" = excluded."${c}"`)
+  .join(', ')}`;
+
+type Row = Record<string, any>;
+
+async function rawWrite(raw: SqlConnection, questions: Row[], book: Row): Promise<void> {
+  await raw.transaction(async (tx) => {
+    for (const q of questions) {
+      await tx.run(QUESTION_UPSERT, [
+        q.id,
+        q.name,
+        q.content,
+        q.answer_choice,
+        q.answer_content ?? null,
+        q.answer_type,
+        q.is_correct_index,
+        JSON.stringify({ col: q.design.col, row: q.design.row }),
+        JSON.stringify(
+          q.options.map((o: Row) => ({
+            content: o.content,
+            id: o.id,
+            is_correct_index: o.is_correct_index,
+          })),
+        ),
+        JSON.stringify({ content: q.solutions.content, youtube: q.solutions.youtube }),
+        q.exam_id,
+        q.book_id,
+      ]);
+    }
+  });
+  await raw.transaction(async (tx) => {
+    for (const s of book.exams) {
+      await tx.run(SECTION_UPSERT, [s.active ? 1 : 0, s.id, s.name, s.question_count]);
+    }
+    await tx.run(BOOK_UPSERT, [
+      book.id,
+      book.name,
+      book.summary,
+      book.type,
+      book.page_count,
+      book.price,
+      book.published,
+      book.published_year,
+      JSON.stringify(book.publisher),
+      book.star,
+      book.validation,
+      JSON.stringify(book.writer),
+      book.date,
+      JSON.stringify(book.exams.map((s: Row) => s.id)),
+    ]);
+  });
+}
+
+async function rawRead(raw: SqlConnection, examId: string): Promise<Row[]> {
+  const rows = await raw.all<Row>(
+    'SELECT * FROM "QuestionSchema" WHERE "book_id" = ? AND "exam_id" = ? ORDER BY _row',
+    ['1', examId],
+  );
+  return rows.map((row) => ({
+    ...row,
+    design: row.design === null ? null : JSON.parse(row.design),
+    options: JSON.parse(row.options),
+    solutions: row.solutions === null ? null : JSON.parse(row.solutions),
+  }));
+}
+
+async function main() {
+  const slots = new Map<string, string>();
+  const open = makeBookOpener({
+    storage: {
+      getItem: async (key) => slots.get(key) ?? null,
+      setItem: async (key, value) => {
+        slots.set(key, value);
+      },
+      removeItem: async (key) => {
+        slots.delete(key);
+      },
+    },
+    connect: openSqlConnection,
+    randomKey: (bytes) => randomBytes(bytes).toString('hex'),
+  });
+  const firstOpen = await timed(open);
+  const laterOpen = await timed(open);
+  const db = await open();
+  if (!db) throw new Error('the book database did not open');
+  const key = [...slots.values()][0] ?? '';
+  const raw = await openSqlConnection('raw-sql', key);
+  await raw.exec('PRAGMA journal_mode = WAL');
+  await raw.exec('PRAGMA synchronous = NORMAL');
+  await BookStore.open(raw, bookKinds, BOOK_SCHEMA_VERSION);
+
+  const downloaded = demoBook();
+  const questions = questionRecords(downloaded);
+  const book = bookRecord(downloaded);
+  const layerWrite = () =>
+    db
+      .write(async (w) => {
+        for (const q of questions) await w.create('QuestionSchema', q, 'modified');
+      })
+      .then(() => db.write((w) => w.create('ExamSchema', book, 'modified')));
+
+  const writes = { layer: [] as number[], raw: [] as number[] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    writes.layer.push(await timed(layerWrite));
+    writes.raw.push(await timed(() => rawWrite(raw, questions, book)));
+  }
+
+  const reads = { layer: [] as number[], raw: [] as number[] };
+  const sectionQuestions = db.objects('QuestionSchema');
+  for (let round = 0; round < READS; round += 1) {
+    const examId = String(1000 + (round % SECTIONS));
+    reads.layer.push(
+      await timed(async () => {
+        const found = await sectionQuestions.where({ book_id: 1, exam_id: examId }).all();
+        if (found.length !== QUESTIONS) throw new Error('a section read came back short');
+      }),
+    );
+    reads.raw.push(await timed(() => rawRead(raw, examId)));
+  }
+
+  // Answers go through the same queue and write as the app's MY_ANSWER handler, with the
+  // library's book-list listener attached as on the library screen.
+  const queue = makeBookWriteQueue(open);
+  db.objects('ExamSchema').addListener(() => undefined);
+  const answers = { layer: [] as number[], raw: [] as number[] };
+  for (let n = 0; n < ANSWERS; n += 1) {
+    const id = (1000 + (n % SECTIONS)) * 1000 + (n % QUESTIONS);
+    const action = myAnswer(id, n % 5, n % QUESTIONS);
+    answers.layer.push(await timed(() => queue((opened) => writeProgress(opened, action))));
+    answers.raw.push(
+      await timed(() =>
+        raw.transaction((tx) =>
+          tx.run('UPDATE "QuestionSchema" SET "my_answer" = ? WHERE "id" = ?', [String(n % 5), id]),
+        ),
+      ),
+    );
+  }
+
+  const last = ANSWERS - 1;
+  const check = await db
+    .objects<{ my_answer: string | null }>('QuestionSchema')
+    .where({ id: (1000 + (last % SECTIONS)) * 1000 + (last % QUESTIONS) })
+    .first();
+  if (check?.my_answer !== String(last % 5)) throw new Error('the answers did not land');
+
+  const row = (name: string, layer: number[], rawTimes: number[]) =>
+    `| ${name} | ${median(layer).toFixed(3)} | ${median(rawTimes).toFixed(3)} | ${(median(layer) / median(rawTimes)).toFixed(2)}x | ${p95(layer).toFixed(3)} |`;
+  console.log(
+    `first open (makes the key, derives it): ${firstOpen.toFixed(1)} ms; later opens: ${laterOpen.toFixed(3)} ms`,
+  );
+  console.log('| work (median ms) | object layer | raw SQL | ratio | object layer p95 |');
+  console.log('|---|---|---|---|---|');
+  console.log(
+    row(
+      `book write, ${SECTIONS}×${QUESTIONS} questions (${ROUNDS} rounds)`,
+      writes.layer,
+      writes.raw,
+    ),
+  );
+  console.log(
+    `| of which the first write into the empty file | ${writes.layer[0]?.toFixed(3)} | ${writes.raw[0]?.toFixed(3)} | | |`,
+  );
+  console.log(row(`section read, ${QUESTIONS} questions (${READS} reads)`, reads.layer, reads.raw));
+  console.log(row(`one answer per action (${ANSWERS})`, answers.layer, answers.raw));
+  fs.rmSync(process.env.VELMORA_SQLITE_DIR ?? '', { recursive: true, force: true });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

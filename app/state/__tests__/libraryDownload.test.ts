@@ -64,7 +64,11 @@ async function downloadAll(ids: unknown[]) {
   app.store.dispatch(requestgetMultiDownload(ids));
   await app.until(() => log.types().includes(T.GET_DOWNLOAD_MULTI_FINISH));
   log.stop();
-  return log.types();
+  // The download's own actions and the profile request it asks for; the profile flow's own
+  // actions interleave as they land.
+  return log
+    .types()
+    .filter((type) => type.startsWith('GET_DOWNLOAD') || type === T.GET_PROFILE_REQUEST);
 }
 
 describe('multi-book download', () => {

@@ -326,6 +326,10 @@ describe('photo upload', () => {
       expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
       await sleep(250);
       expect(alerts()).toEqual([]);
+
+      // Signing out forgets the picture's address with the rest of the user's records.
+      app.store.dispatch(logOut());
+      expect(state().getcodeReducer).toEqual({ isUploaded: false, response: null });
     },
   );
 

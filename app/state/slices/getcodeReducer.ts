@@ -17,4 +17,6 @@ export const getcodeReducer = createReducer<ImageUploadState>(getcodeReducerInit
     response: action.response,
   }),
   [T.IMAGE_UPLOAD_FAILED]: (state) => ({ ...state, isUploaded: false }),
+  // The reply names the signed-out user's picture.
+  [T.LOG_OUT]: () => getcodeReducerInitial,
 });

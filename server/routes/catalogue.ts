@@ -14,7 +14,7 @@ import {
 import { banners, leftmenu, NEWEST_COUNT } from '../data/home';
 import { surveys, type DemoSurvey } from '../data/surveys';
 import { videoLessonById, videoLessons } from '../data/videos';
-import { fail, ok, withAccount, type RequestContext, type Route } from '../http';
+import { fail, ok, withAccount, type Reply, type RequestContext, type Route } from '../http';
 import type { Account, ServerState } from '../state';
 
 // The catalogue: home page, product lists and details, searches, publishers, writers, video
@@ -38,6 +38,17 @@ const videoItem = (origin: string, lesson: (typeof videoLessons)[number]) => ({
   name: lesson.name,
   image: absolute(origin, lesson.image),
 });
+
+/** The items of the sub-category that the query's `category` names. */
+function ofSubCategory<T extends { categoryId: number }>(
+  { query, origin }: RequestContext,
+  items: T[],
+  toItem: (origin: string, item: T) => unknown,
+): Reply {
+  const sub = subCategoryById(idOf(query.get('category')) ?? 0);
+  if (!sub) return fail('Kategori bulunamadı.');
+  return ok(items.filter((item) => item.categoryId === sub.id).map((item) => toItem(origin, item)));
+}
 
 function homeData(origin: string) {
   return {
@@ -176,12 +187,7 @@ export const catalogueRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/product',
-    handle: ({ query, origin }) => {
-      const sub = subCategoryById(idOf(query.get('category')) ?? 0);
-      if (!sub) return fail('Kategori bulunamadı.');
-      const list = products.filter((item) => item.categoryId === sub.id);
-      return ok(list.map((item) => productItem(origin, item)));
-    },
+    handle: (ctx) => ofSubCategory(ctx, products, productItem),
   },
   {
     method: 'POST',
@@ -229,12 +235,7 @@ export const catalogueRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/video',
-    handle: ({ query, origin }) => {
-      const sub = subCategoryById(idOf(query.get('category')) ?? 0);
-      if (!sub) return fail('Kategori bulunamadı.');
-      const list = videoLessons.filter((lesson) => lesson.categoryId === sub.id);
-      return ok(list.map((lesson) => videoItem(origin, lesson)));
-    },
+    handle: (ctx) => ofSubCategory(ctx, videoLessons, videoItem),
   },
   {
     method: 'POST',

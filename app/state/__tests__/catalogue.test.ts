@@ -5,6 +5,7 @@ import { requestgetProductDetail } from '../actions/productDetail';
 import { requestgetQuestion } from '../actions/question';
 import { ActionTypes as T } from '../ActionTypes';
 import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { plainRequest, recordRequests } from '../../../test/requests';
 
 // The home page and the catalogue families against the stand-in over a real connection.
 
@@ -19,42 +20,6 @@ afterEach(async () => {
 const state = () => app.store.getState();
 const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The JSON bodies and query parameters the client sends, as they go on the wire. */
-function recordRequests() {
-  const { apiClient } =
-    app.load<typeof import('../../services/apiClient')>('app/services/apiClient');
-  const sent: { url?: string; params?: unknown; body?: unknown }[] = [];
-  apiClient.interceptors.request.use((request) => {
-    sent.push({
-      url: request.url,
-      params: request.params,
-      body: request.data === undefined ? undefined : JSON.parse(JSON.stringify(request.data)),
-    });
-    return request;
-  });
-  return sent;
-}
-
-/** A plain GET over node's own client (the test's fetch stalls on bodies once axios has run). */
-function download(address: string): Promise<{ status?: number; type?: string; bytes: Buffer }> {
-  const http = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    http
-      .get(address, (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode,
-            type: reply.headers['content-type'],
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
-}
 
 async function loadHome() {
   app.store.dispatch(requestGetHome());
@@ -99,7 +64,7 @@ describe('home', () => {
     ];
     for (const address of new Set(pictures)) {
       expect(address.startsWith(app.standIn.url)).toBe(true);
-      const picture = await download(address);
+      const picture = await plainRequest(address);
       expect([address, picture.status, picture.type]).toEqual([address, 200, 'image/png']);
       expect(picture.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
@@ -184,7 +149,7 @@ describe('home', () => {
 
 describe('product list and detail', () => {
   it('lists every kind of a sub-category under the product loader', async () => {
-    const sent = recordRequests();
+    const sent = recordRequests(app);
     const log = recordActions(app);
     app.store.dispatch(requestgetProduct(11));
     await app.until(() => log.types().includes(T.GET_PRODUCT_DISABLE_LOADER));
@@ -223,7 +188,7 @@ describe('product list and detail', () => {
   });
 
   it('sends the product id as the body id, and starts empty after a relaunch', async () => {
-    const sent = recordRequests();
+    const sent = recordRequests(app);
     const log = recordActions(app);
     const action = requestgetProductDetail(101);
     expect(action).toEqual({ type: T.GET_PRODUCT_DETAIL_REQUEST, category: 101 });

@@ -14,6 +14,7 @@ import { requestgetWriter } from '../actions/writers';
 import { ActionTypes as T } from '../ActionTypes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { plainRequest, recordRequests } from '../../../test/requests';
 
 // Search, publishers, writers, video lessons, campaigns and polls against the stand-in.
 
@@ -30,19 +31,6 @@ const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (list: { id: number }[] | null | undefined) => list?.map((item) => item.id);
 
-/** The JSON bodies the client sends, as they go on the wire. */
-function recordBodies() {
-  const { apiClient } =
-    app.load<typeof import('../../services/apiClient')>('app/services/apiClient');
-  const sent: { url?: string; body?: unknown }[] = [];
-  apiClient.interceptors.request.use((request) => {
-    const body = request.data === undefined ? undefined : JSON.parse(JSON.stringify(request.data));
-    sent.push({ url: request.url, body });
-    return request;
-  });
-  return sent;
-}
-
 async function signIn() {
   app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
   await app.until(() => state().loginReducer.isLoggedIn);
@@ -51,31 +39,10 @@ async function signIn() {
     .addToken(state().loginReducer.token);
 }
 
-/** A request to the stand-in over node's own client. */
-function callStandIn(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-  const http = require('node:http') as typeof import('node:http');
-  const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-  return new Promise<{ status?: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const request = http.request(
-      `${app.standIn.url}${path}`,
-      {
-        method,
-        headers: {
-          'Content-Type': 'application/json',
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({ status: reply.statusCode, body: JSON.parse(Buffer.concat(chunks).toString()) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
+/** A request to the stand-in beside the app, and its JSON answer. */
+async function callStandIn(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
+  const reply = await plainRequest(`${app.standIn.url}${path}`, { method, body, token });
+  return { status: reply.status, body: reply.json() };
 }
 
 describe('search', () => {
@@ -86,7 +53,7 @@ describe('search', () => {
     ['a publisher', requestPublisherSearch(3), { publisher: 3 }, [103, 105, 107, 111]],
     ['an empty text', requestgetSearch(''), { writer: null }, undefined],
   ])('searches by %s', async (_name, action, body, found) => {
-    const sent = recordBodies();
+    const sent = recordRequests(app);
     const log = recordActions(app);
     app.store.dispatch(action);
     await app.until(() => log.types().includes(T.GET_SEARCH_DISABLE_LOADER));
@@ -287,7 +254,7 @@ describe('campaigns and polls', () => {
     const option = held.suverys[0]!.questions[0]!.options[1]!;
     expect(held.suverys[0]).toMatchObject({ userHasBeenVote: false });
 
-    const sent = recordBodies();
+    const sent = recordRequests(app);
     const log = recordActions(app);
     app.store.dispatch(
       requestsentSurvey({
@@ -321,7 +288,7 @@ describe('campaigns and polls', () => {
   });
 
   it('sends nothing for an answer without a choice and fails without an alert', async () => {
-    const sent = recordBodies();
+    const sent = recordRequests(app);
     const log = recordActions(app);
     app.store.dispatch(requestsentSurvey({ user_id: 57, survey_id: 1, answers: [] }));
     await app.until(() => log.types().includes(T.SEND_SURVEY_DISABLE_LOADER));

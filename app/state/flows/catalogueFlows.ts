@@ -1,3 +1,211 @@
-import type { WatchRow } from './requestFlow';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
 
-export const catalogueWatchRows: WatchRow[] = [];
+import { navigationService } from '../../navigation/navigationService';
+import { reportError } from '../../platform/crashReporter';
+import * as service from '../../services/catalogue';
+import * as campaign from '../actions/campaign';
+import * as exam from '../actions/exam';
+import * as home from '../actions/home';
+import * as product from '../actions/product';
+import * as productDetail from '../actions/productDetail';
+import * as publisher from '../actions/publisher';
+import * as question from '../actions/question';
+import * as search from '../actions/search';
+import * as survey from '../actions/survey';
+import * as video from '../actions/video';
+import * as videoDetail from '../actions/videoDetail';
+import * as writers from '../actions/writers';
+import { ActionTypes as T } from '../ActionTypes';
+import type { Action, ServiceOutcome } from '../types';
+import { hasReply, isStandardSuccess, requestFlow, type WatchRow } from './requestFlow';
+
+type Built<B extends (...args: never[]) => unknown> = ReturnType<B>;
+
+/** The home page; after a failure the sign-in screen is brought forward before "HATA". */
+export const getHomeAsync = requestFlow({
+  builders: {
+    enableLoader: home.enableLoader,
+    disableLoader: home.disableLoader,
+    response: home.getHomeResponse,
+    failed: home.getHomeFailed,
+  },
+  service: () => service.getHome(),
+  beforeFailureAlert: () => navigationService.navigate('Login1'),
+});
+
+export const getproductAsync = requestFlow<Built<typeof product.requestgetProduct>>({
+  builders: {
+    enableLoader: product.enableLoader,
+    disableLoader: product.disableLoader,
+    response: product.getProductResponse,
+    failed: product.getProductFailed,
+  },
+  service: (action) => service.getProduct(action.category),
+  silent: true,
+});
+
+export const getproductDetailAsync = requestFlow<
+  Built<typeof productDetail.requestgetProductDetail>
+>({
+  builders: {
+    enableLoader: productDetail.enableLoader,
+    disableLoader: productDetail.disableLoader,
+    response: productDetail.getProductDetailResponse,
+    failed: productDetail.getProductDetailFailed,
+  },
+  service: (action) => service.getProductDetail(action.category),
+  silent: true,
+});
+
+export const getExamAsync = requestFlow<Built<typeof exam.requestgetExam>>({
+  builders: {
+    enableLoader: exam.enableLoader,
+    disableLoader: exam.disableLoader,
+    response: exam.ongetExamResponse,
+    failed: exam.getExamFailed,
+  },
+  service: (action) => service.getExam(action.product),
+});
+
+export const getQuestionAsync = requestFlow<Built<typeof question.requestgetQuestion>>({
+  builders: {
+    enableLoader: question.enableLoader,
+    disableLoader: question.disableLoader,
+    response: question.ongetQuestionResponse,
+    failed: question.getQuestionFailed,
+  },
+  service: (action) => service.getQuestion(action.exam),
+  silent: true,
+});
+
+type Id = number | string;
+type SearchAction = Action & {
+  q?: string;
+  writer?: Id;
+  publisher?: Id;
+};
+
+/** One flow for the three searches: a non-empty text, else a writer, else a publisher. */
+export const getSearchResult = requestFlow<SearchAction>({
+  builders: {
+    enableLoader: search.enableLoader,
+    disableLoader: search.disableLoader,
+    response: search.getSearchResponse,
+    failed: search.getSearchFailed,
+  },
+  service: ({ q, writer, publisher }) => {
+    if (q) return service.getSearch(q, null, null);
+    if (writer != null) return service.getSearch(null, writer, null);
+    return service.getSearch(null, null, publisher ?? null);
+  },
+  silent: true,
+});
+
+export const getPublisherAsync = requestFlow({
+  builders: {
+    enableLoader: publisher.enableLoader,
+    disableLoader: publisher.disableLoader,
+    response: publisher.ongetPublisherResponse,
+    failed: publisher.getPublisherFailed,
+  },
+  service: () => service.getPublisher(),
+  silent: true,
+});
+
+/**
+ * The writer list handles its own errors: every error answer of its path arrives as a rejected
+ * call, which only lowers the loader (no failed action, nobody signed out, the list kept).
+ */
+export function* getWritersAsync(): SagaIterator {
+  try {
+    yield put(writers.enableLoader());
+    let outcome: ServiceOutcome;
+    try {
+      outcome = yield call(service.getWriters);
+    } catch {
+      return;
+    }
+    if (isStandardSuccess(outcome) && hasReply(outcome)) {
+      yield put(writers.ongetWriterResponse(outcome.data));
+    } else {
+      yield put(writers.getWriterFailed());
+    }
+  } catch (error) {
+    reportError(error);
+  } finally {
+    yield put(writers.disableLoader());
+  }
+}
+
+export const getVideoAsync = requestFlow<Built<typeof video.requestgetVideo>>({
+  builders: {
+    enableLoader: video.enableLoader,
+    disableLoader: video.disableLoader,
+    response: video.getVideoResponse,
+    failed: video.getVideoFailed,
+  },
+  service: (action) => service.getVideo(action.category),
+  silent: true,
+});
+
+export const getVideoDetailAsync = requestFlow<Built<typeof videoDetail.requestgetVideoDetail>>({
+  builders: {
+    enableLoader: videoDetail.enableLoader,
+    disableLoader: videoDetail.disableLoader,
+    response: videoDetail.getVideoDetailResponse,
+    failed: videoDetail.getVideoDetailFailed,
+  },
+  service: (action) => service.getVideoDetail(action.id),
+  silent: true,
+});
+
+export const getCampaignsAsync = requestFlow({
+  builders: {
+    enableLoader: campaign.enableLoader,
+    disableLoader: campaign.disableLoader,
+    response: campaign.ongetCampaignResponse,
+    failed: campaign.getCampaignFailed,
+  },
+  service: () => service.getCampaign(),
+});
+
+export const getSurveyAsync = requestFlow({
+  builders: {
+    enableLoader: survey.enableLoader,
+    disableLoader: survey.disableLoader,
+    response: survey.ongetSurveyResponse,
+    failed: survey.getSurveyFailed,
+  },
+  service: () => service.getSurvey(),
+});
+
+/** A poll answer; one without any choice is not sent and ends as a failure. */
+export const sendSurveyAsync = requestFlow<Built<typeof survey.requestsentSurvey>>({
+  builders: {
+    enableLoader: survey.sendenableLoader,
+    disableLoader: survey.senddisableLoader,
+    response: survey.onsnedSurveyResponse,
+    failed: survey.sentSurveyFailed,
+  },
+  service: (action) => service.sentSurvey(action.surveySendRequest),
+  silent: true,
+});
+
+export const catalogueWatchRows: WatchRow[] = [
+  { type: T.CAMPAINGS_REQUEST, flow: getCampaignsAsync },
+  { type: T.GET_HOME_REQUEST, flow: getHomeAsync },
+  { type: T.EXAMS_REQUEST, flow: getExamAsync },
+  { type: T.GET_PRODUCT_REQUEST, flow: getproductAsync },
+  { type: T.GET_PRODUCT_DETAIL_REQUEST, flow: getproductDetailAsync },
+  { type: T.GET_QUESTION_REQUEST, flow: getQuestionAsync },
+  { type: T.GET_PUBLISHER_REQUEST, flow: getPublisherAsync },
+  { type: T.GET_VIDEO_REQUEST, flow: getVideoAsync },
+  { type: T.GET_VIDEO_DETAIL_REQUEST, flow: getVideoDetailAsync },
+  { type: T.GET_WRITER_REQUEST, flow: getWritersAsync },
+  { type: T.GET_SEARCH_REQUEST, flow: getSearchResult },
+  { type: T.GET_PUBLISHER_SEARCH_REQUEST, flow: getSearchResult },
+  { type: T.GET_WRITER_SEARCH_REQUEST, flow: getSearchResult },
+  { type: T.GET_SURVEY_REQUEST, flow: getSurveyAsync },
+  { type: T.SEND_SURVEY_REQUEST, flow: sendSurveyAsync },
+];

@@ -26,6 +26,8 @@ export interface RequestFlowOptions<A extends Action> {
   afterSuccess?: (body: any, action: A) => SagaIterator;
   /** Steps after the failed action and the lowered loader (before the alert's timer). */
   afterFailure?: (action: A) => SagaIterator;
+  /** Runs when the failure alert's timer fires, just before the alert shows. */
+  beforeFailureAlert?: (action: A) => void;
 }
 
 export type Flow<A extends Action = any> = (action: A) => SagaIterator;
@@ -54,9 +56,19 @@ export function failureText(outcome: ServiceOutcome): string | undefined {
   return hasReply(outcome) ? replyMessage(outcome.data) : undefined;
 }
 
-/** "HATA" with the failure's text, 200 ms from now; the flow does not wait for it. */
-export function scheduleFailureAlert(text: string | undefined): void {
-  setTimeout(() => showAlert('HATA', text), FAILURE_ALERT_DELAY_MS);
+/**
+ * "HATA" with the failure's text, 200 ms from now; the flow does not wait for it. `before` runs
+ * when the timer fires; whatever it does, the alert still shows.
+ */
+export function scheduleFailureAlert(text: string | undefined, before?: () => void): void {
+  setTimeout(() => {
+    try {
+      before?.();
+    } catch (error) {
+      reportError(error);
+    }
+    showAlert('HATA', text);
+  }, FAILURE_ALERT_DELAY_MS);
 }
 
 /**
@@ -80,7 +92,10 @@ export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): F
       yield put(builders.failed());
       yield* lowerLoader();
       if (options.afterFailure) yield* options.afterFailure(action);
-      if (!silent) yield call(scheduleFailureAlert, text);
+      if (!silent) {
+        const before = options.beforeFailureAlert;
+        yield call(scheduleFailureAlert, text, before && (() => before(action)));
+      }
     }
     try {
       yield put(builders.enableLoader());

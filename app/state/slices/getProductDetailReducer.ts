@@ -1,9 +1,17 @@
+import type { ProductDetail } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { replyHandlers, type ReplyState } from '../replyHandlers';
 
-export const getProductDetailReducerInitial: Record<string, unknown> = {
+export type ProductDetailState = ReplyState<ProductDetail | null>;
+
+export const getProductDetailReducerInitial: ProductDetailState = {
   status: null,
   message: null,
   data: null,
 };
 
-export const getProductDetailReducer = createReducer(getProductDetailReducerInitial, {});
+export const getProductDetailReducer = createReducer<ProductDetailState>(
+  getProductDetailReducerInitial,
+  replyHandlers(T.GET_PRODUCT_DETAIL_RESPONSE, T.GET_PRODUCT_DETAIL_FAILED, { withMessage: true }),
+);

@@ -1,9 +1,14 @@
+import type { ProductItem } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { replyHandlers, type ReplyState } from '../replyHandlers';
 
-export const getProductReducerInitial: Record<string, unknown> = {
-  status: null,
-  message: null,
-  data: [],
-};
+/** All kinds of a sub-category; the list screen keeps those of the chosen kind. */
+export type ProductState = ReplyState<ProductItem[]>;
 
-export const getProductReducer = createReducer(getProductReducerInitial, {});
+export const getProductReducerInitial: ProductState = { status: null, message: null, data: [] };
+
+export const getProductReducer = createReducer<ProductState>(
+  getProductReducerInitial,
+  replyHandlers(T.GET_PRODUCT_RESPONSE, T.GET_PRODUCT_FAILED, { withMessage: true }),
+);

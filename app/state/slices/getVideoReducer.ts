@@ -1,9 +1,13 @@
+import type { VideoItem } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { replyHandlers, type ReplyState } from '../replyHandlers';
 
-export const getVideoReducerInitial: Record<string, unknown> = {
-  status: null,
-  message: null,
-  data: null,
-};
+export type VideoState = ReplyState<VideoItem[] | null>;
 
-export const getVideoReducer = createReducer(getVideoReducerInitial, {});
+export const getVideoReducerInitial: VideoState = { status: null, message: null, data: null };
+
+export const getVideoReducer = createReducer<VideoState>(
+  getVideoReducerInitial,
+  replyHandlers(T.GET_VIDEO_RESPONSE, T.GET_VIDEO_FAILED),
+);

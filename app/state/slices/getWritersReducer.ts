@@ -1,9 +1,13 @@
+import type { WriterItem } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { replyHandlers, type ReplyState } from '../replyHandlers';
 
-export const getWritersReducerInitial: Record<string, unknown> = {
-  status: null,
-  message: null,
-  data: null,
-};
+export type WritersState = ReplyState<WriterItem[] | null>;
 
-export const getWritersReducer = createReducer(getWritersReducerInitial, {});
+export const getWritersReducerInitial: WritersState = { status: null, message: null, data: null };
+
+export const getWritersReducer = createReducer<WritersState>(
+  getWritersReducerInitial,
+  replyHandlers(T.GET_WRITER_RESPONSE, T.GET_WRITER_FAILED),
+);

@@ -1,5 +1,19 @@
+import type { CampaignItem } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const getcampaignsReducerInitial: Record<string, unknown> = { data: null };
+export interface CampaignsState {
+  data: CampaignItem[] | null;
+}
 
-export const getcampaignsReducer = createReducer(getcampaignsReducerInitial, {});
+export const getcampaignsReducerInitial: CampaignsState = { data: null };
+
+// A failure keeps the list.
+export const getcampaignsReducer = createReducer<CampaignsState>(getcampaignsReducerInitial, {
+  [T.CAMPAINGS_RESPONSE]: (state, action) => ({
+    ...state,
+    data: field(action.response, 'data') as CampaignItem[],
+  }),
+  [T.CAMPAINGS_LOADING_ENDED]: (state) => ({ ...state }),
+});

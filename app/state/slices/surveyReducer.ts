@@ -1,5 +1,19 @@
+import type { SurveyItem } from '../catalogueRecords';
+import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import { field } from '../reply';
 
-export const surveyReducerInitial: Record<string, unknown> = { suverys: [] };
+// A sent answer is stored nowhere: the list changes only with the next survey-list answer.
+export interface SurveyState {
+  suverys: SurveyItem[];
+}
 
-export const surveyReducer = createReducer(surveyReducerInitial, {});
+export const surveyReducerInitial: SurveyState = { suverys: [] };
+
+export const surveyReducer = createReducer<SurveyState>(surveyReducerInitial, {
+  [T.GET_SURVEY_RESPONSE]: (state, action) => ({
+    ...state,
+    suverys: field(action.response, 'data') as SurveyItem[],
+  }),
+  [T.GET_SURVEY_FAILED]: (state) => ({ ...state, suverys: [] }),
+});

@@ -1,0 +1,30 @@
+import type { HandlerTable } from './createReducer';
+import { field } from './reply';
+
+/** A slice that keeps the last reply of a request family. */
+export interface ReplyState<D> {
+  status: unknown;
+  message: unknown;
+  data: D;
+}
+
+/**
+ * The handlers most catalogue slices share: the response takes `status` (and, with
+ * `withMessage`, `message`) from the body and `data` from the body's `data`; the failure sets
+ * `status` false and keeps `data`.
+ */
+export function replyHandlers<S extends ReplyState<unknown>>(
+  responseType: string,
+  failedType: string,
+  { withMessage = false } = {},
+): HandlerTable<S> {
+  return {
+    [responseType]: (state, action) => ({
+      ...state,
+      status: field(action.response, 'status'),
+      ...(withMessage ? { message: field(action.response, 'message') } : {}),
+      data: field(action.response, 'data') as S['data'],
+    }),
+    [failedType]: (state) => ({ ...state, status: false }),
+  };
+}

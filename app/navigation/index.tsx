@@ -6,19 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { lockPortrait } from '../platform/orientation';
-import { logOutPushUser } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { addToken } from '../services/apiClient';
-import { ActionTypes } from '../state/ActionTypes';
 import { requestgetProfile } from '../state/actions/profile';
 import { requestgetVersion } from '../state/actions/version';
-import { onAction } from '../state/configureStore';
 import type { RootState } from '../state/rootReducer';
 import { ThemeController } from '../theme/ThemeController';
 import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationService';
+import { followSignOuts } from './pushRegistration';
 import type { RootParamList } from './routes';
 import { Splash } from './Splash';
 import { AuthNavigator } from './stacks';
@@ -51,32 +49,8 @@ function RootStack() {
   );
 }
 
-/** The splash, then the navigation tree for the rest of the app's life. */
-export default function App({ theme }: { theme: NavigationTheme }) {
-  const [splashEnded, setSplashEnded] = useState(false);
-  const token = useSelector((state: RootState) => state.loginReducer.token);
-  const isLoggedIn = useSelector((state: RootState) => state.loginReducer.isLoggedIn);
-  const dispatch = useDispatch();
-  const installedToken = useRef<{ value: string | null }>(undefined);
-
-  useEffect(() => {
-    lockPortrait();
-    // A signed-out user's notifications stop reaching this phone.
-    return onAction((action) => {
-      if (action.type === ActionTypes.LOG_OUT) logOutPushUser();
-    });
-  }, []);
-
-  useEffect(() => {
-    if (installedToken.current === undefined || installedToken.current.value !== token) {
-      addToken(token);
-      installedToken.current = { value: token };
-    }
-    dispatch(requestgetProfile());
-    dispatch(requestgetVersion());
-  }, [token, isLoggedIn, dispatch]);
-
-  if (!splashEnded) return <Splash onEnd={() => setSplashEnded(true)} />;
+/** The navigation container with the route tree, and the toast layer above every screen. */
+export function NavigationTree({ theme }: { theme: NavigationTheme }) {
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -91,4 +65,30 @@ export default function App({ theme }: { theme: NavigationTheme }) {
       <ToastHost />
     </SafeAreaProvider>
   );
+}
+
+/** The splash, then the navigation tree for the rest of the app's life. */
+export default function App({ theme }: { theme: NavigationTheme }) {
+  const [splashEnded, setSplashEnded] = useState(false);
+  const token = useSelector((state: RootState) => state.loginReducer.token);
+  const isLoggedIn = useSelector((state: RootState) => state.loginReducer.isLoggedIn);
+  const dispatch = useDispatch();
+  const installedToken = useRef<{ value: string | null }>(undefined);
+
+  useEffect(() => {
+    lockPortrait();
+    return followSignOuts();
+  }, []);
+
+  useEffect(() => {
+    if (installedToken.current === undefined || installedToken.current.value !== token) {
+      addToken(token);
+      installedToken.current = { value: token };
+    }
+    dispatch(requestgetProfile());
+    dispatch(requestgetVersion());
+  }, [token, isLoggedIn, dispatch]);
+
+  if (!splashEnded) return <Splash onEnd={() => setSplashEnded(true)} />;
+  return <NavigationTree theme={theme} />;
 }

@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { config } from '../config';
-import { registerPushUser, setUpPush, type PushRegistration } from '../platform/push';
+import {
+  logOutPushUser,
+  registerPushUser,
+  setUpPush,
+  type PushRegistration,
+} from '../platform/push';
+import { ActionTypes } from '../state/ActionTypes';
+import { onAction } from '../state/configureStore';
 import type { RootState } from '../state/rootReducer';
 
 const asText = (value: unknown): string => (value == null ? '' : String(value));
@@ -29,4 +36,14 @@ export function usePushRegistration(): void {
     const registration = pushRegistrationOf(user);
     if (config.oneSignalAppId && registration) registerPushUser(registration);
   }, [user]);
+}
+
+/**
+ * Detaches the phone from the user at each sign-out, so that the previous user's notifications
+ * stop reaching a phone that someone else now uses. Returns the end of the watch.
+ */
+export function followSignOuts(): () => void {
+  return onAction((action) => {
+    if (action.type === ActionTypes.LOG_OUT && config.oneSignalAppId) logOutPushUser();
+  });
 }

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigateAction } from '../../navigation/navigationService';
+import { navigationService } from '../../navigation/navigationService';
 import type { RootState } from '../../state/rootReducer';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -32,7 +32,7 @@ function jump(
   screen: string,
   params?: object,
 ) {
-  navigation.dispatch(navigateAction(tab, { screen, params }));
+  navigationService.navigate(tab, { screen, params });
   navigation.closeDrawer();
 }
 
@@ -94,6 +94,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Velmora"
+            testID="drawer-wordmark"
             style={styles.wordmark}
             onPress={() => jump(navigation, 'Library_', 'Library')}
           >

@@ -97,16 +97,18 @@ jest.mock('react-native-onesignal', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
+  const injected: string[] = [];
   const WebView = React.forwardRef(function WebView(props: object, ref) {
     React.useImperativeHandle(ref, () => ({
-      injectJavaScript: (props as { __inject?: jest.Mock }).__inject ?? jest.fn(),
+      injectJavaScript: (script: string) => injected.push(script),
       postMessage: jest.fn(),
       reload: jest.fn(),
       goBack: jest.fn(),
     }));
     return React.createElement(View, { ...props, testID: 'webview' });
   });
-  return { __esModule: true, WebView, default: WebView };
+  /** Test hook: every script injected into a web view, in order. */
+  return { __esModule: true, WebView, default: WebView, __injected: injected };
 });
 jest.mock('expo-video', () => {
   const React = require('react') as typeof import('react');

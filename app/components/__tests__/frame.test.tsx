@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationTree } from '../../navigation';
+import { renderNavigationTree, type Slices } from '../../../test/navigationTree';
 import { navigationRef } from '../../navigation/navigationService';
 import { rootReducer, type RootState } from '../../state/rootReducer';
-import { CombinedDefaultTheme, PaperThemeDefault } from '../../theme/themes';
 import { initialsOf } from '../Header/HeaderRight';
 
 // The frame of the main tree: tab bar badge, header avatar and search toggle.
 
-async function renderMainTree(slices: Partial<Record<keyof RootState, object>>) {
-  const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
-  const state = { ...initial, loginReducer: { ...initial.loginReducer, isLoggedIn: true } };
-  for (const [key, value] of Object.entries(slices)) Object.assign(state, { [key]: value });
-  const store = createStore(rootReducer, state);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={PaperThemeDefault}>
-        <NavigationTree theme={CombinedDefaultTheme} />
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+async function renderMainTree(slices: Slices) {
+  const { store } = await renderNavigationTree({
+    loginReducer: { isLoggedIn: true },
+    ...slices,
   });
   return store;
 }

@@ -1,14 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { OneSignal } from 'react-native-onesignal';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
-import { rootReducer, type RootState } from '../../state/rootReducer';
-import { CombinedDefaultTheme, PaperThemeDefault } from '../../theme/themes';
+import { renderNavigationTree, settle } from '../../../test/navigationTree';
 import { normaliseLink } from '../deepLinkConfig';
-import { NavigationTree } from '../index';
 import { navigationRef, navigationService } from '../navigationService';
 
 // Links against the real navigators: the system's start link and link events, and the links of
@@ -27,25 +22,8 @@ async function launch(startLink: string | null, loginReducer: object = { isLogge
     urlListener = listener;
     return { remove: () => (urlListener = undefined) };
   }) as never);
-  const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
-  const store = createStore(rootReducer, {
-    ...initial,
-    loginReducer: { ...initial.loginReducer, ...loginReducer },
-  });
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={PaperThemeDefault}>
-        <NavigationTree theme={CombinedDefaultTheme} />
-      </PaperProvider>
-    </Provider>,
-  );
-  await settle();
+  await renderNavigationTree({ loginReducer });
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function follow(link: string) {
   await act(async () => urlListener?.({ url: link }));

@@ -1,42 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootReducer, type RootState } from '../../state/rootReducer';
-import { CombinedDefaultTheme, PaperThemeDefault } from '../../theme/themes';
-import { NavigationTree } from '../index';
+import { renderNavigationTree, type Slices } from '../../../test/navigationTree';
 import { navigationRef, navigationService } from '../navigationService';
 
-// The real navigators under a real container; the store is the app's reducer without its flows.
-
-type Slices = Partial<{ [K in keyof RootState]: Partial<RootState[K]> }>;
+// The real navigators under a real container.
 
 const signedIn: Slices = {
   loginReducer: { isLoggedIn: true, isFakeLogin: false, id: 57, username: '', token: 't' },
 };
 
-async function renderTree(slices: Slices = signedIn) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const preloaded = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      { ...(value as object), ...(slices as Record<string, object>)[key] },
-    ]),
-  );
-  const store = createStore(rootReducer, preloaded as RootState);
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider theme={PaperThemeDefault}>
-        <NavigationTree theme={CombinedDefaultTheme} />
-      </PaperProvider>
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return { store, view };
-}
+const renderTree = (slices: Slices = signedIn) => renderNavigationTree(slices);
 
 /** The names of the focused route chain, root first. */
 function focusedChain(): string[] {

@@ -1,6 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -22,8 +22,8 @@ import App from './index';
 import { localVersion } from './localVersion';
 import { VersionSheet } from './VersionSheet';
 
-/** Once per launch: when the store holds a newer version, the sheet offers it. */
-async function offerNewVersion(sheet: React.RefObject<BottomSheet | null>): Promise<void> {
+/** Once per launch: whether the store holds a newer version than this build. */
+async function storeHasNewer(): Promise<boolean> {
   try {
     const result = await checkStoreVersion({
       lookupUrl: config.storeLookupUrl,
@@ -32,9 +32,10 @@ async function offerNewVersion(sheet: React.RefObject<BottomSheet | null>): Prom
       iosStoreURL: config.iosStorePage,
       androidStoreURL: config.androidStorePage,
     });
-    if (result === 'new') sheet.current?.expand();
+    return result === 'new';
   } catch {
     // No network, no store, no readable answer: start-up goes on without the offer.
+    return false;
   }
 }
 
@@ -42,6 +43,8 @@ async function offerNewVersion(sheet: React.RefObject<BottomSheet | null>): Prom
 export function RootNavigation() {
   const isDark = useSelector((state: RootState) => state.themeReducer.isDark);
   const sheet = useRef<BottomSheet>(null);
+  // The sheet exists from the check's "new" answer until it is closed, once per launch.
+  const [offering, setOffering] = useState(false);
   // The faces ship with the app; a face that fails to load falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const ready = fontsLoaded || fontError !== null;
@@ -49,7 +52,9 @@ export function RootNavigation() {
   useEffect(() => {
     if (!ready) return;
     hideLaunchScreen();
-    void offerNewVersion(sheet);
+    void storeHasNewer().then((newer) => {
+      if (newer) setOffering(true);
+    });
   }, [ready]);
 
   if (!ready) return null;
@@ -57,7 +62,13 @@ export function RootNavigation() {
     <GestureHandlerRootView style={styles.fill}>
       <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
         <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
-        <VersionSheet ref={sheet} onSkip={() => sheet.current?.close()} />
+        {offering ? (
+          <VersionSheet
+            ref={sheet}
+            onSkip={() => sheet.current?.close()}
+            onClosed={() => setOffering(false)}
+          />
+        ) : null}
         <AlertHost />
       </PaperProvider>
     </GestureHandlerRootView>

@@ -11,56 +11,56 @@ const { FONT_MEDIUM } = designConstants.fonts;
 
 const storePage = () => (Platform.OS === 'android' ? config.androidStorePage : config.iosStorePage);
 
-/** The offer of a newer store version; closed until the version check opens it. */
-export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void }>(function VersionSheet(
-  { onSkip },
-  ref,
-) {
-  return (
-    <BottomSheet
-      ref={ref}
-      index={-1}
-      snapPoints={[scale(200)]}
-      enableDynamicSizing={false}
-      handleComponent={null}
-      backgroundStyle={styles.background}
-      keyboardBehavior="interactive"
-      android_keyboardInputMode="adjustResize"
-    >
-      <KeyboardAvoidingView
-        behavior="padding"
-        keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}
-        style={styles.fill}
+/** The offer of a newer store version; it opens as it is mounted. */
+export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
+  function VersionSheet({ onSkip, onClosed }, ref) {
+    return (
+      <BottomSheet
+        ref={ref}
+        index={0}
+        onClose={onClosed}
+        snapPoints={[scale(200)]}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustResize"
       >
-        <BottomSheetScrollView
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          testID="version-sheet"
+        <KeyboardAvoidingView
+          behavior="padding"
+          keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}
+          style={styles.fill}
         >
-          <Text style={styles.title}>Yeni bir versiyon var</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: COLOR_SECONDARY }]}
-            onPress={() => {
-              const page = storePage();
-              if (page) Linking.openURL(page).catch(() => undefined);
-            }}
+          <BottomSheetScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            testID="version-sheet"
           >
-            <Text style={styles.label}>İndir</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.second, { backgroundColor: COLOR_PRIMARY }]}
-            onPress={onSkip}
-          >
-            <Text style={styles.label}>Atla</Text>
-          </Pressable>
-        </BottomSheetScrollView>
-      </KeyboardAvoidingView>
-    </BottomSheet>
-  );
-});
+            <Text style={styles.title}>Yeni bir versiyon var</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: COLOR_SECONDARY }]}
+              onPress={() => {
+                const page = storePage();
+                if (page) Linking.openURL(page).catch(() => undefined);
+              }}
+            >
+              <Text style={styles.label}>İndir</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.second, { backgroundColor: COLOR_PRIMARY }]}
+              onPress={onSkip}
+            >
+              <Text style={styles.label}>Atla</Text>
+            </Pressable>
+          </BottomSheetScrollView>
+        </KeyboardAvoidingView>
+      </BottomSheet>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: scale(16), borderTopRightRadius: scale(16) },

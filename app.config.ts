@@ -36,6 +36,10 @@ export const settings = {
   placeholderCoverUrl: env('VELMORA_PLACEHOLDER_COVER_URL', 'static/placeholder-cover.png'),
   basketPlaceholderUrl: env('VELMORA_BASKET_PLACEHOLDER_URL', 'static/placeholder-cover.png'),
   videoChannelUrl: env('VELMORA_VIDEO_CHANNEL_URL'),
+  // The video service: the host names its links use and the host of its embedded player.
+  videoHost: env('VELMORA_VIDEO_HOST', 'youtube.com'),
+  videoShortHost: env('VELMORA_VIDEO_SHORT_HOST', 'youtu.be'),
+  videoEmbedHost: env('VELMORA_VIDEO_EMBED_HOST', 'www.youtube.com'),
   verifyIllustrationUrl: env('VELMORA_VERIFY_ILLUSTRATION_URL', 'static/verify.png'),
 };
 

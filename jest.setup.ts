@@ -41,3 +41,111 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// The application shell's native modules.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+// The push service records what the app tells it.
+jest.mock('react-native-onesignal', () => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const on = (event: string) => listeners.get(event) ?? listeners.set(event, new Set()).get(event)!;
+  return {
+    LogLevel: { None: 0, Verbose: 6 },
+    OneSignal: {
+      Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+      initialize: jest.fn(),
+      login: jest.fn(),
+      logout: jest.fn(),
+      User: { addTag: jest.fn() },
+      Notifications: {
+        requestPermission: jest.fn(async () => true),
+        addEventListener: jest.fn((event: string, listener: (event: unknown) => void) => {
+          on(event).add(listener);
+        }),
+        removeEventListener: jest.fn((event: string, listener: (event: unknown) => void) => {
+          on(event).delete(listener);
+        }),
+      },
+      /** Test hook: fires a push service event at its listeners. */
+      __emit: (event: string, payload: unknown) => {
+        for (const listener of [...on(event)]) listener(payload);
+      },
+    },
+  };
+});
+
+// Web views and video players: forwardRef stand-ins with their imperative methods.
+jest.mock('react-native-webview', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const injected: string[] = [];
+  const WebView = React.forwardRef(function WebView(props: object, ref) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => injected.push(script),
+      postMessage: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  /** Test hook: every script injected into a web view, in order. */
+  return { __esModule: true, WebView, default: WebView, __injected: injected };
+});
+jest.mock('expo-video', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const players: unknown[] = [];
+  function makePlayer() {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      muted: false,
+      loop: false,
+      status: 'idle',
+      play: jest.fn(),
+      pause: jest.fn(),
+      addListener: (event: string, listener: (payload: unknown) => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)!.delete(listener) };
+      },
+      /** Test hook: fires a player event. */
+      emit: (event: string, payload?: unknown) => {
+        for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+      },
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const made = makePlayer();
+        setup?.(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+    /** Test hook: the players made so far. */
+    __players: players,
+  };
+});

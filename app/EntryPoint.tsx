@@ -1,28 +1,36 @@
-import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { exposeStoreToBrowserTests } from './platform/browserTestHandle';
+import { config } from './config';
+import { RootNavigation } from './navigation/RootNavigation';
+import { startCrashReporter } from './platform/crashReporter';
+import { keepLaunchScreen } from './platform/launchScreen';
 import { configureStore } from './state/configureStore';
-import type { RootState } from './state/rootReducer';
 
 const { store, persistor } = configureStore();
-exposeStoreToBrowserTests(store);
+startCrashReporter(config.sentryDsn);
+keepLaunchScreen();
 
-// The root until the application shell is in place: it shows the sign-in flags.
-function Flags() {
-  const login = useSelector((state: RootState) => state.loginReducer);
+function Restoring() {
   return (
-    <Text testID="flags">{`isLoggedIn=${login.isLoggedIn} isFakeLogin=${login.isFakeLogin}`}</Text>
+    <View style={styles.centre}>
+      <ActivityIndicator />
+    </View>
   );
 }
 
+/** The root component: the store, and nothing but an indicator until the saved state is back. */
 export function EntryPoint() {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <Flags />
+      <PersistGate persistor={persistor} loading={<Restoring />}>
+        <RootNavigation />
       </PersistGate>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -36,5 +36,8 @@ export const config = {
     extra.basketPlaceholderUrl || 'static/placeholder-cover.png',
   ),
   videoChannelUrl: extra.videoChannelUrl ?? '',
+  videoHost: extra.videoHost || 'youtube.com',
+  videoShortHost: extra.videoShortHost || 'youtu.be',
+  videoEmbedHost: extra.videoEmbedHost || 'www.youtube.com',
   verifyIllustrationUrl: resolveAddress(extra.verifyIllustrationUrl || 'static/verify.png'),
 };

@@ -1,0 +1,135 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { navigationService } from '../../navigation/navigationService';
+import type { RootState } from '../../state/rootReducer';
+import designConstants from '../../theme/designConstants';
+import { scale } from '../../theme/scaling';
+import { BulletIcon, WordmarkIcon } from '../icons';
+
+type Row = Record<string, unknown>;
+
+const listOf = (value: unknown): Row[] =>
+  Array.isArray(value)
+    ? value.filter((item): item is Row => typeof item === 'object' && !!item)
+    : [];
+
+/** The first sub-category, over all categories in order, whose id is the given one (same type). */
+export function findSubCategory(categories: unknown, id: unknown): Row | undefined {
+  if (id === undefined) return undefined;
+  for (const category of listOf(categories)) {
+    const match = listOf(category.subs).find((sub) => sub.id === id);
+    if (match) return match;
+  }
+  return undefined;
+}
+
+/** Jumps to a tab with its nested screen, then closes the drawer. */
+function jump(
+  navigation: DrawerContentComponentProps['navigation'],
+  tab: string,
+  screen: string,
+  params?: object,
+) {
+  navigationService.navigate(tab, { screen, params });
+  navigation.closeDrawer();
+}
+
+function DrawerRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <BulletIcon />
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The rows of the home reply's left menu; each opens its sub-category, when there is one. */
+export function drawLeft(
+  leftmenu: unknown,
+  props: DrawerContentComponentProps,
+  categories: unknown,
+) {
+  return listOf(leftmenu).map((item, index) => (
+    <DrawerRow
+      key={`${String(item.name)}-${index}`}
+      text={String(item.name ?? '')}
+      onPress={() => {
+        const sub = findSubCategory(categories, (item.category as Row | undefined)?.id);
+        if (sub)
+          jump(props.navigation, 'Home_', 'ExamDetail', { id: sub.id, name: sub.name, item: sub });
+        else props.navigation.closeDrawer();
+      }}
+    />
+  ));
+}
+
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { height } = useWindowDimensions();
+  const leftmenu = useSelector((state: RootState) => state.getHomeReducer.leftmenu);
+  const categories = useSelector((state: RootState) => state.getHomeReducer.categories);
+  const { navigation } = props;
+  const toBookStack = (screen: string) => () => jump(navigation, 'Home_', screen);
+  return (
+    <ScrollView style={styles.panel} showsVerticalScrollIndicator={false} testID="drawer-content">
+      <View style={[styles.card, { height }]}>
+        <View style={styles.upper}>
+          {drawLeft(leftmenu, props, categories)}
+          <DrawerRow text="Yazarlar" onPress={toBookStack('Writers')} />
+          <DrawerRow text="Yayınevleri" onPress={toBookStack('Publisher')} />
+        </View>
+        <View style={styles.lower}>
+          {(
+            [
+              ['Yazarımız Ol', 'MakeAnAuthor'],
+              ['Yayıncımız Ol', 'MakeAnPublisher'],
+              ['Bize Ulaşın', 'AboutUs'],
+            ] as const
+          ).map(([text, screen]) => (
+            <Pressable key={screen} accessibilityRole="button" onPress={toBookStack(screen)}>
+              <Text style={styles.boldText}>{text}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Velmora"
+            testID="drawer-wordmark"
+            style={styles.wordmark}
+            onPress={() => jump(navigation, 'Library_', 'Library')}
+          >
+            <WordmarkIcon />
+          </Pressable>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: scale(190) },
+  card: {
+    width: scale(190),
+    backgroundColor: '#FFFFFF',
+    borderTopRightRadius: scale(30),
+    shadowColor: '#000',
+    shadowOffset: { width: 2, height: 0 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 8,
+    paddingHorizontal: scale(16),
+  },
+  upper: { flex: 2, justifyContent: 'space-evenly', paddingTop: scale(24) },
+  lower: { flex: 1, justifyContent: 'flex-start', gap: scale(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: {
+    marginLeft: scale(8),
+    color: designConstants.color.COLOR_BLACK,
+    fontFamily: designConstants.fonts.FONT_REGULAR,
+  },
+  boldText: {
+    color: designConstants.color.COLOR_BLACK,
+    fontFamily: designConstants.fonts.FONT_BOLD,
+  },
+  wordmark: { position: 'absolute', bottom: scale(24), alignSelf: 'center' },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Avatar } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+
+import { navigationService } from '../../navigation/navigationService';
+import type { RootState } from '../../state/rootReducer';
+import { scale } from '../../theme/scaling';
+import { useAppTheme } from '../../theme/themes';
+import { BellIcon, MagnifierIcon } from '../icons';
+import { HeaderIconButton } from './HeaderIconButton';
+
+const firstCharacter = (value: unknown): string =>
+  typeof value === 'string' && value.length > 0 ? [...value][0]! : '?';
+
+/** Two initials of a user: of the name and of the surname, "?" for a missing one. */
+export function initialsOf(user: { name?: unknown; surname?: unknown }): string {
+  return firstCharacter(user.name) + firstCharacter(user.surname);
+}
+
+type UserRecord = { name?: unknown; surname?: unknown; avatar?: unknown } | null | undefined;
+
+/** The header's right side: magnifier, bell and the user's avatar. */
+export function HeaderRight({ onSearch }: { onSearch: () => void }) {
+  const { colors } = useAppTheme();
+  const user = useSelector((state: RootState) => state.getProfileReducer.user as UserRecord);
+  const size = scale(35);
+  const avatarStyle = { backgroundColor: colors.gray };
+  return (
+    <View style={styles.row}>
+      <HeaderIconButton
+        Icon={MagnifierIcon}
+        testID="header-search"
+        label="Ara"
+        onPress={onSearch}
+        style={styles.icon}
+      />
+      <HeaderIconButton
+        Icon={BellIcon}
+        testID="header-bell"
+        label="Bildirimler"
+        onPress={() => navigationService.navigate('Notification')}
+        style={styles.icon}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profil"
+        testID="header-avatar"
+        onPress={() => navigationService.navigate('Profile')}
+      >
+        {user && user.avatar == null ? (
+          <Avatar.Text size={size} label={initialsOf(user)} style={avatarStyle} />
+        ) : (
+          <Avatar.Image
+            size={size}
+            source={{ uri: typeof user?.avatar === 'string' ? user.avatar : '' }}
+            style={avatarStyle}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
+  icon: { marginRight: scale(14) },
+});

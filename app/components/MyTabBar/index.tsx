@@ -1,0 +1,95 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../state/rootReducer';
+import { moderateScale } from '../../theme/scaling';
+import { getIcon } from './getIcon';
+
+/** The basket's lines when a basket is loaded; undefined while there is none. */
+export function basketItemsOf(basket: unknown): unknown[] | undefined {
+  const items = (basket as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? items : undefined;
+}
+
+const CART_INDEX = 2;
+
+/** The application's own tab bar; a tab that sets `tabBarVisible` false hides it. */
+export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const items = useSelector((s: RootState) => basketItemsOf(s.getBasketReducer.basket));
+  const { width } = useWindowDimensions();
+  const flip = useSharedValue(0);
+
+  // Each new basket list (an empty one too) turns the cart disc once.
+  useEffect(() => {
+    if (!items) return;
+    flip.value = 0;
+    flip.value = withTiming(1, { duration: 500 }, (finished) => {
+      if (finished) flip.value = 0;
+    });
+  }, [items, flip]);
+
+  const flipStyle = useAnimatedStyle(() => ({
+    transform: [{ perspective: 600 }, { rotateY: `${flip.value * 360}deg` }],
+  }));
+
+  const focusedRoute = state.routes[state.index];
+  const focusedOptions = focusedRoute ? descriptors[focusedRoute.key]?.options : undefined;
+  if ((focusedOptions as { tabBarVisible?: boolean } | undefined)?.tabBarVisible === false) {
+    return null;
+  }
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <Image
+        source={require('../../assets/Subtract.png')}
+        style={[styles.background, { width }]}
+        resizeMode="stretch"
+      />
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options ?? {};
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const icon = getIcon(route.name, focused, items?.length ?? 0);
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.button}
+          >
+            {index === CART_INDEX ? <Animated.View style={flipStyle}>{icon}</Animated.View> : icon}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: moderateScale(Platform.OS === 'ios' ? 60 : 50, 0.3),
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+  },
+  background: { position: 'absolute', bottom: 0, left: 0, height: 60 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

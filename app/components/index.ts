@@ -1,0 +1,2 @@
+// The shared components under one roof; each name is its owner's export of that name.
+export { Loading } from './Loading';

@@ -1,0 +1,42 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { HeaderRight } from '../components/Header/HeaderRight';
+import { HeaderTitle } from '../components/Header/HeaderTitle';
+import { MenuButton } from '../components/Header/MenuButton';
+import { MyTabBar } from '../components/MyTabBar';
+import { Campaigns, SearhBarHeader, Support } from '../screens/placeholders';
+import type { TabParamList } from './routes';
+import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** The five tabs under one shared header; the search field replaces the logo while it shows. */
+export function HomeNavigator() {
+  const [showSearch, setshowSearch] = useState(false);
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <MyTabBar {...props} />}
+      screenOptions={({ navigation, route }) => ({
+        headerShadowVisible: false,
+        headerTitleAlign: 'left',
+        tabBarButtonTestID: `tab-${route.name}`,
+        headerLeft: () => (
+          <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        ),
+        headerTitle: () =>
+          showSearch ? <SearhBarHeader setshowSearch={setshowSearch} /> : <HeaderTitle />,
+        headerRight: showSearch
+          ? () => null
+          : () => <HeaderRight onSearch={() => setshowSearch(true)} />,
+      })}
+    >
+      <Tabs.Screen name="Home_" component={BookStackNavigator} />
+      <Tabs.Screen name="Campagin" component={Campaigns} />
+      <Tabs.Screen name="CartStack" component={CartStackNavigator} />
+      <Tabs.Screen name="Support" component={Support} />
+      <Tabs.Screen name="Library_" component={LibraryStackNavigator} />
+    </Tabs.Navigator>
+  );
+}

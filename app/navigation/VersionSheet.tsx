@@ -1,0 +1,83 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { forwardRef } from 'react';
+import { KeyboardAvoidingView, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { config } from '../config';
+import designConstants from '../theme/designConstants';
+import { moderateScale, scale } from '../theme/scaling';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+const { FONT_MEDIUM } = designConstants.fonts;
+
+const storePage = () => (Platform.OS === 'android' ? config.androidStorePage : config.iosStorePage);
+
+/** The offer of a newer store version; it opens as it is mounted. */
+export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
+  function VersionSheet({ onSkip, onClosed }, ref) {
+    return (
+      <BottomSheet
+        ref={ref}
+        index={0}
+        onClose={onClosed}
+        snapPoints={[scale(200)]}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustResize"
+      >
+        <KeyboardAvoidingView
+          behavior="padding"
+          keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}
+          style={styles.fill}
+        >
+          <BottomSheetScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            testID="version-sheet"
+          >
+            <Text style={styles.title}>Yeni bir versiyon var</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: COLOR_SECONDARY }]}
+              onPress={() => {
+                const page = storePage();
+                if (page) Linking.openURL(page).catch(() => undefined);
+              }}
+            >
+              <Text style={styles.label}>İndir</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.second, { backgroundColor: COLOR_PRIMARY }]}
+              onPress={onSkip}
+            >
+              <Text style={styles.label}>Atla</Text>
+            </Pressable>
+          </BottomSheetScrollView>
+        </KeyboardAvoidingView>
+      </BottomSheet>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: scale(16), borderTopRightRadius: scale(16) },
+  fill: { flex: 1 },
+  content: { alignItems: 'center' },
+  title: {
+    textAlign: 'center',
+    marginVertical: scale(20),
+    fontFamily: FONT_MEDIUM,
+    fontSize: moderateScale(20),
+  },
+  button: { width: scale(150), borderRadius: scale(16), alignItems: 'center' },
+  second: { marginTop: scale(12) },
+  label: {
+    color: COLOR_WHITE,
+    fontSize: moderateScale(15),
+    fontFamily: FONT_MEDIUM,
+    margin: scale(12),
+  },
+});

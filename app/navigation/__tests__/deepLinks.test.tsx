@@ -1,0 +1,127 @@
+import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { renderNavigationTree, settle } from '../../../test/navigationTree';
+import { normaliseLink } from '../deepLinkConfig';
+import { navigationRef, navigationService } from '../navigationService';
+
+// Links against the real navigators: the system's start link and link events, and the links of
+// opened notifications.
+
+const pushEvents = OneSignal as unknown as { __emit(event: string, payload: unknown): void };
+
+let urlListener: ((event: { url: string }) => void) | undefined;
+
+async function launch(
+  startLink: string | null,
+  loginReducer: Record<string, unknown> = { isLoggedIn: true },
+) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(startLink);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    listener: (event: { url: string }) => void,
+  ) => {
+    urlListener = listener;
+    return { remove: () => (urlListener = undefined) };
+  }) as never);
+  await renderNavigationTree({ loginReducer });
+}
+
+async function follow(link: string) {
+  await act(async () => urlListener?.({ url: link }));
+  await settle();
+}
+
+/** Focused chain below the drawer, with the focused screen's parameters. */
+function shown() {
+  const chain: string[] = [];
+  let state: any = navigationRef.getRootState();
+  while (state) {
+    chain.push(state.routes[state.index].name);
+    state = state.routes[state.index].state;
+  }
+  return { chain: chain.join('/'), params: navigationRef.getCurrentRoute()?.params };
+}
+
+const bookStack = () =>
+  (navigationRef.getRootState() as any).routes[0].state.routes[0].state.routes
+    .find((r: { name: string }) => r.name === 'Home_')
+    .state.routes.map((r: { name: string }) => r.name);
+
+afterEach(() => jest.restoreAllMocks());
+
+it('turns the web-domain form into the scheme form, once, leaving the rest', () => {
+  expect(normaliseLink('https://velmora.example/BooksDetail?id=12')).toBe(
+    'velm://BooksDetail?id=12',
+  );
+  expect(normaliseLink('velm://Cart')).toBe('velm://Cart');
+  expect(normaliseLink('x https://velmora.example/a https://velmora.example/b')).toBe(
+    'x velm://a https://velmora.example/b',
+  );
+});
+
+it.each([
+  ['velm://Cart', 'Home/Drawer/CartStack/Cart', undefined],
+  ['https://velmora.example/Library', 'Home/Drawer/Library_/Library', undefined],
+  ['velm://Support', 'Home/Drawer/Support', undefined],
+  ['velm://Campagin', 'Home/Drawer/Campagin', undefined],
+  ['velm://BooksDetail?id=12', 'Home/Drawer/Home_/BooksDetail', { id: '12' }],
+  [
+    'https://velmora.example/ExamsList?id=4&type=2',
+    'Home/Drawer/Home_/ExamsList',
+    { id: '4', type: '2' },
+  ],
+  ['velm://Profile', 'Home/Drawer/Home_/BooksHome', undefined],
+  ['velm://Nowhere/At/All', 'Home/Drawer/Home_/BooksHome', undefined],
+])('start link %s opens %s', async (link, chain, params) => {
+  await launch(link);
+  expect(shown()).toEqual({ chain, params });
+});
+
+it('makes a started book detail the only screen of its stack; a later link returns to it', async () => {
+  await launch('velm://BooksDetail?id=12');
+  expect(bookStack()).toEqual(['BooksDetail']);
+  await act(async () => navigationService.navigate('Profile'));
+  await settle();
+  await follow('velm://BooksDetail?id=7');
+  // Already in the stack: the stack returns to it with the link's parameters.
+  expect(bookStack()).toEqual(['BooksDetail']);
+  expect(shown().params).toEqual({ id: '7' });
+});
+
+it('follows later links, keeping a tab as it was left, and ignores unknown paths', async () => {
+  await launch(null);
+  await act(async () => navigationService.navigate('Library_', { screen: 'Exam', params: {} }));
+  await settle();
+  await follow('velm://Support');
+  expect(shown().chain).toBe('Home/Drawer/Support');
+  await follow('https://velmora.example/Library');
+  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
+  await follow('velm://Profile');
+  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
+  await follow('velm://BooksDetail?id=3');
+  expect(shown()).toEqual({ chain: 'Home/Drawer/Home_/BooksDetail', params: { id: '3' } });
+  expect(bookStack()).toEqual(['BooksHome', 'BooksDetail']);
+});
+
+it('follows the link of an opened notification, and nothing without one', async () => {
+  await launch(null);
+  await act(async () => pushEvents.__emit('click', { notification: { additionalData: {} } }));
+  await settle();
+  expect(shown().chain).toBe('Home/Drawer/Home_/BooksHome');
+  await act(async () =>
+    pushEvents.__emit('click', {
+      notification: { additionalData: { deepLinkURI: 'https://velmora.example/Cart' } },
+    }),
+  );
+  await settle();
+  expect(shown().chain).toBe('Home/Drawer/CartStack/Cart');
+});
+
+it('drops links while the sign-in stack shows', async () => {
+  await launch('velm://Cart', { isLoggedIn: false, isFakeLogin: false });
+  expect(shown().chain).toBe('Login/Login1');
+  await follow('velm://Support');
+  expect(shown().chain).toBe('Login/Login1');
+});

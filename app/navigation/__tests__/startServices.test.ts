@@ -1,0 +1,105 @@
+import { storeVersionState } from '../../../server/routes/shell';
+import { startHarness, type Harness } from '../../../test/harness';
+import { checkStoreVersion, compareVersions } from '../../platform/storeVersion';
+import { pushRegistrationOf } from '../pushRegistration';
+
+describe('store version check against the stand-in', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(() => harness.close());
+  afterEach(() => harness.standIn.faults.clear());
+
+  const check = () =>
+    checkStoreVersion({
+      lookupUrl: `${harness.standIn.url}store/lookup`,
+      localVersion: '1.0.22',
+      country: 'tr',
+      iosStoreURL: '',
+      androidStoreURL: '',
+    });
+
+  it.each([
+    ['1.0.23', 'new'],
+    ['1.1', 'new'],
+    ['1.0.22', 'same'],
+    ['1.0.9', 'old'],
+  ])('store version %s against 1.0.22 is %s', async (version, result) => {
+    storeVersionState(harness.standIn.state).version = version;
+    await expect(check()).resolves.toBe(result);
+  });
+
+  it.each([
+    ['no answer', { kind: 'no-answer' as const }],
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['unreadable JSON', { kind: 'bad-json' as const }],
+    ['an empty body', { kind: 'status' as const, status: 200, body: {} }],
+  ])('fails on %s', async (_case, fault) => {
+    harness.standIn.faults.set('store/lookup', fault);
+    await expect(check()).rejects.toBeDefined();
+  });
+
+  it('takes a new version from a test and refuses one that is no version', async () => {
+    const set = (version: unknown) =>
+      fetch(`${harness.standIn.url}store/lookup/version`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ version }),
+      });
+    expect((await set('2.0.0')).status).toBe(200);
+    await expect(check()).resolves.toBe('new');
+    expect((await set('yeni')).status).toBe(400);
+    expect(storeVersionState(harness.standIn.state).version).toBe('2.0.0');
+  });
+
+  it('compares part by part, not as text', () => {
+    expect(compareVersions('1.0.10', '1.0.9')).toBe('new');
+    expect(compareVersions('1.0', '1.0.0')).toBe('same');
+  });
+});
+
+describe('push registration', () => {
+  it.each([
+    [
+      { id: 57, name: 'Ayşe', email: 'a@b.c' },
+      { externalId: '57', tags: { id: '57', name: 'Ayşe' } },
+    ],
+    [
+      { id: 57, name: '', email: 'a@b.c' },
+      { externalId: '57', tags: { id: '57', name: 'a@b.c' } },
+    ],
+    [
+      { id: 3, email: 'x@y.z' },
+      { externalId: '3', tags: { id: '3', name: 'x@y.z' } },
+    ],
+    [null, undefined],
+    [{ name: 'no id' }, undefined],
+  ])('of %j is %j', (user, registration) => {
+    expect(pushRegistrationOf(user)).toEqual(registration);
+  });
+
+  it('detaches the phone from the user at a sign-out through the real store', async () => {
+    const harness = await startHarness();
+    try {
+      const { config } = harness.load<typeof import('../../config')>('app/config');
+      config.oneSignalAppId = '00000000-0000-0000-0000-000000000000';
+      const { followSignOuts } = harness.load<typeof import('../pushRegistration')>(
+        'app/navigation/pushRegistration',
+      );
+      const { OneSignal: push } = harness.load<typeof import('react-native-onesignal')>(
+        'node_modules/react-native-onesignal',
+      );
+      const stop = followSignOuts();
+      harness.store.dispatch({ type: 'LOG_FAKE' });
+      expect(push.logout).not.toHaveBeenCalled();
+      harness.store.dispatch({ type: 'LOG_OUT' });
+      expect(push.logout).toHaveBeenCalledTimes(1);
+      stop();
+      harness.store.dispatch({ type: 'LOG_OUT' });
+      expect(push.logout).toHaveBeenCalledTimes(1);
+    } finally {
+      await harness.close();
+    }
+  });
+});

@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { lockPortrait } from '../platform/orientation';
+import { ToastHost } from '../platform/toast';
+import { addToken } from '../services/apiClient';
+import { requestgetProfile } from '../state/actions/profile';
+import { requestgetVersion } from '../state/actions/version';
+import type { RootState } from '../state/rootReducer';
+import { ThemeController } from '../theme/ThemeController';
+import type { NavigationTheme } from '../theme/themes';
+import { deepLinkConfig } from './deepLinkConfig';
+import { DrawerNavigator } from './DrawerNavigator';
+import { navigationRef } from './navigationService';
+import { followSignOuts } from './pushRegistration';
+import type { RootParamList } from './routes';
+import { Splash } from './Splash';
+import { AuthNavigator } from './stacks';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+// A request for a route that no navigator of the current tree holds changes nothing.
+const ignoreUnhandled = () => undefined;
+
+function RootStack() {
+  const signedIn = useSelector(
+    (state: RootState) => state.loginReducer.isLoggedIn || state.loginReducer.isFakeLogin,
+  );
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {signedIn ? (
+        <Root.Screen
+          name="Home"
+          component={DrawerNavigator}
+          options={{ animationTypeForReplace: 'push' }}
+        />
+      ) : (
+        <Root.Screen
+          name="Login"
+          component={AuthNavigator}
+          options={{ animationTypeForReplace: 'pop', headerRight: () => <ThemeController /> }}
+        />
+      )}
+    </Root.Navigator>
+  );
+}
+
+/** The navigation container with the route tree, and the toast layer above every screen. */
+export function NavigationTree({ theme }: { theme: NavigationTheme }) {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={deepLinkConfig}
+        onUnhandledAction={ignoreUnhandled}
+      >
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <RootStack />
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** The splash, then the navigation tree for the rest of the app's life. */
+export default function App({ theme }: { theme: NavigationTheme }) {
+  const [splashEnded, setSplashEnded] = useState(false);
+  const token = useSelector((state: RootState) => state.loginReducer.token);
+  const isLoggedIn = useSelector((state: RootState) => state.loginReducer.isLoggedIn);
+  const dispatch = useDispatch();
+  const installedToken = useRef<{ value: string | null }>(undefined);
+
+  useEffect(() => {
+    lockPortrait();
+    return followSignOuts();
+  }, []);
+
+  useEffect(() => {
+    if (installedToken.current === undefined || installedToken.current.value !== token) {
+      addToken(token);
+      installedToken.current = { value: token };
+    }
+    dispatch(requestgetProfile());
+    dispatch(requestgetVersion());
+  }, [token, isLoggedIn, dispatch]);
+
+  if (!splashEnded) return <Splash onEnd={() => setSplashEnded(true)} />;
+  return <NavigationTree theme={theme} />;
+}

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { config } from '../config';
+import {
+  logOutPushUser,
+  registerPushUser,
+  setUpPush,
+  type PushRegistration,
+} from '../platform/push';
+import { ActionTypes } from '../state/ActionTypes';
+import { onAction } from '../state/configureStore';
+import type { RootState } from '../state/rootReducer';
+
+const asText = (value: unknown): string => (value == null ? '' : String(value));
+
+/** What the push service learns of a user: the id, and the name or else the e-mail address. */
+export function pushRegistrationOf(user: unknown): PushRegistration | undefined {
+  if (typeof user !== 'object' || user === null) return undefined;
+  const { id, name, email } = user as Record<string, unknown>;
+  if (id == null) return undefined;
+  const externalId = asText(id);
+  return { externalId, tags: { id: externalId, name: asText(name) || asText(email) } };
+}
+
+/**
+ * Sets the push service up on every mount of the main tree and registers the signed-in user,
+ * again whenever the user record changes. Without an application id there is no push service.
+ */
+export function usePushRegistration(): void {
+  const user = useSelector((state: RootState) => state.getProfileReducer.user);
+  useEffect(() => {
+    if (config.oneSignalAppId) setUpPush(config.oneSignalAppId);
+  }, []);
+  useEffect(() => {
+    const registration = pushRegistrationOf(user);
+    if (config.oneSignalAppId && registration) registerPushUser(registration);
+  }, [user]);
+}
+
+/**
+ * Detaches the phone from the user at each sign-out, so that the previous user's notifications
+ * stop reaching a phone that someone else now uses. Returns the end of the watch.
+ */
+export function followSignOuts(): () => void {
+  return onAction((action) => {
+    if (action.type === ActionTypes.LOG_OUT && config.oneSignalAppId) logOutPushUser();
+  });
+}

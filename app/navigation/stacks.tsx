@@ -1,0 +1,83 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import * as Screens from '../screens/placeholders';
+import { ThemeController } from '../theme/ThemeController';
+import type {
+  AuthParamList,
+  BookStackParamList,
+  CartStackParamList,
+  LibraryStackParamList,
+} from './routes';
+
+// The stacks of the tree. None shows a header of its own: the tabs' shared header stands above
+// the tab stacks, and the sign-in stack has none.
+
+const noHeader = { headerShown: false } as const;
+const themeSwitch = { headerRight: () => <ThemeController /> };
+
+const Auth = createNativeStackNavigator<AuthParamList>();
+
+export function AuthNavigator() {
+  return (
+    <Auth.Navigator screenOptions={noHeader}>
+      <Auth.Screen name="Login1" component={Screens.Login} options={themeSwitch} />
+      <Auth.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
+      <Auth.Screen name="SignUp" component={Screens.SignUp} />
+      <Auth.Screen name="VerifyCode" component={Screens.VerifyCode} options={themeSwitch} />
+    </Auth.Navigator>
+  );
+}
+
+const Book = createNativeStackNavigator<BookStackParamList>();
+
+export function BookStackNavigator() {
+  return (
+    <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
+      <Book.Screen name="PromoVideo" component={Screens.PromoVideo} />
+      <Book.Screen name="BooksHome" component={Screens.BooksHome} />
+      <Book.Screen name="BooksDetail" component={Screens.BooksDetail} />
+      <Book.Screen name="ExamsList" component={Screens.ExamLists} />
+      <Book.Screen name="ExamMain" component={Screens.ExamMain} />
+      <Book.Screen name="ExamDetail" component={Screens.ExamDetail} />
+      <Book.Screen name="ExamCalendar" component={Screens.ExamCalendar} />
+      <Book.Screen name="Wordle" component={Screens.Wordle} />
+      <Book.Screen name="VideoLessons" component={Screens.VideoLessons} />
+      <Book.Screen name="VideoLessonsDetail" component={Screens.VideoLessonsDetail} />
+      <Book.Screen name="AboutUs" component={Screens.AboutUS} />
+      <Book.Screen name="Books" component={Screens.ExamDetail} />
+      <Book.Screen name="Profile" component={Screens.Profile} />
+      <Book.Screen name="UpdateProfile" component={Screens.UpdateProfile} />
+      <Book.Screen name="Notification" component={Screens.Notification} />
+      <Book.Screen name="AnsweredSupport" component={Screens.AnsweredSupport} />
+      <Book.Screen name="Publisher" component={Screens.Publishers} />
+      <Book.Screen name="Writers" component={Screens.Writers} />
+      <Book.Screen name="MakeAnPublisher" component={Screens.MakeAnPublisher} />
+      <Book.Screen name="MakeAnAuthor" component={Screens.MakeAnAuthor} />
+      <Book.Screen name="SolveProblem" component={Screens.SolveProblem} />
+    </Book.Navigator>
+  );
+}
+
+const LibraryStack = createNativeStackNavigator<LibraryStackParamList>();
+
+export function LibraryStackNavigator() {
+  return (
+    <LibraryStack.Navigator screenOptions={noHeader}>
+      <LibraryStack.Screen name="Library" component={Screens.Library} />
+      <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
+      <LibraryStack.Screen name="Exam" component={Screens.Exam} />
+      <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
+    </LibraryStack.Navigator>
+  );
+}
+
+const CartStack = createNativeStackNavigator<CartStackParamList>();
+
+export function CartStackNavigator() {
+  return (
+    <CartStack.Navigator screenOptions={noHeader}>
+      <CartStack.Screen name="Cart" component={Screens.Cart} />
+      <CartStack.Screen name="OrderWebView" component={Screens.OrderWebView} />
+    </CartStack.Navigator>
+  );
+}

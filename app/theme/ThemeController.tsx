@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setIsDarkTheme } from '../state/actions/theme';
+import type { RootState } from '../state/rootReducer';
+import { scale } from './scaling';
+
+/** The light/dark switch: flips `isDark` of the theme slice. */
+export function ThemeController() {
+  const isDark = useSelector((state: RootState) => state.themeReducer.isDark);
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.row}>
+      <Switch
+        value={isDark}
+        onValueChange={() => {
+          dispatch(setIsDarkTheme(!isDark));
+        }}
+      />
+      <MaterialCommunityIcons
+        style={styles.icon}
+        name={isDark ? 'weather-night' : 'white-balance-sunny'}
+        size={scale(20)}
+        color={isDark ? 'white' : 'black'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    margin: scale(12),
+  },
+  icon: { marginLeft: scale(4) },
+});

@@ -1,0 +1,83 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationDefaultTheme,
+} from '@react-navigation/native';
+import {
+  configureFonts,
+  MD3DarkTheme,
+  MD3LightTheme,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
+
+import designConstants from './designConstants';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY } = designConstants.color;
+
+// The UI kit's light and dark themes with the application's colours, and the navigation themes
+// made from them. Screens read `colors.text`, `colors.background`, `colors.gray`,
+// `colors.headerIconColor` and `dark` from the current UI-kit theme.
+
+export interface AppTheme extends MD3Theme {
+  colors: MD3Theme['colors'] & {
+    accent?: string;
+    text: string;
+    title: string;
+    title2: string;
+    headerIconColor: string;
+    gray: string;
+  };
+  fontConfig?: { default: { regular: { fontFamily: string; fontWeight: 'bold' } } };
+}
+
+export const PaperThemeDefault: AppTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: '#FF724C',
+    accent: '#ffffff',
+    text: COLOR_PRIMARY,
+    title: COLOR_SECONDARY,
+    title2: COLOR_PRIMARY,
+    headerIconColor: '#2A2C41',
+    gray: 'grey',
+    background: '#FFFFFF',
+  },
+  fontConfig: {
+    default: { regular: { fontFamily: designConstants.fonts.FONT_REGULAR, fontWeight: 'bold' } },
+  },
+};
+
+export const PaperThemeDark: AppTheme = {
+  ...MD3DarkTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: '#FF724C',
+    text: '#ffffff',
+    title: '#FFFFFF',
+    title2: COLOR_SECONDARY,
+    headerIconColor: '#FFFFFF',
+    background: '#FFFFFF',
+    gray: '#ffffff',
+  },
+  // One set for every platform: every face is Poppins at its normal weight.
+  fonts: configureFonts({ config: { fontFamily: 'Poppins', fontWeight: 'normal' } }),
+};
+
+export const CombinedDefaultTheme = { ...MD3LightTheme, ...NavigationDefaultTheme };
+
+export const CombinedDarkTheme = {
+  ...MD3DarkTheme,
+  ...NavigationDarkTheme,
+  colors: {
+    ...NavigationDarkTheme.colors,
+    background: '#FFFFFF',
+    card: '#222222',
+    text: '#ffffff',
+  },
+};
+
+export type NavigationTheme = typeof CombinedDefaultTheme;
+
+/** The UI kit's current theme, with the application's colour keys. */
+export const useAppTheme = () => useTheme<AppTheme>();

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { storeVersionState } from '../server/routes/shell';
+import { openApp, untilState } from './harness';
+
+// The application shell in Chromium against the stand-in: splash, the two trees, the frame of
+// the main tree, the saved theme, links as page addresses and the new-version sheet.
+
+const signedIn = {
+  loginReducer: { isLoggedIn: true, isFakeLogin: false, id: 57, username: '', token: 'saved' },
+  getProfileReducer: { user: { id: 57, name: 'Ayşe', surname: 'Kaya', avatar: null } },
+  getHomeReducer: {
+    leftmenu: [{ name: 'LGS Deneme', category: { id: 12 } }],
+    categories: [{ id: 1, name: 'Ortaokul', subs: [{ id: 12, name: 'LGS Hazırlık' }] }],
+  },
+};
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shell-${name}.png` });
+
+/** Whether a text stands inside the window (laid out elements off its edges do not count). */
+async function onScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const window = page.viewportSize()!;
+  return (
+    !!box &&
+    box.x + box.width > 0 &&
+    box.x < window.width &&
+    box.y + box.height > 0 &&
+    box.y < window.height
+  );
+}
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Each tab has its own header; the shown one is the focused tab's. */
+const headerButton = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+test('a fresh start plays the splash, then shows the sign-in stack', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByTestId('splash').waitFor();
+    await shot(app.page, 'splash');
+    await app.page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    assert.equal(await app.page.getByTestId('splash').count(), 0);
+    assert.equal(await app.page.getByTestId('header-menu').count(), 0);
+    await shot(app.page, 'sign-in');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a restored sign-in shows the main tree: tabs, header, drawer', async () => {
+  const app = await openApp({ savedState: signedIn });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    for (const tab of ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_']) {
+      assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1, tab);
+    }
+    assert.equal(await page.getByTestId('header-logo').count(), 1);
+    await page.getByText('AK', { exact: true }).waitFor();
+    await shot(page, 'main');
+
+    await page.getByTestId('tab-Support').click();
+    await page.getByTestId('screen-Support').waitFor();
+
+    await headerButton(page, 'header-menu').click();
+    for (const row of ['LGS Deneme', 'Yazarlar', 'Yayınevleri', 'Yazarımız Ol', 'Bize Ulaşın']) {
+      await page.getByText(row, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(500);
+    await shot(page, 'drawer');
+    await page.getByText('Yazarlar', { exact: true }).click();
+    await page.getByTestId('screen-Writers').waitFor();
+    // The row closed the drawer.
+    await until(async () => !(await onScreen(page, 'Yazarlar')));
+
+    await headerButton(page, 'header-menu').click();
+    await until(() => onScreen(page, 'LGS Deneme'));
+    await page.getByText('LGS Deneme', { exact: true }).click();
+    await page
+      .getByTestId('screen-ExamDetail')
+      .getByText('LGS Hazırlık', { exact: false })
+      .waitFor();
+
+    await until(async () => !(await onScreen(page, 'Yazarlar')));
+    // The logo takes the book tab back to its first screen.
+    await headerButton(page, 'header-logo').click();
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'after-logo');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dark theme survives a reload', async () => {
+  const app = await openApp({ savedState: signedIn });
+  try {
+    const { page } = app;
+    await headerButton(page, 'header-menu').waitFor({ timeout: 10000 });
+    const menuColour = () =>
+      headerButton(page, 'header-menu').locator('rect').first().getAttribute('fill');
+    assert.equal((await menuColour())?.toUpperCase(), '#2A2C41');
+    await app.dispatch({ type: 'TOGGLE_THEME', isDark: true });
+    await page.waitForFunction(() =>
+      (localStorage.getItem('velmora:persist:root') ?? '').includes('\\"isDark\\":true'),
+    );
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    const state = await untilState(app, (s) => s._persist?.rehydrated === true);
+    assert.equal(state.themeReducer.isDark, true);
+    await headerButton(page, 'header-menu').waitFor({ timeout: 10000 });
+    assert.equal((await menuColour())?.toUpperCase(), '#FFFFFF');
+    await shot(page, 'dark');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a link opened as the page address reaches its route, with text parameters', async () => {
+  const app = await openApp({ savedState: signedIn, path: '/BooksDetail?id=12' });
+  try {
+    const detail = app.page.getByTestId('screen-BooksDetail');
+    await detail.waitFor({ timeout: 10000 });
+    await detail.getByText('{"id":"12"}').waitFor();
+    await shot(app.page, 'link');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the version sheet appears for a newer store version, and "Atla" closes it', async () => {
+  const app = await openApp({
+    prepare: (standIn) => {
+      storeVersionState(standIn.state).version = '9.0.0';
+    },
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await until(() => onScreen(page, 'Yeni bir versiyon var'), 10000);
+    await page.waitForTimeout(600);
+    await shot(page, 'version-sheet');
+    await page.getByText('İndir', { exact: true }).click();
+    await page.waitForTimeout(300);
+    assert.ok(await onScreen(page, 'Yeni bir versiyon var'), 'İndir leaves the sheet open');
+    await page.getByText('Atla', { exact: true }).click();
+    await until(async () => !(await onScreen(page, 'Yeni bir versiyon var')));
+    await shot(page, 'version-closed');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

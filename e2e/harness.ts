@@ -69,8 +69,11 @@ export interface OpenedApp {
 }
 
 export interface OpenOptions {
-  /** Slices written into the saved state before the first load (not again on reloads). */
-  savedState?: Record<string, unknown>;
+  /**
+   * Slices written into the saved state before the first load (not again on reloads); a function
+   * gets the stand-in first, e.g. to sign in on it.
+   */
+  savedState?: Record<string, unknown> | ((standIn: StandIn) => Record<string, unknown>);
   /** The address path to open, e.g. a deep link. */
   path?: string;
   viewport?: { width: number; height: number };
@@ -93,14 +96,16 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
   });
-  if (options.savedState) {
+  const savedState =
+    typeof options.savedState === 'function' ? options.savedState(standIn) : options.savedState;
+  if (savedState) {
     await context.addInitScript(
       ({ key, value }) => {
         if (sessionStorage.getItem('velmora:seeded')) return;
         localStorage.setItem(key, value);
         sessionStorage.setItem('velmora:seeded', '1');
       },
-      { key: SAVED_ROOT_KEY, value: savedRoot(options.savedState) },
+      { key: SAVED_ROOT_KEY, value: savedRoot(savedState) },
     );
   }
   const page = await context.newPage();
@@ -131,6 +136,19 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       await context.close();
       await standIn.close();
     },
+  };
+}
+
+/** The saved sign-in of an account of the stand-in, with a token the stand-in knows. */
+export function signedInAs(standIn: StandIn, email: string) {
+  const account = standIn.state.accountByEmail(email);
+  if (!account) throw new Error(`no account ${email}`);
+  return {
+    isLoggedIn: true,
+    isFakeLogin: true,
+    id: account.id,
+    username: email,
+    token: standIn.state.issueToken(account),
   };
 }
 

@@ -3,20 +3,23 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_EMAIL } from '../server/data/accounts';
 import { storeVersionState } from '../server/routes/shell';
-import { openApp, untilState } from './harness';
+import type { StandIn } from '../server/app';
+import { openApp, signedInAs, untilState } from './harness';
 
 // The application shell in Chromium against the stand-in: splash, the two trees, the frame of
 // the main tree, the saved theme, links as page addresses and the new-version sheet.
 
-const signedIn = {
-  loginReducer: { isLoggedIn: true, isFakeLogin: false, id: 57, username: '', token: 'saved' },
-  getProfileReducer: { user: { id: 57, name: 'Ayşe', surname: 'Kaya', avatar: null } },
+// The demo learner signed in on the stand-in, as a previous launch left it.
+const signedIn = (standIn: StandIn) => ({
+  loginReducer: signedInAs(standIn, DEMO_EMAIL),
+  getProfileReducer: { user: { id: 57, name: 'Elif', surname: 'Yıldırım', avatar: null } },
   getHomeReducer: {
     leftmenu: [{ name: 'LGS Deneme', category: { id: 12 } }],
     categories: [{ id: 1, name: 'Ortaokul', subs: [{ id: 12, name: 'LGS Hazırlık' }] }],
   },
-};
+});
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shell-${name}.png` });
 
@@ -69,7 +72,7 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
       assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1, tab);
     }
     assert.equal(await page.getByTestId('header-logo').count(), 1);
-    await page.getByText('AK', { exact: true }).waitFor();
+    await page.getByText('EY', { exact: true }).waitFor();
     await shot(page, 'main');
 
     await page.getByTestId('tab-Support').click();

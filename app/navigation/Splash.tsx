@@ -40,8 +40,8 @@ export function Splash({ onEnd }: { onEnd: () => void }) {
     <View style={styles.window} testID="splash">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        style={styles.video}
+        contentFit="contain"
         nativeControls={false}
       />
     </View>
@@ -50,4 +50,6 @@ export function Splash({ onEnd }: { onEnd: () => void }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: designConstants.color.COLOR_PRIMARY },
+  // A replaced element in the browser keeps its own size unless told the window's.
+  video: { width: '100%', height: '100%' },
 });

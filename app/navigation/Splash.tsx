@@ -38,12 +38,7 @@ export function Splash({ onEnd }: { onEnd: () => void }) {
 
   return (
     <View style={styles.window} testID="splash">
-      <VideoView
-        player={player}
-        style={styles.video}
-        contentFit="contain"
-        nativeControls={false}
-      />
+      <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />
     </View>
   );
 }

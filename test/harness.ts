@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { requestLogin } from '../app/state/actions/login';
 import { startStandIn, type StandIn } from '../server/app';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { Dialog } from '../app/platform/dialogBus';
 import type { StorePair } from '../app/state/configureStore';
 
@@ -95,18 +97,50 @@ export function recordActions(harness: Harness): { types: () => string[]; stop: 
   return { types: () => [...types], stop };
 }
 
-/** Dispatches `action` and waits until an action of type `until` has been put; returns the types. */
+/** Dispatches, waits until `until` has been put `times` times since, and returns the types put. */
 export async function dispatchUntil(
   harness: Harness,
   action: { type: string },
   until: string,
+  times = 1,
 ): Promise<string[]> {
   const log = recordActions(harness);
   harness.store.dispatch(action);
   try {
-    await harness.until(() => log.types().includes(until));
+    await harness.until(() => log.types().filter((type) => type === until).length >= times);
   } finally {
     log.stop();
   }
   return log.types();
 }
+
+/** Signs the demo learner in and installs the token, as the app root does; returns the token. */
+export async function signInDemo(harness: Harness): Promise<string> {
+  harness.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
+  await harness.until(() => harness.store.getState().loginReducer.isLoggedIn);
+  const token = harness.store.getState().loginReducer.token!;
+  harness
+    .load<typeof import('../app/services/apiClient')>('app/services/apiClient')
+    .addToken(token);
+  return token;
+}
+
+/**
+ * Records the routes the flows navigate to (nothing is mounted to navigate), with what `sample`
+ * reads from the store at that moment.
+ */
+export function watchNavigation<S>(
+  harness: Harness,
+  sample: () => S,
+): { route: string; sample: S }[] {
+  const { navigationService } = harness.load<typeof import('../app/navigation/navigationService')>(
+    'app/navigation/navigationService',
+  );
+  const calls: { route: string; sample: S }[] = [];
+  jest.spyOn(navigationService, 'navigate').mockImplementation((route) => {
+    calls.push({ route, sample: sample() });
+  });
+  return calls;
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { requestgetImageLoader } from '../actions/imageUpload';
-import { logOut, requestLogin } from '../actions/login';
+import { logOut } from '../actions/login';
 import { requestgetProfile } from '../actions/profile';
 import { requestupdateProfile } from '../actions/updateProfile';
 import { requestgetVersion } from '../actions/version';
@@ -11,10 +11,16 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { Action } from '../types';
 import type { Fault } from '../../../server/faults';
 import { accountStore } from '../../../server/data/accountStore';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
+import { DEMO_EMAIL } from '../../../server/data/accounts';
 import { productById } from '../../../server/data/catalogue';
 import { VERSION_POPUP } from '../../../server/routes/account';
-import { dispatchUntil, recordActions, startHarness, type Harness } from '../../../test/harness';
+import {
+  dispatchUntil,
+  recordActions,
+  startHarness,
+  type Harness,
+  signInDemo,
+} from '../../../test/harness';
 
 let app: Harness;
 let apiClientModule: typeof import('../../services/apiClient');
@@ -38,14 +44,7 @@ const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const demo = () => app.standIn.state.accountByEmail(DEMO_EMAIL)!;
 
-/** Signs the demo learner in and installs the token, as the application root does. */
-async function signIn(): Promise<string> {
-  app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
-  await app.until(() => state().loginReducer.isLoggedIn);
-  const token = state().loginReducer.token!;
-  apiClientModule.addToken(token);
-  return token;
-}
+const signIn = () => signInDemo(app);
 
 const run = (action: Action, until: string) => dispatchUntil(app, action, until);
 

@@ -1,5 +1,4 @@
 import { requestgetCampaign } from '../actions/campaign';
-import { requestLogin } from '../actions/login';
 import { requestgetPublisher } from '../actions/publisher';
 import {
   getSearchClear,
@@ -13,7 +12,7 @@ import { requestgetVideoDetail } from '../actions/videoDetail';
 import { requestgetWriter } from '../actions/writers';
 import { ActionTypes as T } from '../ActionTypes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
-import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
 import { plainRequest, recordRequests } from '../../../test/requests';
 
 // Search, publishers, writers, video lessons, campaigns and polls against the stand-in.
@@ -31,13 +30,7 @@ const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (list: { id: number }[] | null | undefined) => list?.map((item) => item.id);
 
-async function signIn() {
-  app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
-  await app.until(() => state().loginReducer.isLoggedIn);
-  app
-    .load<typeof import('../../services/apiClient')>('app/services/apiClient')
-    .addToken(state().loginReducer.token);
-}
+const signIn = () => signInDemo(app);
 
 /** A request to the stand-in beside the app, and its JSON answer. */
 async function callStandIn(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {

@@ -1,4 +1,3 @@
-import { requestLogin } from '../actions/login';
 import {
   clearDownload,
   getDownloadFailed,
@@ -20,17 +19,13 @@ import type { Action } from '../types';
 import type { BookStore, ChangeSet } from '../../database/bookStore';
 import { BOOK_KEY_SLOT } from '../../database/opener';
 import type { BookRecord, QuestionRecord } from '../../database/schema';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
-import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { DEMO_EMAIL } from '../../../server/data/accounts';
+import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
 
 let app: Harness;
 beforeEach(async () => {
   app = await startHarness();
-  app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
-  await app.until(() => app.store.getState().loginReducer.isLoggedIn);
-  app
-    .load<typeof import('../../services/apiClient')>('app/services/apiClient')
-    .addToken(app.store.getState().loginReducer.token);
+  await signInDemo(app);
   const account = app.standIn.state.accountByEmail(DEMO_EMAIL);
   if (account) account.purchases = [101, 103, 104];
 });

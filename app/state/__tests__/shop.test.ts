@@ -16,8 +16,14 @@ import { makePaymentValidateReducerInitial } from '../slices/makePaymentValidate
 import { suggestionReducerInitial } from '../slices/suggestionReducer';
 import { writerReducerInitial } from '../slices/writerReducer';
 import { DEMO_EMAIL } from '../../../server/data/accounts';
-import { runUntil, signInDemo, sleep, watchNavigation } from '../../../test/flows';
-import { startHarness, type Harness } from '../../../test/harness';
+import {
+  dispatchUntil,
+  type Harness,
+  signInDemo,
+  sleep,
+  startHarness,
+  watchNavigation,
+} from '../../../test/harness';
 
 let app: Harness;
 beforeEach(async () => {
@@ -42,7 +48,7 @@ const initialRecords = {
 const alerts = () => app.dialogs.filter((dialog) => dialog.kind === 'alert');
 
 async function fillBasket(...ids: number[]) {
-  for (const id of ids) await runUntil(app, requestAddBasket(id), T.GET_BASKET_DISABLE_LOADER);
+  for (const id of ids) await dispatchUntil(app, requestAddBasket(id), T.GET_BASKET_DISABLE_LOADER);
 }
 
 const basketIds = () => state().getBasketReducer.basket?.items.map((item) => item.product_id);
@@ -51,7 +57,7 @@ describe('basket', () => {
   beforeEach(() => signInDemo(app));
 
   it('adds a product, lowers its loader and only then asks for the basket', async () => {
-    const types = await runUntil(app, requestAddBasket(104), T.GET_BASKET_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestAddBasket(104), T.GET_BASKET_DISABLE_LOADER);
     expect(types).toEqual([
       T.ADD_BASKET_REQUEST,
       T.ADD_BASKET_ENABLE_LOADER,
@@ -99,7 +105,7 @@ describe('basket', () => {
     const [first, second] = state().getBasketReducer.basket!.items as [BasketItem, BasketItem];
     // Line ids and product ids differ, so a remove by the line id would miss.
     expect(second).toMatchObject({ id: 2, product_id: 102 });
-    const types = await runUntil(
+    const types = await dispatchUntil(
       app,
       requestRemoveBasket(second.product_id),
       T.GET_BASKET_DISABLE_LOADER,
@@ -126,7 +132,7 @@ describe('basket', () => {
   ])('fails on %s with "HATA" and no reload', async (_name, action, failed, message) => {
     await fillBasket(101);
     const before = state().getBasketReducer.basket;
-    const types = await runUntil(app, action, failed);
+    const types = await dispatchUntil(app, action, failed);
     await app.until(() => alerts().length > 0);
     expect(types).not.toContain(T.GET_BASKET_REQUEST);
     expect(state().getBasketReducer.basket).toBe(before);
@@ -138,7 +144,7 @@ describe('basket', () => {
   it('answers a discounts request with its own response and no change of state', async () => {
     await fillBasket(101);
     const before = state().getBasketReducer;
-    const types = await runUntil(app, requestgetBasketDicount(), T.GET_BASKET_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestgetBasketDicount(), T.GET_BASKET_DISABLE_LOADER);
     expect(types).toEqual([
       T.GET_BASKET_DISCOUNT_REQUEST,
       T.GET_BASKET_ENABLE_LOADER,
@@ -155,7 +161,7 @@ describe('basket', () => {
   ])('empties the basket when %s fails', async (path, action) => {
     await fillBasket(101);
     app.standIn.faults.set(path, { kind: 'status', status: 500, body: { message: 'Bakımdayız' } });
-    const types = await runUntil(app, action, T.GET_BASKET_DISABLE_LOADER);
+    const types = await dispatchUntil(app, action, T.GET_BASKET_DISABLE_LOADER);
     expect(types.slice(1)).toEqual([
       T.GET_BASKET_ENABLE_LOADER,
       T.GET_BASKET_FAILED,
@@ -180,7 +186,7 @@ describe('payment', () => {
       if (request.url === 'api/pay/create') sent.push(request.data);
       return request;
     });
-    const types = await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     expect(types).toEqual([
       T.MAKE_PAYMENT_REQUEST,
       T.MAKE_PAYMENT_ENABLE_LOADER,
@@ -196,14 +202,14 @@ describe('payment', () => {
   it('does not navigate after a failed start and keeps the previous address', async () => {
     await fillBasket(101);
     const navigations = watchNavigation(app, () => state().makePaymentReducer.data?.url);
-    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     const previous = state().makePaymentReducer.data;
     app.standIn.faults.set('api/pay/create', {
       kind: 'status',
       status: 500,
       body: { message: 'Ödeme sistemi yanıt vermiyor' },
     });
-    const types = await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     expect(types).toContain(T.MAKE_PAYMENT_FAILED);
     expect(state().makePaymentReducer).toMatchObject({
       data: previous,
@@ -216,15 +222,15 @@ describe('payment', () => {
   });
 
   it('refuses to start with an empty basket', async () => {
-    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     await app.until(() => alerts().length > 0);
     expect(alerts()[0]).toMatchObject({ title: 'HATA', message: 'Sepetiniz boş.' });
   });
 
   it('stores an unpaid check; clearing leaves exactly oid, status and data, all null', async () => {
     await fillBasket(101);
-    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
-    const types = await runUntil(
+    await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    const types = await dispatchUntil(
       app,
       requestPaymentValidate('1001'),
       T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
@@ -246,7 +252,11 @@ describe('payment', () => {
 
   it('fails a check of an unknown order, leaving the emptied data', async () => {
     app.store.dispatch(clearPaymentValidate());
-    await runUntil(app, requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await dispatchUntil(
+      app,
+      requestPaymentValidate('1001'),
+      T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
+    );
     expect(state().makePaymentValidateReducer).toMatchObject({ status: false, data: null });
     await app.until(() => alerts().length > 0);
     expect(alerts()[0]).toMatchObject({ title: 'HATA', message: 'Sipariş bulunamadı.' });
@@ -259,7 +269,7 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
   expect(basketIds()).toEqual([101, 109]);
   expect(state().getBasketReducer.basket).toMatchObject({ total: 329.8, discount: 0 });
 
-  await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+  await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
   const pageAddress = state().makePaymentReducer.data!.url;
 
   // The payment page, as the web view would load it.
@@ -278,7 +288,11 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
   // learner presses "Öde" while the first answer, unpaid, is on its way.
   let orderId = shownOrder;
   for (let round = 0; ; round++) {
-    await runUntil(app, requestPaymentValidate(orderId), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
+    await dispatchUntil(
+      app,
+      requestPaymentValidate(orderId),
+      T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
+    );
     if (state().makePaymentValidateReducer.data?.pay) break;
     expect(round).toBeLessThan(3);
     if (round === 0) {
@@ -295,7 +309,7 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
   expect(app.standIn.state.accountByEmail(DEMO_EMAIL)!.purchases).toEqual([101, 109]);
   // The bought products leave the basket; the held copy changes with the next read.
   expect(basketIds()).toEqual([101, 109]);
-  await runUntil(app, requestgetBasket(), T.GET_BASKET_DISABLE_LOADER);
+  await dispatchUntil(app, requestgetBasket(), T.GET_BASKET_DISABLE_LOADER);
   expect(state().getBasketReducer.basket).toEqual({ items: [], total: 0, discount: 0 });
   expect(alerts()).toEqual([]);
 });
@@ -304,11 +318,15 @@ describe('slices', () => {
   it('forget the signed-out user’s basket, payment, support and notification records', async () => {
     await signInDemo(app);
     await fillBasket(101);
-    await runUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
-    await runUntil(app, requestPaymentValidate('1001'), T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER);
-    await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
-    await runUntil(
+    await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
+    await dispatchUntil(
+      app,
+      requestPaymentValidate('1001'),
+      T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
+    );
+    await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(
       app,
       requestWriter('Elif', 'Yıldırım', DEMO_EMAIL, '0532', 'Özet'),
       T.WRITER_DISABLE_LOADER,

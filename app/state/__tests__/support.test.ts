@@ -6,8 +6,14 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { Dialog } from '../../platform/dialogBus';
 import type { Fault } from '../../../server/faults';
 import { supportState } from '../../../server/routes/support';
-import { runUntil, signInDemo, sleep, watchNavigation } from '../../../test/flows';
-import { startHarness, type Harness } from '../../../test/harness';
+import {
+  dispatchUntil,
+  type Harness,
+  signInDemo,
+  sleep,
+  startHarness,
+  watchNavigation,
+} from '../../../test/harness';
 
 let app: Harness;
 beforeEach(async () => {
@@ -26,7 +32,7 @@ describe('support requests', () => {
   it('confirms a new request at once; its only button opens the answered requests', async () => {
     const navigations = watchNavigation(app, () => null);
     const routes = () => navigations.map((call) => call.route);
-    const types = await runUntil(
+    const types = await dispatchUntil(
       app,
       requestAddSuggestion('Deneme sınavı ekler misiniz?'),
       T.ADD_SUGGESTION_DISABLE_LOADER,
@@ -63,7 +69,7 @@ describe('support requests', () => {
   });
 
   it('fails an empty request with the server’s message and no confirmation', async () => {
-    await runUntil(app, requestAddSuggestion('   '), T.ADD_SUGGESTION_DISABLE_LOADER);
+    await dispatchUntil(app, requestAddSuggestion('   '), T.ADD_SUGGESTION_DISABLE_LOADER);
     expect(state().suggestionReducer.isAdded).toBe(false);
     await app.until(() => alerts().length > 0);
     expect(alerts()).toEqual([
@@ -77,13 +83,13 @@ describe('support requests', () => {
   });
 
   it('lists the requests with the staff’s answers; a failed list keeps the last one', async () => {
-    await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
     const list = state().suggestionReducer.data;
     expect(list).toHaveLength(3);
     expect(list![0]).toMatchObject({ id: 1, answer: expect.stringContaining('Video bağlantısı') });
     expect(list![2]!.answer).toBeNull();
     app.standIn.faults.set('api/suggestion', { kind: 'no-answer' });
-    const types = await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
     expect(types).toContain(T.GET_SUGGESTION_FAILED);
     expect(state().suggestionReducer.data).toBe(list);
     await app.until(() => alerts().length > 0);
@@ -91,8 +97,8 @@ describe('support requests', () => {
   });
 
   it('deletes by id on the list’s loader and reloads the list inside the same task', async () => {
-    await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
-    const types = await runUntil(
+    await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    const types = await dispatchUntil(
       app,
       requestDeleteSuggestion(2),
       T.GET_SUGGESTION_DISABLE_LOADER,
@@ -110,9 +116,13 @@ describe('support requests', () => {
   });
 
   it('keeps the shown list after a failed delete and says "HATA"', async () => {
-    await runUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
+    await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);
     const list = state().suggestionReducer.data;
-    const types = await runUntil(app, requestDeleteSuggestion(77), T.GET_SUGGESTION_DISABLE_LOADER);
+    const types = await dispatchUntil(
+      app,
+      requestDeleteSuggestion(77),
+      T.GET_SUGGESTION_DISABLE_LOADER,
+    );
     expect(types).toEqual([
       T.DELETE_SUGGESTION_REQUEST,
       T.GET_SUGGESTION_ENABLE_LOADER,
@@ -140,7 +150,7 @@ describe('applications', () => {
       ['name', 'email', 'surname', 'phone'],
     ],
   ])('%s', async (_name, action, keys) => {
-    const types = await runUntil(app, action, T.WRITER_DISABLE_LOADER);
+    const types = await dispatchUntil(app, action, T.WRITER_DISABLE_LOADER);
     expect(types).toEqual([
       action.type,
       T.WRITER_ENABLE_LOADER,
@@ -188,7 +198,7 @@ describe('applications', () => {
     ['a 401', { kind: 'status', status: 401, body: { message: 'Yetkisiz' } }, undefined],
   ])('fails on %s with "HATA" and no confirmation', async (_name, fault, message) => {
     if (fault) app.standIn.faults.set('api/writer/request', fault);
-    const types = await runUntil(
+    const types = await dispatchUntil(
       app,
       requestPublisher('Ufuk', 'Selin', 'adres-yok', '0212'),
       T.WRITER_DISABLE_LOADER,
@@ -212,7 +222,11 @@ describe('applications', () => {
 describe('notifications', () => {
   it('lists the notifications without raising any loading flag', async () => {
     const flags = state().loadingReducer;
-    const types = await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    const types = await dispatchUntil(
+      app,
+      requestgetNotification(),
+      T.GET_NOTIFICATION_DISABLE_LOADER,
+    );
     expect(types).toEqual([
       T.GET_NOTIFICATION_REQUEST,
       T.GET_NOTIFICATION_ENABLE_LOADER,
@@ -224,27 +238,27 @@ describe('notifications', () => {
   });
 
   it('empties the list silently when the list request fails', async () => {
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
     app.standIn.faults.set('api/profile/notifications', {
       kind: 'status',
       status: 500,
       body: { message: 'Bakım' },
     });
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
     expect(state().getNotificationReducer.data).toBeNull();
     await sleep(250);
     expect(app.dialogs).toEqual([]);
   });
 
   it('deletes by `notification`, reloads the list and only then shows the toast', async () => {
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
     const { subscribeDialogs } =
       app.load<typeof import('../../platform/dialogBus')>('app/platform/dialogBus');
     const listAtToast: unknown[] = [];
     subscribeDialogs(() =>
       listAtToast.push(state().getNotificationReducer.data?.map((item) => item.id)),
     );
-    const types = await runUntil(app, requestDelete(2), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
+    const types = await dispatchUntil(app, requestDelete(2), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
     await app.until(() => toasts().length > 0);
     expect(types).toEqual([
       T.DELETE_NOTIFICATION_REQUEST,
@@ -263,17 +277,17 @@ describe('notifications', () => {
   });
 
   it('shows the toast also when the reload fails, after the list has gone', async () => {
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
     app.standIn.faults.set('api/profile/notifications', { kind: 'no-answer' });
-    await runUntil(app, requestDelete(1), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
+    await dispatchUntil(app, requestDelete(1), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
     await app.until(() => toasts().length > 0);
     expect(state().getNotificationReducer.data).toBeNull();
     expect(toasts()[0]).toMatchObject({ type: 'success', text1: 'Bildirim silindi.' });
   });
 
   it('empties the list after a failed delete, with no message at all', async () => {
-    await runUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
-    const types = await runUntil(app, requestDelete(99), T.GET_NOTIFICATION_DISABLE_LOADER);
+    await dispatchUntil(app, requestgetNotification(), T.GET_NOTIFICATION_DISABLE_LOADER);
+    const types = await dispatchUntil(app, requestDelete(99), T.GET_NOTIFICATION_DISABLE_LOADER);
     expect(types).toEqual([
       T.DELETE_NOTIFICATION_REQUEST,
       T.GET_NOTIFICATION_ENABLE_LOADER,
@@ -296,7 +310,7 @@ describe('notifications', () => {
       status: 200,
       body: { status: true, message: '', data },
     });
-    await runUntil(app, requestDelete(1), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
+    await dispatchUntil(app, requestDelete(1), T.GET_NOTIFICATION_DISABLE_LOADER, 2);
     await app.until(() => toasts().length > 0);
     expect(toasts()).toEqual([{ kind: 'toast', type: 'success', text1, text2: undefined }]);
   });

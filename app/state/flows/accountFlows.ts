@@ -25,9 +25,7 @@ import { field, isRecord } from '../reply';
 import type { ServiceOutcome } from '../types';
 import { hasReply, replyMessage, requestFlow, type WatchRow } from './requestFlow';
 
-type ActionOf<B extends (...args: never[]) => unknown> = ReturnType<B>;
-
-export const signupAsync = requestFlow<ActionOf<typeof signup.requestSignup>>({
+export const signupAsync = requestFlow<ReturnType<typeof signup.requestSignup>>({
   builders: {
     enableLoader: signup.enableLoader,
     disableLoader: signup.disableLoader,
@@ -38,7 +36,7 @@ export const signupAsync = requestFlow<ActionOf<typeof signup.requestSignup>>({
     signUP(a.name, a.surname, a.password, a.email, a.phone, a.address, a.birthday, a.graduation),
 });
 
-export const getCodeAsync = requestFlow<ActionOf<typeof code.requestgetCode>>({
+export const getCodeAsync = requestFlow<ReturnType<typeof code.requestgetCode>>({
   builders: {
     enableLoader: code.enableLoader,
     disableLoader: code.disableLoader,
@@ -48,7 +46,7 @@ export const getCodeAsync = requestFlow<ActionOf<typeof code.requestgetCode>>({
   service: (a) => getCode(a.email, a.phone),
 });
 
-export const verifyCodeAsync = requestFlow<ActionOf<typeof code.requestVerifyCode>>({
+export const verifyCodeAsync = requestFlow<ReturnType<typeof code.requestVerifyCode>>({
   builders: {
     enableLoader: code.verifyEnableLoader,
     disableLoader: code.verifyDisableLoader,
@@ -64,7 +62,7 @@ export const verifyCodeAsync = requestFlow<ActionOf<typeof code.requestVerifyCod
   },
 });
 
-export const forgotAsync = requestFlow<ActionOf<typeof forgot.requestgetForgotEmail>>({
+export const forgotAsync = requestFlow<ReturnType<typeof forgot.requestgetForgotEmail>>({
   builders: {
     enableLoader: forgot.enableLoader,
     disableLoader: forgot.disableLoader,
@@ -79,7 +77,7 @@ export const forgotAsync = requestFlow<ActionOf<typeof forgot.requestgetForgotEm
   },
 });
 
-export const getProfileAsync = requestFlow<ActionOf<typeof profile.requestgetProfile>>({
+export const getProfileAsync = requestFlow<ReturnType<typeof profile.requestgetProfile>>({
   builders: {
     enableLoader: profile.enableLoader,
     disableLoader: profile.disableLoader,
@@ -93,7 +91,7 @@ export const getProfileAsync = requestFlow<ActionOf<typeof profile.requestgetPro
 /** The confirmation's one button; a reply without a message still gets a button to press. */
 const confirmationLabel = (body: unknown): string => replyMessage(body) || 'Tamam';
 
-export const updateProfileAsync = requestFlow<ActionOf<typeof update.requestupdateProfile>>({
+export const updateProfileAsync = requestFlow<ReturnType<typeof update.requestupdateProfile>>({
   builders: {
     enableLoader: update.enableLoader,
     disableLoader: update.disableLoader,
@@ -115,7 +113,7 @@ export const updateProfileAsync = requestFlow<ActionOf<typeof update.requestupda
 const uploadReply = (text: string): ServiceOutcome =>
   ({ data: JSON.parse(text) }) as ServiceOutcome;
 
-export const uploadImage = requestFlow<ActionOf<typeof upload.requestgetImageLoader>>({
+export const uploadImage = requestFlow<ReturnType<typeof upload.requestgetImageLoader>>({
   builders: {
     enableLoader: upload.enableLoader,
     disableLoader: upload.disableLoader,
@@ -131,7 +129,7 @@ export const uploadImage = requestFlow<ActionOf<typeof upload.requestgetImageLoa
   },
 });
 
-export const getVersionAsync = requestFlow<ActionOf<typeof version.requestgetVersion>>({
+export const getVersionAsync = requestFlow<ReturnType<typeof version.requestgetVersion>>({
   builders: {
     enableLoader: version.enableLoader,
     disableLoader: version.disableLoader,

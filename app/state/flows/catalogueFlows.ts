@@ -20,8 +20,6 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { Action, ServiceOutcome } from '../types';
 import { hasReply, isStandardSuccess, requestFlow, type WatchRow } from './requestFlow';
 
-type Built<B extends (...args: never[]) => unknown> = ReturnType<B>;
-
 /** The home page; after a failure the sign-in screen is brought forward before "HATA". */
 export const getHomeAsync = requestFlow({
   builders: {
@@ -34,7 +32,7 @@ export const getHomeAsync = requestFlow({
   beforeFailureAlert: () => navigationService.navigate('Login1'),
 });
 
-export const getproductAsync = requestFlow<Built<typeof product.requestgetProduct>>({
+export const getproductAsync = requestFlow<ReturnType<typeof product.requestgetProduct>>({
   builders: {
     enableLoader: product.enableLoader,
     disableLoader: product.disableLoader,
@@ -46,7 +44,7 @@ export const getproductAsync = requestFlow<Built<typeof product.requestgetProduc
 });
 
 export const getproductDetailAsync = requestFlow<
-  Built<typeof productDetail.requestgetProductDetail>
+  ReturnType<typeof productDetail.requestgetProductDetail>
 >({
   builders: {
     enableLoader: productDetail.enableLoader,
@@ -58,7 +56,7 @@ export const getproductDetailAsync = requestFlow<
   silent: true,
 });
 
-export const getExamAsync = requestFlow<Built<typeof exam.requestgetExam>>({
+export const getExamAsync = requestFlow<ReturnType<typeof exam.requestgetExam>>({
   builders: {
     enableLoader: exam.enableLoader,
     disableLoader: exam.disableLoader,
@@ -68,7 +66,7 @@ export const getExamAsync = requestFlow<Built<typeof exam.requestgetExam>>({
   service: (action) => service.getExam(action.product),
 });
 
-export const getQuestionAsync = requestFlow<Built<typeof question.requestgetQuestion>>({
+export const getQuestionAsync = requestFlow<ReturnType<typeof question.requestgetQuestion>>({
   builders: {
     enableLoader: question.enableLoader,
     disableLoader: question.disableLoader,
@@ -138,7 +136,7 @@ export function* getWritersAsync(): SagaIterator {
   }
 }
 
-export const getVideoAsync = requestFlow<Built<typeof video.requestgetVideo>>({
+export const getVideoAsync = requestFlow<ReturnType<typeof video.requestgetVideo>>({
   builders: {
     enableLoader: video.enableLoader,
     disableLoader: video.disableLoader,
@@ -149,7 +147,9 @@ export const getVideoAsync = requestFlow<Built<typeof video.requestgetVideo>>({
   silent: true,
 });
 
-export const getVideoDetailAsync = requestFlow<Built<typeof videoDetail.requestgetVideoDetail>>({
+export const getVideoDetailAsync = requestFlow<
+  ReturnType<typeof videoDetail.requestgetVideoDetail>
+>({
   builders: {
     enableLoader: videoDetail.enableLoader,
     disableLoader: videoDetail.disableLoader,
@@ -181,7 +181,7 @@ export const getSurveyAsync = requestFlow({
 });
 
 /** A poll answer; one without any choice is not sent and ends as a failure. */
-export const sendSurveyAsync = requestFlow<Built<typeof survey.requestsentSurvey>>({
+export const sendSurveyAsync = requestFlow<ReturnType<typeof survey.requestsentSurvey>>({
   builders: {
     enableLoader: survey.sendenableLoader,
     disableLoader: survey.senddisableLoader,

@@ -4,13 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 
 import { config } from '../config';
 import { AlertHost } from '../platform/alert';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { checkStoreVersion } from '../platform/storeVersion';
-import type { RootState } from '../state/rootReducer';
 import { appFonts } from '../theme/fonts';
 import {
   CombinedDarkTheme,
@@ -21,6 +19,7 @@ import {
 import App from './index';
 import { localVersion } from './localVersion';
 import { VersionSheet } from './VersionSheet';
+import { useAppSelector } from '../state/hooks';
 
 /** Once per launch: whether the store holds a newer version than this build. */
 async function storeHasNewer(): Promise<boolean> {
@@ -41,7 +40,7 @@ async function storeHasNewer(): Promise<boolean> {
 
 /** The theme pair chosen by the saved dark flag, the app, and the new-version sheet. */
 export function RootNavigation() {
-  const isDark = useSelector((state: RootState) => state.themeReducer.isDark);
+  const isDark = useAppSelector((state) => state.themeReducer.isDark);
   const sheet = useRef<BottomSheet>(null);
   // The sheet exists from the check's "new" answer until it is closed, once per launch.
   const [offering, setOffering] = useState(false);

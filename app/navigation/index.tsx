@@ -3,14 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { lockPortrait } from '../platform/orientation';
 import { ToastHost } from '../platform/toast';
 import { addToken } from '../services/apiClient';
 import { requestgetProfile } from '../state/actions/profile';
 import { requestgetVersion } from '../state/actions/version';
-import type { RootState } from '../state/rootReducer';
 import { ThemeController } from '../theme/ThemeController';
 import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
@@ -20,6 +18,7 @@ import { followSignOuts } from './pushRegistration';
 import type { RootParamList } from './routes';
 import { Splash } from './Splash';
 import { AuthNavigator } from './stacks';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -27,8 +26,8 @@ const Root = createNativeStackNavigator<RootParamList>();
 const ignoreUnhandled = () => undefined;
 
 function RootStack() {
-  const signedIn = useSelector(
-    (state: RootState) => state.loginReducer.isLoggedIn || state.loginReducer.isFakeLogin,
+  const signedIn = useAppSelector(
+    (state) => state.loginReducer.isLoggedIn || state.loginReducer.isFakeLogin,
   );
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -70,9 +69,9 @@ export function NavigationTree({ theme }: { theme: NavigationTheme }) {
 /** The splash, then the navigation tree for the rest of the app's life. */
 export default function App({ theme }: { theme: NavigationTheme }) {
   const [splashEnded, setSplashEnded] = useState(false);
-  const token = useSelector((state: RootState) => state.loginReducer.token);
-  const isLoggedIn = useSelector((state: RootState) => state.loginReducer.isLoggedIn);
-  const dispatch = useDispatch();
+  const token = useAppSelector((state) => state.loginReducer.token);
+  const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const dispatch = useAppDispatch();
   const installedToken = useRef<{ value: string | null }>(undefined);
 
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { config } from '../config';
 import {
@@ -10,7 +9,7 @@ import {
 } from '../platform/push';
 import { ActionTypes } from '../state/ActionTypes';
 import { onAction } from '../state/configureStore';
-import type { RootState } from '../state/rootReducer';
+import { useAppSelector } from '../state/hooks';
 
 const asText = (value: unknown): string => (value == null ? '' : String(value));
 
@@ -28,7 +27,7 @@ export function pushRegistrationOf(user: unknown): PushRegistration | undefined 
  * again whenever the user record changes. Without an application id there is no push service.
  */
 export function usePushRegistration(): void {
-  const user = useSelector((state: RootState) => state.getProfileReducer.user);
+  const user = useAppSelector((state) => state.getProfileReducer.user);
   useEffect(() => {
     if (config.oneSignalAppId) setUpPush(config.oneSignalAppId);
   }, []);

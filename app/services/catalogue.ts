@@ -1,4 +1,4 @@
-import type { SurveySendRequest } from '../state/catalogueRecords';
+import type { SurveySendRequest } from '../state/replyRecords';
 import type { ServiceOutcome } from '../state/types';
 import { ApiEndpoints } from './ApiEndpoints';
 import { apiClient } from './apiClient';

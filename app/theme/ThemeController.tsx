@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { setIsDarkTheme } from '../state/actions/theme';
-import type { RootState } from '../state/rootReducer';
 import { scale } from './scaling';
+import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 /** The light/dark switch: flips `isDark` of the theme slice. */
 export function ThemeController() {
-  const isDark = useSelector((state: RootState) => state.themeReducer.isDark);
-  const dispatch = useDispatch();
+  const isDark = useAppSelector((state) => state.themeReducer.isDark);
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.row}>
       <Switch

@@ -1,12 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { navigationService } from '../../navigation/navigationService';
-import type { RootState } from '../../state/rootReducer';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { BulletIcon, WordmarkIcon } from '../icons';
+import { useAppSelector } from '../../state/hooks';
 
 type Row = Record<string, unknown>;
 
@@ -67,8 +66,8 @@ export function drawLeft(
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { height } = useWindowDimensions();
-  const leftmenu = useSelector((state: RootState) => state.getHomeReducer.leftmenu);
-  const categories = useSelector((state: RootState) => state.getHomeReducer.categories);
+  const leftmenu = useAppSelector((state) => state.getHomeReducer.leftmenu);
+  const categories = useAppSelector((state) => state.getHomeReducer.categories);
   const { navigation } = props;
   const toBookStack = (screen: string) => () => jump(navigation, 'Home_', screen);
   return (

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 
 import { navigationService } from '../../navigation/navigationService';
-import type { RootState } from '../../state/rootReducer';
 import { scale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
 import { BellIcon, MagnifierIcon } from '../icons';
 import { HeaderIconButton } from './HeaderIconButton';
+import { useAppSelector } from '../../state/hooks';
 
 const firstCharacter = (value: unknown): string =>
   typeof value === 'string' && value.length > 0 ? [...value][0]! : '?';
@@ -22,7 +21,7 @@ type UserRecord = { name?: unknown; surname?: unknown; avatar?: unknown } | null
 /** The header's right side: magnifier, bell and the user's avatar. */
 export function HeaderRight({ onSearch }: { onSearch: () => void }) {
   const { colors } = useAppTheme();
-  const user = useSelector((state: RootState) => state.getProfileReducer.user as UserRecord);
+  const user = useAppSelector((state) => state.getProfileReducer.user as UserRecord);
   const size = scale(35);
   const avatarStyle = { backgroundColor: colors.gray };
   return (

@@ -2,11 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
 import { moderateScale } from '../../theme/scaling';
 import { getIcon } from './getIcon';
+import { useAppSelector } from '../../state/hooks';
 
 /** The basket's lines when a basket is loaded; undefined while there is none. */
 export function basketItemsOf(basket: unknown): unknown[] | undefined {
@@ -18,7 +17,7 @@ const CART_INDEX = 2;
 
 /** The application's own tab bar; a tab that sets `tabBarVisible` false hides it. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const items = useSelector((s: RootState) => basketItemsOf(s.getBasketReducer.basket));
+  const items = useAppSelector((s) => basketItemsOf(s.getBasketReducer.basket));
   const { width } = useWindowDimensions();
   const flip = useSharedValue(0);
 

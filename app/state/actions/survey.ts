@@ -1,4 +1,4 @@
-import type { SurveySendRequest } from '../catalogueRecords';
+import type { SurveySendRequest } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 
 // The poll list and the poll answer share one group; the answer has its own loader pair.

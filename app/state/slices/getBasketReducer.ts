@@ -1,23 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { Basket } from '../replyRecords';
 import { field } from '../reply';
-
-export interface BasketItem {
-  id: number | string;
-  /** Removal and the download after payment go by it. */
-  product_id: number | string;
-  name: string;
-  summary: string;
-  image: string;
-  price: number | string;
-  price_old: number | string;
-}
-
-export interface Basket {
-  items: BasketItem[];
-  total: number | string;
-  discount: number | string;
-}
 
 export interface GetBasketState {
   basket: Basket | null;

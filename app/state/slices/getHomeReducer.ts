@@ -4,7 +4,7 @@ import type {
   LeftMenuItem,
   ProductItem,
   VideoItem,
-} from '../catalogueRecords';
+} from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { field, isRecord } from '../reply';

@@ -1,16 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { NotificationItem } from '../replyRecords';
 import { field } from '../reply';
-
-export interface NotificationItem {
-  id: number;
-  /** Date and time text. */
-  created: string;
-  title: string;
-  message: string;
-  /** The inbox hides items whose `answer` is null. */
-  answer: unknown;
-}
 
 export interface GetNotificationState {
   data: NotificationItem[] | null;

@@ -1,4 +1,4 @@
-import type { ProductDetail } from '../catalogueRecords';
+import type { ProductDetail } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { replyHandlers, type ReplyState } from '../replyHandlers';

@@ -1,23 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { UserProfile } from '../replyRecords';
 import { field, isRecord } from '../reply';
-
-/** The signed-in user as the profile reply gives it (its top-level `user`). */
-export interface UserProfile {
-  id: number;
-  name: string | null;
-  surname: string | null;
-  email: string;
-  phone: string;
-  avatar: string | null;
-  graduation: unknown;
-  address: string;
-  /** Ids of the bought products. */
-  purchases: number[];
-  /** The bought products, each with at least `id` and `name`. */
-  purchase: { id: number; name: string; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
 
 export interface ProfileState {
   user: UserProfile | null;

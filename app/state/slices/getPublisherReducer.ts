@@ -1,4 +1,4 @@
-import type { PublisherItem } from '../catalogueRecords';
+import type { PublisherItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { field } from '../reply';

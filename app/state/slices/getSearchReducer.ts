@@ -1,4 +1,4 @@
-import type { ProductItem } from '../catalogueRecords';
+import type { ProductItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { replyHandlers, type ReplyState } from '../replyHandlers';

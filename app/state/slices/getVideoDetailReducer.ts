@@ -1,4 +1,4 @@
-import type { VideoDetail } from '../catalogueRecords';
+import type { VideoDetail } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { replyHandlers, type ReplyState } from '../replyHandlers';

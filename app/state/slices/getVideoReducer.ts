@@ -1,4 +1,4 @@
-import type { VideoItem } from '../catalogueRecords';
+import type { VideoItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { replyHandlers, type ReplyState } from '../replyHandlers';

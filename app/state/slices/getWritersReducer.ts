@@ -1,4 +1,4 @@
-import type { WriterItem } from '../catalogueRecords';
+import type { WriterItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { replyHandlers, type ReplyState } from '../replyHandlers';

@@ -1,4 +1,4 @@
-import type { CampaignItem } from '../catalogueRecords';
+import type { CampaignItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { field } from '../reply';

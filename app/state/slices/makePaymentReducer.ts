@@ -1,11 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { PaymentStart } from '../replyRecords';
 import { field } from '../reply';
-
-export interface PaymentStart {
-  /** The address of the payment page. */
-  url: string;
-}
 
 export interface MakePaymentState {
   isAdded: boolean;

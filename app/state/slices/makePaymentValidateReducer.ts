@@ -1,12 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { PaymentCheck } from '../replyRecords';
 import { field } from '../reply';
-
-export interface PaymentCheck {
-  /** Truthy once the order is paid. */
-  pay: unknown;
-  type?: unknown;
-}
 
 export interface MakePaymentValidateState {
   oid: null;

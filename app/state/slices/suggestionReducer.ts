@@ -1,14 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { SuggestionItem } from '../replyRecords';
 import { field } from '../reply';
-
-export interface SuggestionItem {
-  id: number;
-  /** The text the user sent. */
-  content: string;
-  /** The support staff's reply; absent, null or empty until answered. */
-  answer?: string | null;
-}
 
 export interface SuggestionState {
   isAdded: boolean;

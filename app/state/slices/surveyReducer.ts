@@ -1,4 +1,4 @@
-import type { SurveyItem } from '../catalogueRecords';
+import type { SurveyItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { field } from '../reply';

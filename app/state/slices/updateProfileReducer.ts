@@ -1,6 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { replyUser, type UserProfile } from './getProfileReducer';
+import type { UserProfile } from '../replyRecords';
+import { replyUser } from './getProfileReducer';
 
 export interface UpdateProfileState {
   name?: string;

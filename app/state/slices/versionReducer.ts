@@ -1,14 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
+import type { VersionResponse } from '../replyRecords';
 import { field } from '../reply';
-
-/** The version reply, kept whole; the home page shows its `popup` once per `id`. */
-export interface VersionResponse {
-  status?: unknown;
-  message?: unknown;
-  popup?: { id: number | string; content: string };
-  [field: string]: unknown;
-}
 
 export interface VersionState {
   status: unknown;

@@ -1,5 +1,5 @@
-// The catalogue's reply records as the home page, the drawer and the catalogue screens read them.
-// Only the fields named here are read; the back end may send more.
+// The reply records of the back end as slices keep them and screens read them. Only the fields
+// named here are read; the back end may send more.
 
 /** 1 question bank, 2 practice exam, 3 lecture book. */
 export type ProductType = 1 | 2 | 3;
@@ -106,4 +106,75 @@ export interface SurveySendRequest {
   user_id: number;
   survey_id: number;
   answers: { question_id: number; content: number }[];
+}
+
+export interface BasketItem {
+  id: number | string;
+  /** Removal and the download after payment go by it. */
+  product_id: number | string;
+  name: string;
+  summary: string;
+  image: string;
+  price: number | string;
+  price_old: number | string;
+}
+
+export interface Basket {
+  items: BasketItem[];
+  total: number | string;
+  discount: number | string;
+}
+
+export interface SuggestionItem {
+  id: number;
+  /** The text the user sent. */
+  content: string;
+  /** The support staff's reply; absent, null or empty until answered. */
+  answer?: string | null;
+}
+
+export interface NotificationItem {
+  id: number;
+  /** Date and time text. */
+  created: string;
+  title: string;
+  message: string;
+  /** The inbox hides items whose `answer` is null. */
+  answer: unknown;
+}
+
+/** The version reply, kept whole; the home page shows its `popup` once per `id`. */
+export interface VersionResponse {
+  status?: unknown;
+  message?: unknown;
+  popup?: { id: number | string; content: string };
+  [field: string]: unknown;
+}
+
+export interface PaymentStart {
+  /** The address of the payment page. */
+  url: string;
+}
+
+export interface PaymentCheck {
+  /** Truthy once the order is paid. */
+  pay: unknown;
+  type?: unknown;
+}
+
+/** The signed-in user as the profile reply gives it (its top-level `user`). */
+export interface UserProfile {
+  id: number;
+  name: string | null;
+  surname: string | null;
+  email: string;
+  phone: string;
+  avatar: string | null;
+  graduation: unknown;
+  address: string;
+  /** Ids of the bought products. */
+  purchases: number[];
+  /** The bought products, each with at least `id` and `name`. */
+  purchase: { id: number; name: string; [field: string]: unknown }[];
+  [field: string]: unknown;
 }

@@ -152,3 +152,10 @@ jest.mock('expo-video', () => {
     __players: players,
   };
 });
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: async () => ({ granted: true }),
+  Asset: { create: async (uri: string) => ({ uri }) },
+}));

@@ -1,2 +1,3 @@
 // The shared components under one roof; each name is its owner's export of that name.
 export { Loading } from './Loading';
+export { Timer } from './Timer';

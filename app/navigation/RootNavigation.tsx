@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 
 import { config } from '../config';
@@ -59,17 +60,19 @@ export function RootNavigation() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
-        <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
-        {offering ? (
-          <VersionSheet
-            ref={sheet}
-            onSkip={() => sheet.current?.close()}
-            onClosed={() => setOffering(false)}
-          />
-        ) : null}
-        <AlertHost />
-      </PaperProvider>
+      <KeyboardProvider>
+        <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
+          <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
+          {offering ? (
+            <VersionSheet
+              ref={sheet}
+              onSkip={() => sheet.current?.close()}
+              onClosed={() => setOffering(false)}
+            />
+          ) : null}
+          <AlertHost />
+        </PaperProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

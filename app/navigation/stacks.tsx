@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ForgotPassword from '../screens/ForgotPassword';
+import Login from '../screens/Login';
 import * as Screens from '../screens/placeholders';
+import Profile from '../screens/Profile';
+import SignUp from '../screens/SignUp';
+import UpdateProfile from '../screens/UpdateProfile';
+import VerifyCode from '../screens/VerifyCode';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -20,10 +26,10 @@ const Auth = createNativeStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Auth.Navigator screenOptions={noHeader}>
-      <Auth.Screen name="Login1" component={Screens.Login} options={themeSwitch} />
-      <Auth.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
-      <Auth.Screen name="SignUp" component={Screens.SignUp} />
-      <Auth.Screen name="VerifyCode" component={Screens.VerifyCode} options={themeSwitch} />
+      <Auth.Screen name="Login1" component={Login} options={themeSwitch} />
+      <Auth.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Auth.Screen name="SignUp" component={SignUp} />
+      <Auth.Screen name="VerifyCode" component={VerifyCode} options={themeSwitch} />
     </Auth.Navigator>
   );
 }
@@ -45,8 +51,8 @@ export function BookStackNavigator() {
       <Book.Screen name="VideoLessonsDetail" component={Screens.VideoLessonsDetail} />
       <Book.Screen name="AboutUs" component={Screens.AboutUS} />
       <Book.Screen name="Books" component={Screens.ExamDetail} />
-      <Book.Screen name="Profile" component={Screens.Profile} />
-      <Book.Screen name="UpdateProfile" component={Screens.UpdateProfile} />
+      <Book.Screen name="Profile" component={Profile} />
+      <Book.Screen name="UpdateProfile" component={UpdateProfile} />
       <Book.Screen name="Notification" component={Screens.Notification} />
       <Book.Screen name="AnsweredSupport" component={Screens.AnsweredSupport} />
       <Book.Screen name="Publisher" component={Screens.Publishers} />

@@ -34,9 +34,11 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
       <View style={styles.panel}>
-        <Text style={styles.title} testID="alert-title">
-          {current.title}
-        </Text>
+        {current.title ? (
+          <Text style={styles.title} testID="alert-title">
+            {current.title}
+          </Text>
+        ) : null}
         {current.message ? (
           <Text style={styles.message} testID="alert-message">
             {current.message}

@@ -18,10 +18,6 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const Login = placeholder('Login');
-export const ForgotPassword = placeholder('ForgotPassword');
-export const SignUp = placeholder('SignUp');
-export const VerifyCode = placeholder('VerifyCode');
 export const Campaigns = placeholder('Campaigns');
 export const Support = placeholder('Support');
 export const PromoVideo = placeholder('PromoVideo');
@@ -35,8 +31,6 @@ export const Wordle = placeholder('Wordle');
 export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
 export const AboutUS = placeholder('AboutUS');
-export const Profile = placeholder('Profile');
-export const UpdateProfile = placeholder('UpdateProfile');
 export const Notification = placeholder('Notification');
 export const AnsweredSupport = placeholder('AnsweredSupport');
 export const Publishers = placeholder('Publishers');

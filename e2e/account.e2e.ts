@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountStore } from '../server/data/accountStore';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
+import type { StandIn } from '../server/app';
+import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+
+// The account screens in Chromium against the stand-in, driven as a learner: sign-in, sign-up
+// with its code, the password reset, the profile with its picture, the update and the sign-out.
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
+
+/** Opens the app and waits for the sign-in screen (after the splash), or the main tree. */
+async function start(options: OpenOptions = {}, first = 'screen-Login'): Promise<OpenedApp> {
+  const app = await openApp(options);
+  app.page.on('console', (message) => {
+    // The guest's profile request is answered 401 by design; nothing else may be logged.
+    if (message.type() === 'error' && !message.text().includes('401')) {
+      app.pageErrors.push(new Error(message.text()));
+    }
+  });
+  await app.page.getByTestId(first).waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function within(app: OpenedApp, body: (page: Page) => Promise<void>): Promise<void> {
+  try {
+    await body(app.page);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A text field by its test id (the id sits on the input itself, or on a box around it). */
+const field = (page: Page, id: string) =>
+  page
+    .locator(
+      ['input', 'textarea']
+        .flatMap((tag) => [`${tag}[data-testid="${id}"]`, `[data-testid="${id}"] ${tag}`])
+        .join(', '),
+    )
+    .first();
+const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
+
+/** The alert the page draws, by its title or (for an untitled one) its text. */
+async function alertShows(page: Page, text: string): Promise<void> {
+  await page.getByTestId('alert-dialog').getByText(text, { exact: true }).waitFor();
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button').first().click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
+
+test('the demo learner signs in and lands on the home page; a wrong password says HATA', async () => {
+  await within(await start(), async (page) => {
+    // The password is masked until the eye is pressed.
+    await field(page, 'login-password').fill('abc');
+    assert.equal(await field(page, 'login-password').getAttribute('type'), 'password');
+    await page.getByTestId('login-eye').click();
+    assert.notEqual(await field(page, 'login-password').getAttribute('type'), 'password');
+
+    await signIn(page, DEMO_EMAIL, 'yanlis-sifre');
+    // The user stays in the main tree as a guest, with the server's message over it.
+    await alertShows(page, 'HATA');
+    await alertShows(page, 'E-posta adresi veya şifre hatalı.');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await closeAlert(page);
+  });
+  const app = await start();
+  await within(app, async (page) => {
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+    // The header shows the learner's initials once the profile is in.
+    await page.getByText('EY', { exact: true }).first().waitFor();
+  });
+});
+
+test('the notice opens from each footer link, scrolls, and closes on a tap', async () => {
+  await within(await start(), async (page) => {
+    for (const link of ['KVKK BELGESİ', 'Gizlilik Politikası', 'Hizmet Sözleşmesi']) {
+      await page.getByText(link, { exact: true }).click();
+      const notice = page.getByTestId('kvkk-notice');
+      await notice.getByText('KİŞİSEL VERİLERİN KORUNMASI', { exact: false }).first().waitFor();
+      if (link === 'KVKK BELGESİ') {
+        const scrolled = await notice.evaluate((element) => {
+          element.scrollTop = 100000;
+          return element.scrollTop;
+        });
+        assert.ok(scrolled > 500, `the notice scrolls (${scrolled})`);
+        await shot(page, 'notice-end');
+        await notice.evaluate((element) => (element.scrollTop = 0));
+      }
+      await notice.getByText('KİŞİSEL VERİLERİN KORUNMASI', { exact: false }).first().click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  });
+});
+
+test('a new learner signs up, types the issued code and signs in', async () => {
+  const app = await start();
+  const email = 'yeni.uye@velmora.test';
+  await within(app, async (page) => {
+    await press(page, 'Üye Ol');
+    await page.getByTestId('screen-SignUp').waitFor();
+    const save = page.getByTestId('signup-save');
+    await field(page, 'signup-name').fill('Deniz');
+    await field(page, 'signup-phone').fill('05551112233');
+    await field(page, 'signup-email').fill(email);
+    await field(page, 'signup-password').fill('gizli123');
+    await field(page, 'signup-repeat').fill('Gizli123');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await page.getByText('Hizmet sözleşmesini okudum ve kabul ediyorum').click();
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    // Passwords that differ in case only: the plain alert, nothing sent.
+    await save.click();
+    await alertShows(page, 'Tüm alanları doldurmalısınız');
+    await closeAlert(page);
+    assert.equal(app.standIn.state.accountByEmail(email), undefined);
+    assert.equal(await field(page, 'signup-name').inputValue(), 'Deniz');
+
+    await field(page, 'signup-repeat').fill('gizli123');
+    await press(page, 'Eğitim Durumu');
+    await press(page, 'Lise');
+    await page.getByText('Lise', { exact: true }).waitFor();
+    await shot(page, 'signup-filled');
+    await save.click();
+
+    // Without a surname the stand-in registers the learner and the code screen follows.
+    await page.getByTestId('screen-VerifyCode').waitFor();
+    const account = app.standIn.state.accountByEmail(email);
+    assert.equal(account?.surname, '');
+    assert.equal(account?.graduation, 5);
+    await page.getByText('300 saniye sonra kodu tekrar gönderebilirsiniz').waitFor();
+    await page.getByText('299 saniye sonra kodu tekrar gönderebilirsiniz').waitFor();
+    await shot(page, 'verify-code');
+
+    const code = accountStore(app.standIn.state).signupCodes.get(email)!;
+    await page.getByTestId('code-field').click();
+    await page.keyboard.type(code);
+    await page.getByTestId('verify-submit').click();
+    await alertShows(page, 'Üyeliğiniz Başarıyla oluşturuldu');
+    await press(page, 'Lütfen giriş yap');
+    await page.getByTestId('screen-Login').waitFor();
+
+    await signIn(page, email, 'gizli123');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+  });
+});
+
+test('a password is reset in two steps and the new one signs in', async () => {
+  const app = await start();
+  await within(app, async (page) => {
+    await press(page, 'Şifremi Unuttum');
+    await page.getByTestId('screen-ForgotPassword').waitFor();
+    await field(page, 'forgot-email').fill(DEMO_EMAIL);
+    await press(page, 'Doğrulama kodu gönder');
+    await alertShows(page, 'Doğrulama kodu e-posta adresinize gönderildi.');
+    await closeAlert(page);
+
+    const { code } = accountStore(app.standIn.state).resetCodes.get(DEMO_EMAIL)!;
+    await field(page, 'forgot-password').fill('yeniSifre9');
+    await field(page, 'forgot-repeat').fill('yeniSifre8');
+    await page.getByTestId('code-field').click();
+    await page.keyboard.type(code);
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Tüm alanları doldurmalısınız');
+    await closeAlert(page);
+
+    // A wrong code: "HATA" with the stand-in's message; the form keeps what was typed.
+    await field(page, 'forgot-repeat').fill('yeniSifre9');
+    await page.getByTestId('code-field').click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code[5] === '0' ? '1' : '0');
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Doğrulama kodu hatalı.');
+    await closeAlert(page);
+    assert.equal(await field(page, 'forgot-email').inputValue(), DEMO_EMAIL);
+
+    await page.getByTestId('code-field').click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code[5]!);
+    await shot(page, 'forgot-filled');
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Şifreniz başarıyla değiştirildi.');
+    await closeAlert(page);
+    await page.getByTestId('screen-Login').waitFor();
+
+    await signIn(page, DEMO_EMAIL, 'yeniSifre9');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+  });
+});

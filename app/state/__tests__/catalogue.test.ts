@@ -77,7 +77,7 @@ describe('home', () => {
       'app/navigation/navigationService',
     );
     const steps: string[] = [];
-    jest.spyOn(navigationService, 'navigate').mockImplementation((name) => {
+    jest.spyOn(navigationService, 'navigate').mockImplementation((...[name]) => {
       steps.push(`navigate ${name}`);
     });
     const { subscribeDialogs } =

@@ -126,7 +126,7 @@ describe('home', () => {
         products: [],
         banners: [],
         leftmenu: [],
-        videoLecture: null,
+        videoLecture: [],
         status: true,
       }),
     ],

@@ -211,8 +211,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (webFiles) {
       if (webFiles.serve(req, res, url.pathname, headers)) return;
-      // Any other address is one of the app's own links: the app routes it.
-      if (webFiles.serve(req, res, '/index.html', headers)) return;
+      // Any other address without a file ending is one of the app's own links: the app routes
+      // it. A missing file (a favicon, a script) is a 404, never the page.
+      if (!path.extname(url.pathname) && webFiles.serve(req, res, '/index.html', headers)) return;
     }
     send(res, { status: 404, raw: 'Not found' });
   }

@@ -8,7 +8,7 @@ const webRoot = process.env.VELMORA_WEB_ROOT ?? path.join(__dirname, '..', 'dist
 // Pages of other origins allowed to call the stand-in, comma-separated (its own always may).
 const allowedOrigins = (process.env.VELMORA_CORS_ORIGINS ?? '')
   .split(',')
-  .map((origin) => origin.trim())
+  .map((origin: string) => origin.trim())
   .filter(Boolean);
 
 void startStandIn({ port, webRoot, allowedOrigins }).then((standIn) => {

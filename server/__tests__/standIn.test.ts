@@ -220,5 +220,6 @@ describe('the web export', () => {
       expect(answer.body.toString('utf8')).toContain('<title>Velmora</title>');
       expect(answer.headers['cache-control']).toBe('no-cache');
     }
+    expect((await request(standIn, '/favicon.ico')).status).toBe(404);
   });
 });

@@ -125,17 +125,19 @@ export default function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.getProfileReducer.user);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);
+  const isFakeLogin = useAppSelector((state) => state.loginReducer.isFakeLogin);
   const token = useAppSelector((state) => state.loginReducer.token);
   const uploading = useAppSelector((state) => state.loadingReducer.isImageUploadLoading);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // A guest has no profile of its own: the avatar takes it to the sign-in screen.
-  const guest = user == null && !isLoggedIn;
+  // A guest has no profile of its own: the avatar takes it to the sign-in screen. (Once signed
+  // out, neither flag is set and the screen is on its way out.)
+  const guest = user == null && !isLoggedIn && isFakeLogin;
   useEffect(() => {
     if (guest) dispatch(logOut());
   }, [guest, dispatch]);
 
-  if (user == null) return guest ? null : <Waiting />;
+  if (user == null) return isLoggedIn ? <Waiting /> : null;
 
   const onImageUpload = (image: PickedImage, withToken: string | null) =>
     dispatch(requestgetImageLoader(image, withToken));

@@ -23,8 +23,9 @@ const shot = (page: Page, name: string) =>
 async function start(options: OpenOptions = {}, first = 'screen-Login'): Promise<OpenedApp> {
   const app = await openApp(options);
   app.page.on('console', (message) => {
-    // The guest's profile request is answered 401 by design; nothing else may be logged.
-    if (message.type() === 'error' && !message.text().includes('401')) {
+    // The browser logs the failed requests the tests provoke (a guest's 401, a stand-in that
+    // does not answer); any other error counts against the page.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
       app.pageErrors.push(new Error(message.text()));
     }
   });
@@ -211,3 +212,213 @@ test('a password is reset in two steps and the new one signs in', async () => {
     await untilState(app, (state) => state.loginReducer.isLoggedIn);
   });
 });
+
+/** The header's avatar button of the shown tab. */
+const headerAvatar = (page: Page) => page.locator('[data-testid="header-avatar"]:visible').first();
+
+test('the profile: picture through the file chooser, the update, and the sign-out', async () => {
+  const app = await start({ savedState: signedIn }, 'screen-BooksHome');
+  await within(app, async (page) => {
+    await page.getByText('EY', { exact: true }).first().waitFor();
+    await headerAvatar(page).click();
+    await page.getByTestId('screen-Profile').waitFor();
+    await page.getByText('Elif', { exact: true }).waitFor();
+    await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
+
+    // The browser's gallery is the file chooser; there is no camera.
+    await page.getByTestId('profile-avatar').click();
+    await page.getByText('Galeri', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Kamera', { exact: true }).count(), 0);
+    await page.waitForTimeout(600);
+    await shot(page, 'profile-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, 'Galeri');
+    // A picture wider than 650 goes up within 650 × 650.
+    await (await chooser).setFiles(path.join(__dirname, '..', 'app', 'assets', 'Subtract.png'));
+    await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' });
+    await untilState(app, (state) => Boolean(state.getProfileReducer.user?.avatar));
+    const [photo] = [...accountStore(app.standIn.state).photos.values()];
+    assert.equal(photo?.type, 'image/jpeg');
+    assert.equal(photo!.bytes.readUInt16BE(0), 0xffd8);
+    await page.getByTestId('profile-picture').waitFor();
+    const avatar = (await app.state()).getProfileReducer.user.avatar as string;
+    await until(
+      async () =>
+        (await headerAvatar(page).locator('img').getAttribute('src'))?.includes(avatar) ?? false,
+    );
+    await shot(page, 'profile-picture');
+
+    await press(page, 'Profilimi güncelle');
+    await page.getByTestId('screen-UpdateProfile').waitFor();
+    assert.equal(await field(page, 'update-name').inputValue(), 'Elif');
+    await field(page, 'update-name').fill('Elif Su');
+    await press(page, 'Eğitim Durumu');
+    await press(page, 'Lisans');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'Başarılı');
+    await press(page, 'Profiliniz güncellendi');
+    await page.getByTestId('screen-Profile').waitFor();
+    await page.getByText('Elif Su', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('profile-graduation').textContent(), '3');
+
+    await press(page, 'Çıkış yap');
+    await page.getByTestId('screen-Login').waitFor();
+    const state = await app.state();
+    assert.equal(state.getProfileReducer.user, null);
+    assert.equal(state.loginReducer.token, null);
+  });
+});
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The button's label shows and no spinner turns in it. */
+async function notBusy(page: Page, id: string): Promise<void> {
+  await until(
+    async () => (await page.getByTestId(id).locator('[role="progressbar"]').count()) === 0,
+  );
+}
+
+test('bad input and a failing stand-in: a clear message, no busy button, nothing typed lost', async () => {
+  const app = await start();
+  await within(app, async (page) => {
+    // Empty fields go out as they are; the stand-in's message comes back.
+    await page.getByTestId('login-submit').click();
+    await alertShows(page, 'E-posta adresi veya şifre hatalı.');
+    await closeAlert(page);
+    await app.dispatch({ type: 'LOG_OUT' });
+    await page.getByTestId('screen-Login').waitFor();
+
+    for (const [fault, message] of [
+      [{ kind: 'no-answer' }, undefined],
+      [{ kind: 'status', status: 500 }, undefined],
+    ] as const) {
+      app.standIn.faults.set('api/login', fault);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await alertShows(page, 'HATA');
+      if (message) await alertShows(page, message);
+      await closeAlert(page);
+      await app.dispatch({ type: 'LOG_OUT' });
+      await page.getByTestId('screen-Login').waitFor();
+      await notBusy(page, 'login-submit');
+    }
+    app.standIn.faults.clear();
+
+    // Sign-up with a very long name and an e-mail with blanks: refused with the reason.
+    await press(page, 'Üye Ol');
+    await page.getByTestId('screen-SignUp').waitFor();
+    const long = 'Ş'.repeat(3000);
+    await field(page, 'signup-name').fill(long);
+    await field(page, 'signup-phone').fill('0555');
+    await field(page, 'signup-email').fill(' ali @velmora.test');
+    await field(page, 'signup-password').fill('gizli123');
+    await field(page, 'signup-repeat').fill('gizli123');
+    await page.getByTestId('signup-agreement').click();
+    await page.getByTestId('signup-save').click();
+    await alertShows(page, 'Geçerli bir e-posta adresi girin.');
+    await closeAlert(page);
+    await notBusy(page, 'signup-save');
+    assert.equal(await field(page, 'signup-name').inputValue(), long);
+    assert.equal(await field(page, 'signup-email').inputValue(), ' ali @velmora.test');
+    await shot(page, 'signup-refused');
+
+    // The stand-in answers 500: "HATA", the form stays filled.
+    app.standIn.faults.set('api/register', { kind: 'status', status: 500 });
+    await field(page, 'signup-email').fill('ali@velmora.test');
+    await page.getByTestId('signup-save').click();
+    await alertShows(page, 'HATA');
+    await closeAlert(page);
+    await notBusy(page, 'signup-save');
+    assert.equal(await field(page, 'signup-name').inputValue(), long);
+  });
+
+  // A failed profile update: "HATA" with the stand-in's message; the form keeps what was typed.
+  const signedInApp = await start({ savedState: signedIn }, 'screen-BooksHome');
+  await within(signedInApp, async (page) => {
+    await page.getByText('EY', { exact: true }).first().waitFor();
+    await headerAvatar(page).click();
+    await press(page, 'Profilimi güncelle');
+    await page.getByTestId('screen-UpdateProfile').waitFor();
+    await field(page, 'update-name').fill('   ');
+    await field(page, 'update-address').fill('Moda\nKadıköy');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'Ad boş bırakılamaz.');
+    await closeAlert(page);
+    signedInApp.standIn.faults.set('api/profile', { kind: 'no-answer' });
+    await field(page, 'update-name').fill('Elif');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'HATA');
+    await closeAlert(page);
+    await notBusy(page, 'update-save');
+    assert.equal(await field(page, 'update-address').inputValue(), 'Moda\nKadıköy');
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+  });
+});
+
+// Every screen at a phone and a tablet size, light and dark, for looking at. Headless Chromium
+// shows no on-screen keyboard, so the keyboard's layout of the sign-in logo does not arise here.
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  for (const isDark of [false, true]) {
+    const look = `${size}-${isDark ? 'dark' : 'light'}`;
+    test(`the account screens at ${look}`, async () => {
+      const theme = { themeReducer: { isDark } };
+      await within(await start({ viewport, savedState: theme }), async (page) => {
+        await page.waitForTimeout(600);
+        await shot(page, `${look}-login`);
+        await page.getByText('KVKK BELGESİ', { exact: true }).click();
+        await page.getByTestId('kvkk-notice').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-notice`);
+        await page
+          .getByTestId('kvkk-notice')
+          .getByText('KİŞİSEL', { exact: false })
+          .first()
+          .click();
+        await press(page, 'Üye Ol');
+        await page.getByTestId('screen-SignUp').waitFor();
+        await press(page, 'Eğitim Durumu');
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-signup`);
+        await press(page, 'Geri dön');
+        await press(page, 'Şifremi Unuttum');
+        await page.getByTestId('screen-ForgotPassword').waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-forgot`);
+      });
+      const waiting = {
+        ...theme,
+        signupReducer: { isSignUp: true, email: 'a@velmora.test', phone: '0555' },
+      };
+      await within(await start({ viewport, savedState: waiting }), async (page) => {
+        await press(page, 'Üye Ol');
+        await page.getByTestId('screen-VerifyCode').waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-verify`);
+      });
+      const signedInLook = (standIn: StandIn) => ({ ...theme, ...signedIn(standIn) });
+      await within(
+        await start({ viewport, savedState: signedInLook }, 'screen-BooksHome'),
+        async (page) => {
+          await page.getByText('EY', { exact: true }).first().waitFor();
+          await headerAvatar(page).click();
+          await page.getByTestId('screen-Profile').waitFor();
+          await page.waitForTimeout(400);
+          await shot(page, `${look}-profile`);
+          await press(page, 'Profilimi güncelle');
+          await page.getByTestId('screen-UpdateProfile').waitFor();
+          await press(page, 'Eğitim Durumu');
+          await page.waitForTimeout(400);
+          await shot(page, `${look}-update`);
+        },
+      );
+    });
+  }
+}

@@ -119,6 +119,7 @@ export default function Login() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-Login">
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
+        style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         bottomOffset={scale(20)}
       >
@@ -168,7 +169,7 @@ export default function Login() {
           right={passwordEye(passwordShown, () => setPasswordShown((shown) => !shown), 'login-eye')}
         />
         <ImageBackground
-          source={require('../../assets/Subtract.png')}
+          source={require('../../assets/loginBackground.png')}
           resizeMode="stretch"
           style={styles.lower}
         >
@@ -218,7 +219,8 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, minHeight: '100%', alignItems: 'center' },
   logo: { alignSelf: 'center' },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: scale(12) },
   tab: { marginHorizontal: scale(6), minWidth: scale(120) },
@@ -227,12 +229,16 @@ const styles = StyleSheet.create({
     width: '100%',
     flexGrow: 1,
     alignItems: 'center',
-    paddingTop: scale(36),
+    paddingTop: scale(50),
     paddingBottom: scale(12),
     marginTop: scale(10),
   },
   signIn: { width: '60%', maxWidth: 360 },
-  signInLabel: { fontFamily: FONT_BOLD, fontSize: moderateScale(16) },
+  signInLabel: {
+    fontFamily: FONT_BOLD,
+    fontSize: moderateScale(16),
+    lineHeight: moderateScale(16) * 1.3,
+  },
   caption: { color: COLOR_WHITE, fontFamily: FONT_REGULAR, fontSize: moderateScale(11) },
   footer: {
     flexDirection: 'row',

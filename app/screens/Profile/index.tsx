@@ -42,6 +42,8 @@ const { COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK } = designConstants.color;
 const { FONT_REGULAR } = designConstants.fonts;
 
 const AVATAR = scale(114);
+const FRAME = scale(6);
+const BADGE_OFFSET = FRAME + (AVATAR / 2) * (1 - Math.SQRT1_2) - 22;
 
 /** The account-deletion page on the product's web domain. */
 export const deletionPage = () => `https://${config.webDomain}/delete.html`;
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', paddingVertical: scale(20), paddingBottom: scale(110) },
   frame: {
-    padding: scale(6),
+    padding: FRAME,
     borderRadius: AVATAR,
     backgroundColor: COLOR_SECONDARY,
     marginBottom: scale(18),
@@ -231,7 +233,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: AVATAR, height: AVATAR },
   initials: { fontSize: moderateScale(40), color: COLOR_SECONDARY, fontFamily: FONT_REGULAR },
-  badge: { position: 'absolute', right: -scale(4), bottom: -scale(4) },
+  // The badge's centre sits on the circle, down and to the right.
+  badge: { position: 'absolute', right: BADGE_OFFSET, bottom: BADGE_OFFSET },
   card: {
     width: scale(248),
     flexDirection: 'row',

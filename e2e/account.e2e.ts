@@ -231,6 +231,11 @@ test('the profile: picture through the file chooser, the update, and the sign-ou
     assert.equal(await page.getByText('Kamera', { exact: true }).count(), 0);
     await page.waitForTimeout(600);
     await shot(page, 'profile-sheet');
+    // A tap on the dimmed backdrop closes the sheet.
+    await page.mouse.click(195, 200);
+    await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('profile-avatar').click();
+    await page.getByText('Galeri', { exact: true }).waitFor();
     const chooser = page.waitForEvent('filechooser');
     await press(page, 'Galeri');
     // A picture wider than 650 goes up within 650 × 650.

@@ -39,26 +39,25 @@ const LOGO = {
   keyboard: { side: scale(50), top: Platform.select({ ios: scale(140), default: scale(20) }) },
 };
 
-// The guest entry exists on iOS only.
-const guestEntry = Platform.OS === 'ios';
-
 /** The logo: large, small while the keyboard is up; its changes flip it on a spring. */
 function Logo({ keyboard }: { keyboard: boolean }) {
   const size = keyboard ? LOGO.keyboard : LOGO.open;
   const side = useSharedValue(size.side);
   const top = useSharedValue(size.top);
-  const flip = useSharedValue(guestEntry ? 90 : 0);
+  // On iOS the logo enters with a flip.
+  const entersFlipping = Platform.OS === 'ios';
+  const flip = useSharedValue(entersFlipping ? 90 : 0);
   const first = useRef(true);
   useEffect(() => {
     side.value = withSpring(size.side);
     top.value = withSpring(size.top);
     if (first.current) {
       first.current = false;
-      if (guestEntry) flip.value = withSpring(0);
+      if (entersFlipping) flip.value = withSpring(0);
       return;
     }
     flip.value = withSequence(withTiming(90, { duration: 120 }), withSpring(0));
-  }, [size.side, size.top, side, top, flip]);
+  }, [size.side, size.top, side, top, flip, entersFlipping]);
   const style = useAnimatedStyle(() => ({
     width: side.value,
     height: side.value,
@@ -102,6 +101,8 @@ export default function Login() {
   const [noticeShown, setNoticeShown] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const passwordField = useRef<NativeTextInput>(null);
+  // The guest entry exists on iOS only.
+  const guestEntry = Platform.OS === 'ios';
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));

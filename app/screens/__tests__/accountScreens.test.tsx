@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -27,6 +28,8 @@ import { configureStore } from '../../state/configureStore';
 import { clearSignup } from '../../state/actions/signup';
 import { logOut } from '../../state/actions/login';
 import ForgotPassword from '../ForgotPassword';
+import Login from '../Login';
+import { KVKK } from '../Login/kvkk';
 import Profile from '../Profile';
 import SignUp from '../SignUp';
 import UpdateProfile from '../UpdateProfile';
@@ -431,5 +434,58 @@ describe('profile', () => {
     });
     fireEvent.press(screen.getByText('Çıkış yap'));
     expect(dispatched.map((action) => action.type)).toEqual([T.LOG_OUT]);
+  });
+});
+
+describe('sign-in', () => {
+  const renderLogin = () => {
+    const recording = recordingStore();
+    inKit(<Login />, recording.store as never);
+    return recording;
+  };
+
+  it('signs in with the texts as typed, by the button and by "done"; the eye unmasks', () => {
+    const { dispatched } = renderLogin();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    type('login-email', ' Ali@Velmora.test ');
+    type('login-password', 'Sır 1');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(dispatched).toEqual([
+      { type: T.LOGIN_REQUEST, username: '', password: '' },
+      { type: T.LOGIN_REQUEST, username: ' Ali@Velmora.test ', password: 'Sır 1' },
+    ]);
+    fireEvent.press(screen.getByText('Üye Girişi'));
+    expect(dispatched).toHaveLength(2);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s offers the guest entry: %s', (os, offered) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { dispatched } = renderLogin();
+    expect(screen.queryByText('Üyelikle hediye içeriklerimizi keşfedin') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByText('Üye olmadan devam et'));
+      expect(dispatched).toEqual([{ type: T.LOG_FAKE }]);
+    } else {
+      expect(screen.queryByText('Üye olmadan devam et')).toBeNull();
+    }
+  });
+
+  it('opens the one notice from each footer link; a tap on its text closes it', () => {
+    renderLogin();
+    for (const link of ['KVKK BELGESİ', 'Gizlilik Politikası', 'Hizmet Sözleşmesi']) {
+      expect(screen.queryByText(KVKK)).toBeNull();
+      fireEvent.press(screen.getByText(link));
+      fireEvent.press(screen.getByText(KVKK));
+    }
+    expect(screen.queryByText(KVKK)).toBeNull();
+    // The notice is one text of 54 lines, 41 of them with text.
+    const lines = KVKK.split('\n');
+    expect([lines.length, lines.filter(Boolean).length]).toEqual([54, 41]);
   });
 });

@@ -266,6 +266,21 @@ test('the profile: picture through the file chooser, the update, and the sign-ou
     await page.getByText('Elif Su', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('profile-graduation').textContent(), '3');
 
+    // "Hesabı sil" opens the deletion page in the browser; the learner stays signed in.
+    // (No outside network here: the product's site answers from the test.)
+    await page
+      .context()
+      .route('https://velmora.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Hesap silme</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await press(page, 'Hesabı sil');
+    const deletion = await opened;
+    await deletion.waitForLoadState();
+    assert.equal(deletion.url(), 'https://velmora.example/delete.html');
+    await deletion.close();
+    assert.equal((await app.state()).loginReducer.isLoggedIn, true);
+
     await press(page, 'Çıkış yap');
     await page.getByTestId('screen-Login').waitFor();
     const state = await app.state();

@@ -41,6 +41,15 @@ export const settings = {
   videoShortHost: env('VELMORA_VIDEO_SHORT_HOST', 'youtu.be'),
   videoEmbedHost: env('VELMORA_VIDEO_EMBED_HOST', 'www.youtube.com'),
   verifyIllustrationUrl: env('VELMORA_VERIFY_ILLUSTRATION_URL', 'static/verify.png'),
+  // The about card's contact facts: the phone number as shown (grouped) and as dialled.
+  companyName: env('VELMORA_COMPANY_NAME', 'Velmora Dijital Yayıncılık Eğitim Teknolojileri A.Ş.'),
+  companyAddress: env(
+    'VELMORA_COMPANY_ADDRESS',
+    'Kızılırmak Mah. Dumlupınar Bulvarı No: 3/A Çankaya / Ankara',
+  ),
+  companyPhone: env('VELMORA_COMPANY_PHONE', '0312 555 01 23'),
+  companyPhoneDial: env('VELMORA_COMPANY_PHONE_DIAL', '03125550123'),
+  companyFax: env('VELMORA_COMPANY_FAX', '0312 555 01 24'),
 };
 
 export type Settings = typeof settings;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { FaultSwitches, normalisePath } from './faults';
 import type { Reply, RequestContext, Route } from './http';
 import { accountRoutes } from './routes/account';
+import { aiRoutes } from './routes/ai';
 import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
 import { loginRoutes } from './routes/login';
@@ -36,6 +37,7 @@ const routes: Route[] = [
   ...shopRoutes,
   ...libraryRoutes,
   ...shellRoutes,
+  ...aiRoutes,
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');

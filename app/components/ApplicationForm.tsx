@@ -35,6 +35,7 @@ export function ApplicationField({ label, value, onChangeText, mode, tall }: Fie
       returnKeyType="next"
       multiline={tall}
       textColor={COLOR_BLACK}
+      testID={`field-${label}`}
       style={[styles.field, tall && styles.tall]}
       contentStyle={tall ? styles.tallContent : undefined}
     />

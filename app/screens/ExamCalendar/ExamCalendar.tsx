@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AgendaList, Calendar, CalendarProvider, LocaleConfig } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import './calendarLocale';
 import designConstants from '../../theme/designConstants';
 import { examEntries, FIRST_DAY, groupEntries, type AgendaItems } from './examEntries';
+
+/** A day's title row; the agenda scrolls a picked day's first row to just below it. */
+const SECTION_HEIGHT = 40;
 
 export const EMPTY_DAY = 'bugün bir sınav yok çalışmak için çok iyi bir zaman';
 
@@ -16,7 +19,6 @@ const calendarTheme = {
   textDayFontSize: 16,
   textMonthFontWeight: 'bold',
   textMonthFontSize: 24,
-  textDayHeaderFontWeight: 'bold',
   selectedDayBackgroundColor: designConstants.color.COLOR_SECONDARY,
   dotColor: designConstants.color.COLOR_SECONDARY,
   arrowColor: designConstants.color.COLOR_SECONDARY,
@@ -61,8 +63,9 @@ function agendaSections(items: AgendaItems, selected: string) {
 
 /** The 2024 examination dates in a calendar agenda; it opens on 3 January 2024. */
 export function ExamCalendar() {
-  const items = groupEntries(examEntries);
+  const items = useMemo(() => groupEntries(examEntries), []);
   const [selected, setSelected] = useState(FIRST_DAY);
+  const sections = useMemo(() => agendaSections(items, selected), [items, selected]);
 
   const onSelect = (date: string) => {
     setSelected(date);
@@ -82,9 +85,10 @@ export function ExamCalendar() {
           markedDates={marked}
           onDayPress={(day) => onSelect(day.dateString)}
           theme={calendarTheme}
+          testID="exam-calendar"
         />
         <AgendaList
-          sections={agendaSections(items, selected)}
+          sections={sections}
           keyExtractor={(item: AgendaRow, index) => ('name' in item ? item.name : `empty-${index}`)}
           renderItem={({ item }: { item: AgendaRow }) =>
             'name' in item ? <EntryRow name={item.name} /> : <EmptyDay />
@@ -93,6 +97,7 @@ export function ExamCalendar() {
           dayFormatter={agendaDayTitle}
           markToday={false}
           avoidDateUpdates
+          viewOffset={SECTION_HEIGHT}
           theme={calendarTheme}
           sectionStyle={styles.section}
         />
@@ -103,7 +108,14 @@ export function ExamCalendar() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  section: { fontWeight: 'bold', fontSize: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  section: {
+    height: SECTION_HEIGHT,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    textTransform: 'none',
+  },
   card: {
     backgroundColor: designConstants.color.COLOR_WHITE,
     borderRadius: 10,

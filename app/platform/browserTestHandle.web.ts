@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 
 import { navigationService } from '../navigation/navigationService';
+import type { NavigateArgs } from '../navigation/routes';
 
 /**
  * The browser build hands its store to the page, so that browser tests can read the state and
@@ -11,6 +12,8 @@ import { navigationService } from '../navigation/navigationService';
 export function exposeStoreToBrowserTests(store: Store): void {
   (globalThis as { __velmora?: unknown }).__velmora = {
     store,
-    navigate: (route: string, params?: object) => navigationService.navigate(route, params),
+    // Names and parameters come from the test as written; unknown names are dropped.
+    navigate: (...args: [string, object?]) =>
+      navigationService.navigate(...(args as unknown as NavigateArgs)),
   };
 }

@@ -28,11 +28,17 @@ const signedIn = (dark: boolean) => (standIn: StandIn) => ({
   themeReducer: { isDark: dark },
 });
 
-async function open(options: { dark?: boolean; viewport?: typeof PHONE; path?: string } = {}) {
+interface Options {
+  dark?: boolean;
+  viewport?: typeof PHONE;
+  timezoneId?: string;
+}
+
+async function open(options: Options = {}) {
   const app = await openApp({
     savedState: signedIn(options.dark ?? false),
     viewport: options.viewport ?? PHONE,
-    path: options.path,
+    timezoneId: options.timezoneId,
   });
   await app.page.getByTestId('tab-Support').waitFor({ timeout: 15000 });
   return app;
@@ -248,6 +254,34 @@ test('the calendar opens on 3 January 2024; 31 January lists its three examinati
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
+  }
+});
+
+test('far west and far east of Greenwich the calendar names the same days', async () => {
+  for (const timezoneId of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
+    const app = await open({ timezoneId });
+    try {
+      const { page } = app;
+      await navigate(app, 'ExamCalendar');
+      const screen = page.getByTestId('screen-ExamCalendar');
+      await screen.getByText('Çarşamba, 3 Ocak 2024').waitFor();
+      const first = page.getByTestId('exam-calendar.day_2024-01-03');
+      assert.match((await first.getAttribute('aria-label')) ?? '', /Çarşamba 3 Ocak 2024 selected/);
+      assert.equal(await first.innerText(), '3');
+      await page.getByTestId('exam-calendar.day_2024-01-31').click();
+      await screen.getByText('Çarşamba, 31 Ocak 2024').waitFor();
+      const picked = page.getByTestId('exam-calendar.day_2024-01-31');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="exam-calendar.day_2024-01-31"]')
+          ?.getAttribute('aria-label')
+          ?.includes('Çarşamba 31 Ocak 2024 selected'),
+      );
+      assert.equal(await picked.innerText(), '31');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
   }
 });
 

@@ -97,6 +97,8 @@ export function ExamCalendar() {
           dayFormatter={agendaDayTitle}
           markToday={false}
           avoidDateUpdates
+          // A few dozen rows at most: all drawn at once, so a picked day is there to scroll to.
+          initialNumToRender={sections.length * 4}
           viewOffset={SECTION_HEIGHT}
           theme={calendarTheme}
           sectionStyle={styles.section}

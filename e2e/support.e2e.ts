@@ -336,6 +336,25 @@ test('a word game with a seeded word ends, and "Copy Score" copies the share tex
   }
 });
 
+test('the board and the keyboard fit a small phone without scrolling', async () => {
+  const app = await open({ viewport: { width: 375, height: 667 } });
+  try {
+    const { page } = app;
+    await navigate(app, 'Wordle');
+    await page.getByText('İngilizce Sözcükler', { exact: true }).click();
+    const title = (await page.getByText('VelmWordle').boundingBox())!;
+    const header = (await visible(page, 'header-menu').boundingBox())!;
+    const keyboard = (await page.getByTestId('wordle-keyboard').boundingBox())!;
+    const tabBar = (await page.getByTestId('tab-Home_').boundingBox())!;
+    assert.ok(title.y >= header.y + header.height, `title at ${title.y}`);
+    assert.ok(keyboard.y + keyboard.height <= tabBar.y, `keys end ${keyboard.y + keyboard.height}`);
+    await shot(page, 'wordle-small-phone');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('every screen draws at a phone and a tablet size, light and dark', async () => {
   const routes = [
     'AnsweredSupport',

@@ -40,11 +40,11 @@ export function Keyboard({ onKeyPress, disabledKeyList }: KeyboardProps) {
 
 const styles = StyleSheet.create({
   keyboard: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingHorizontal: 4 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 3 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 2 },
   key: {
     flex: 1,
     maxWidth: 44,
-    height: 44,
+    height: 42,
     marginHorizontal: 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,

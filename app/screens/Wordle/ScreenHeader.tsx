@@ -12,6 +12,6 @@ const styles = StyleSheet.create({
     fontSize: 32,
     fontWeight: '200',
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: 4,
   },
 });

@@ -9,6 +9,7 @@ import { ScreenHeader } from './ScreenHeader';
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
 
 const ENGLISH_WORDS = 'engWordle';
+const TAB_BAR_ROOM = 64;
 
 /** The word game: a menu of categories, of which English words can be played. */
 export function Wordle() {
@@ -53,7 +54,8 @@ function MenuButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_PRIMARY },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
+  // Centred in the room above the floating tab bar.
+  content: { flexGrow: 1, justifyContent: 'center', paddingTop: 4, paddingBottom: TAB_BAR_ROOM },
   menu: { paddingHorizontal: 16 },
   intro: { color: COLOR_WHITE, textAlign: 'center', fontSize: 16, marginBottom: 16 },
   menuButton: {

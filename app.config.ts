@@ -29,6 +29,8 @@ export const settings = {
   sentryDsn: env('VELMORA_SENTRY_DSN'),
   oneSignalAppId: env('VELMORA_ONESIGNAL_APP_ID'),
   // The AI chat service's base address; empty: the back end's relay, which holds any key itself.
+  // The service key is not a setting here: everything in this record lands in the web export.
+  // Phone builds read it from EXPO_PUBLIC_VELMORA_AI_KEY in app/platform/aiKey.ts only.
   aiBaseUrl: env('VELMORA_AI_URL'),
   aiModel: env('VELMORA_AI_MODEL', 'gpt-3.5-turbo'),
   staffAccounts: list('VELMORA_STAFF_ACCOUNTS', ['personel@velmora.test']),

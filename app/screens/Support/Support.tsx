@@ -9,9 +9,13 @@ import { showPlainAlert } from '../../platform/alert';
 import { requestAddSuggestion } from '../../state/actions/addSuggestion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
+import { moderateScale } from '../../theme/scaling';
 import { FAQList } from './FAQList';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+
+/** The room kept between the focused field and the keyboard. */
+const FIELD_ROOM = moderateScale(50);
 
 /** The support tab: the frequent questions and the box that sends a request to the staff. */
 export function Support() {
@@ -30,7 +34,7 @@ export function Support() {
 
   return (
     <View style={styles.screen} testID="screen-Support">
-      <KeyboardAwareScrollView bottomOffset={50} contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView bottomOffset={FIELD_ROOM} contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <BookIcon />
           <Text style={styles.title}>Sıkça sorulan sorular</Text>

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { BookStore, ChangeSet } from '../bookStore';
 import { BOOK_KEY_SLOT } from '../opener';
 import type { BookRecord, ContinueCardRecord, QuestionRecord } from '../schema';
+import { book, question } from '../../../test/bookRecords';
 import { freshDevice } from '../../../test/harness';
 
 // Each launch is a fresh module registry over the same device: the same files and secure store.
@@ -29,37 +30,6 @@ const opened = async (app: ReturnType<typeof launch>): Promise<BookStore> => {
   if (!db) throw new Error('the database did not open');
   return db;
 };
-
-const section = (id: number, extra: object = {}) => ({
-  id,
-  name: `Test ${id}`,
-  question_count: 2,
-  ...extra,
-});
-const book = (id: string, sectionIds: number[], extra: object = {}) => ({
-  id,
-  name: `Kitap ${id}`,
-  page_count: 0,
-  price: 0,
-  published: '0',
-  published_year: '0',
-  star: 5,
-  validation: '0',
-  date: '0',
-  exams: sectionIds.map((sectionId) => section(sectionId)),
-  ...extra,
-});
-const question = (id: number, bookId: string, examId: number, extra: object = {}) => ({
-  id,
-  answer_choice: -1,
-  answer_type: 1,
-  content: `<p>Soru ${id}</p>`,
-  is_correct_index: 0,
-  book_id: bookId,
-  exam_id: String(examId),
-  options: [{ content: '<p>A</p>', id: 1, is_correct_index: 0 }],
-  ...extra,
-});
 
 describe('opening the encrypted book file', () => {
   it('makes and keeps a 64-byte key on first open, and a later launch sees the writes', async () => {

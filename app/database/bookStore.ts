@@ -35,6 +35,20 @@ interface Identity {
   row: number;
 }
 
+/**
+ * An embedded record in its stored form, the JSON text of its own fields only, each checked;
+ * the same text JSON.stringify gives for the checked record, without making that record.
+ */
+function embeddedText(kind: Kind, value: unknown): string {
+  if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
+  let text = '';
+  for (const field of kind.fields) {
+    const stored = scalarValue(kind.name, field, value[field.name]);
+    text += `${text ? ',' : '{'}${JSON.stringify(field.name)}:${JSON.stringify(stored)}`;
+  }
+  return text ? `${text}}` : '{}';
+}
+
 /** The rows one write touched in one kind. */
 interface Touch {
   /** Rows written, by row number or by key. */
@@ -182,6 +196,11 @@ export class WriteScope {
   constructor(
     private readonly store: BookStore,
     private readonly tx: SqlExecutor,
+    /**
+     * Whether live results are followed as the write starts; one that starts following later
+     * reads its first result after this write has committed.
+     */
+    readonly tracking: boolean,
   ) {}
 
   objects<T>(kindName: string): Results<T> {
@@ -202,7 +221,8 @@ export class WriteScope {
     const identity = this.store.identity(record);
     if (!identity) throw new Error('Only a stored record can be updated');
     const kind = this.store.kind(identity.kind);
-    const { columns, values } = await this.columns(kind, changes, 'modified');
+    const { columns, values, lists } = this.columns(kind, changes);
+    if (lists) await this.listColumns(kind, changes, 'modified', columns, values, lists);
     if (kind.primaryKey && columns.includes(kind.primaryKey)) {
       throw new Error(`${kind.name}.${kind.primaryKey} is its key and cannot change`);
     }
@@ -212,6 +232,7 @@ export class WriteScope {
       ...values,
       identity.row,
     ]);
+    if (!this.tracking) return;
     const touch = this.touch(kind.name);
     touch.rows.add(identity.row);
     this.link(kind, touch, record);
@@ -223,6 +244,7 @@ export class WriteScope {
       const identity = this.store.identity(record);
       if (!identity) continue;
       rowsByKind.set(identity.kind, [...(rowsByKind.get(identity.kind) ?? []), identity.row]);
+      if (!this.tracking) continue;
       const touch = this.touch(identity.kind);
       touch.gone.add(identity.row);
       this.link(this.store.kind(identity.kind), touch, record);
@@ -257,7 +279,8 @@ export class WriteScope {
 
   private async write(kind: Kind, value: unknown, mode: WriteMode): Promise<SqlValue> {
     if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-    const { columns, values } = await this.columns(kind, value, mode);
+    const { columns, values, fields, lists } = this.columns(kind, value);
+    if (lists) await this.listColumns(kind, value, mode, columns, values, lists);
     const key = kind.primaryKey;
     const keyAt = key ? columns.indexOf(key) : -1;
     const keyValue = keyAt >= 0 ? (values[keyAt] ?? null) : null;
@@ -265,7 +288,7 @@ export class WriteScope {
     const missing = kind.required.find((name) => value[name] === undefined);
     if (key && mode === 'modified') {
       if (missing === undefined) {
-        await this.tx.run(this.store.upsertStatement(kind, columns), values);
+        await this.tx.run(this.store.writeStatement(kind, columns, fields, true), values);
       } else {
         // Some required fields are not given: only an existing record can take the write.
         const rest = columns.filter((_, index) => index !== keyAt);
@@ -284,12 +307,12 @@ export class WriteScope {
     } else {
       if (missing !== undefined) throw new Error(`${kind.name}.${missing} needs a value`);
       const { lastInsertRowId } = await this.tx.run(
-        this.store.insertStatement(kind, columns),
+        this.store.writeStatement(kind, columns, fields, false),
         values,
       );
-      if (!key) this.touch(kind.name).rows.add(lastInsertRowId);
+      if (!key && this.tracking) this.touch(kind.name).rows.add(lastInsertRowId);
     }
-    if (key) {
+    if (key && this.tracking) {
       const touch = this.touch(kind.name);
       touch.keys.add(keyValue);
       touch.linked.add(keyValue);
@@ -297,21 +320,43 @@ export class WriteScope {
     return keyValue;
   }
 
-  private async columns(kind: Kind, value: Record<string, unknown>, mode: WriteMode) {
+  /**
+   * The columns a record gives, each in its stored form but the lists of keyed records, which
+   * `listColumns` writes; `fields` has one bit per field given.
+   */
+  private columns(kind: Kind, value: Record<string, unknown>) {
     const columns: string[] = [];
     const values: SqlValue[] = [];
-    for (const field of kind.fields) {
+    let fields = 0;
+    let lists: number[] | undefined;
+    for (let index = 0; index < kind.fields.length; index += 1) {
+      const field = kind.fields[index] as Field;
       const given = value[field.name];
       if (given === undefined) continue;
       columns.push(field.name);
-      // Only a list of keyed records writes on its own; every other column is computed here.
-      values.push(
-        field.list && !this.store.kind(field.target ?? '').embedded && given !== null
-          ? await this.keys(kind, field, given, mode)
-          : this.column(kind, field, given),
-      );
+      fields += 2 ** index;
+      if (field.keyed && given !== null) {
+        (lists ??= []).push(values.length);
+        values.push(null);
+      } else {
+        values.push(this.column(kind, field, given));
+      }
     }
-    return { columns, values };
+    return { columns, values, fields, lists };
+  }
+
+  private async listColumns(
+    kind: Kind,
+    value: Record<string, unknown>,
+    mode: WriteMode,
+    columns: string[],
+    values: SqlValue[],
+    lists: number[],
+  ): Promise<void> {
+    for (const at of lists) {
+      const field = kind.byName.get(columns[at] as string) as Field;
+      values[at] = await this.keys(kind, field, value[field.name], mode);
+    }
   }
 
   private column(kind: Kind, field: Field, value: unknown): SqlValue {
@@ -321,11 +366,11 @@ export class WriteScope {
     }
     const target = this.store.kind(field.target ?? '');
     if (!field.list) {
-      return value === null ? null : JSON.stringify(this.store.embedded(target, value));
+      return value === null ? null : embeddedText(target, value);
     }
     if (value === null) return '[]';
     if (!Array.isArray(value)) throw new Error(`${kind.name}.${field.name} needs a list`);
-    return JSON.stringify(value.map((item) => this.store.embedded(target, item)));
+    return `[${value.map((item) => embeddedText(target, item)).join(',')}]`;
   }
 
   /** Writes the listed keyed records (or takes their keys) and gives the list of keys. */
@@ -349,7 +394,6 @@ export class BookStore {
   private readonly kinds: Map<string, Kind>;
   private readonly identities = new WeakMap<object, Identity>();
   private readonly followed = new Set<Results<any>>();
-  private readonly statements = new Map<string, string>();
   /** The last commit numbered for the live results, and the last one they were told of. */
   private seq = 0;
   private told = 0;
@@ -419,7 +463,7 @@ export class BookStore {
     let delta: Delta | undefined;
     try {
       const result = await this.connection.transaction(async (tx) => {
-        const scope = new WriteScope(this, tx);
+        const scope = new WriteScope(this, tx, this.followed.size > 0);
         const value = await work(scope);
         delta = await this.readBack(tx, scope);
         if (delta) tries.push(delta.seq);
@@ -472,15 +516,6 @@ export class BookStore {
     }
   }
 
-  /** An embedded record in its stored form: its own fields only, each checked. */
-  embedded(kind: Kind, value: unknown): Record<string, unknown> {
-    if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-    const record: Record<string, unknown> = {};
-    for (const field of kind.fields)
-      record[field.name] = scalarValue(kind.name, field, value[field.name]);
-    return record;
-  }
-
   /**
    * Reads records; outside a write, a kind that includes linked records is read inside one
    * transaction, so that no write lands between its queries.
@@ -523,28 +558,21 @@ export class BookStore {
     return this.rows<T>(executor, kind, clauses, params, limit);
   }
 
-  upsertStatement(kind: Kind, columns: string[]): string {
-    const cacheKey = `u:${kind.name}:${columns.join(',')}`;
-    let sql = this.statements.get(cacheKey);
-    if (!sql) {
-      const rest = columns.filter((column) => column !== kind.primaryKey);
-      sql =
-        this.insertStatement(kind, columns) +
-        ` ON CONFLICT(${q(kind.primaryKey ?? '')}) DO ` +
-        (rest.length
-          ? `UPDATE SET ${rest.map((column) => `${q(column)} = excluded.${q(column)}`).join(', ')}`
-          : 'NOTHING');
-      this.statements.set(cacheKey, sql);
-    }
-    return sql;
-  }
-
-  insertStatement(kind: Kind, columns: string[]): string {
-    const cacheKey = `i:${kind.name}:${columns.join(',')}`;
-    let sql = this.statements.get(cacheKey);
+  /** The insert (or, by key, the upsert) of the given fields, made once per set of fields. */
+  writeStatement(kind: Kind, columns: string[], fields: number, upsert: boolean): string {
+    const cacheKey = upsert ? -fields - 1 : fields;
+    let sql = kind.statements.get(cacheKey);
     if (!sql) {
       sql = `INSERT INTO ${q(kind.name)} (${columns.map(q).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-      this.statements.set(cacheKey, sql);
+      if (upsert) {
+        const rest = columns.filter((column) => column !== kind.primaryKey);
+        sql +=
+          ` ON CONFLICT(${q(kind.primaryKey ?? '')}) DO ` +
+          (rest.length
+            ? `UPDATE SET ${rest.map((column) => `${q(column)} = excluded.${q(column)}`).join(', ')}`
+            : 'NOTHING');
+      }
+      kind.statements.set(cacheKey, sql);
     }
     return sql;
   }
@@ -555,7 +583,7 @@ export class BookStore {
    * Nothing is read when no live result follows what the write touched.
    */
   private async readBack(tx: SqlExecutor, scope: WriteScope): Promise<Delta | undefined> {
-    if (this.followed.size === 0 || (scope.touches.size === 0 && !scope.cleared)) return undefined;
+    if (!scope.tracking || (scope.touches.size === 0 && !scope.cleared)) return undefined;
     const followedKinds = new Set<Kind>();
     for (const results of this.followed) followedKinds.add(results.kind);
     const rows = new Map<string, Map<number, Written | null>>();

@@ -13,6 +13,8 @@ export interface Field {
   /** The linked kind, for links and lists. */
   target?: string;
   list: boolean;
+  /** A list of records of a keyed kind, kept as their keys. */
+  keyed: boolean;
 }
 
 export interface Kind {
@@ -27,6 +29,8 @@ export interface Kind {
   reads: Set<string>;
   /** The list fields that hold keys of another kind, by that kind. */
   linksTo: Map<string, Field[]>;
+  /** Write statements by the set of fields they write (one bit per field). */
+  statements: Map<number, string>;
 }
 
 const SCALARS = new Set<string>(['string', 'int', 'bool']);
@@ -43,6 +47,7 @@ function parseField(name: string, typeText: string): Field {
     optional: typeText.endsWith('?') || (!isScalar && !list),
     scalar: isScalar ? (base as Scalar) : undefined,
     target: isScalar ? undefined : base,
+    keyed: false,
   };
 }
 
@@ -64,6 +69,7 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
         .map((field) => field.name),
       reads: new Set([description.name]),
       linksTo: new Map(),
+      statements: new Map(),
     });
   }
   for (const kind of kinds.values()) {
@@ -72,6 +78,7 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       const target = kinds.get(field.target);
       if (!target) throw new Error(`${kind.name}.${field.name}: unknown kind ${field.target}`);
       if (target.embedded) continue;
+      field.keyed = field.list;
       kind.reads.add(target.name);
       kind.linksTo.set(target.name, [...(kind.linksTo.get(target.name) ?? []), field]);
     }

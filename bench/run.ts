@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 process.env.VELMORA_SQLITE_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 
 /* eslint-disable import/first */
-import { openSqlConnection } from '../app/platform/sqlDriver.node';
+import { moveSqlFileAside, openSqlConnection } from '../app/platform/sqlDriver.node';
 import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
@@ -206,7 +206,11 @@ async function main() {
       },
     },
     connect: openSqlConnection,
+    moveAside: moveSqlFileAside,
     randomKey: (bytes) => randomBytes(bytes).toString('hex'),
+    replaced: () => {
+      throw new Error('the benchmark file had to be started anew');
+    },
   });
   const firstOpen = await timed(open);
   const laterOpen = await timed(open);

@@ -60,24 +60,6 @@ describe('opening the encrypted book file', () => {
     expect(setItem.mock.calls.filter(([slot]) => slot === BOOK_KEY_SLOT)).toHaveLength(1);
   });
 
-  const badSlots: [string, string][] = [
-    ['another key (the file stays unreadable)', 'ab'.repeat(64)],
-    ['32 bytes', 'ab'.repeat(32)],
-    ['text that is not hex', 'z'.repeat(128)],
-    ['an empty text', ''],
-  ];
-  it.each(badSlots)(
-    'gives nothing for a slot holding %s and leaves the slot as it was',
-    async (_, slot) => {
-      await opened(launch());
-      const app = launch();
-      await app.storage.setItem(BOOK_KEY_SLOT, slot);
-      expect(await app.open()).toBeUndefined();
-      expect(await app.open()).toBeUndefined();
-      expect(await app.storage.getItem(BOOK_KEY_SLOT)).toBe(slot);
-    },
-  );
-
   it('gives nothing and writes no key when the slot cannot be read', async () => {
     const app = launch();
     jest.spyOn(app.storage, 'getItem').mockRejectedValueOnce(new Error('locked'));

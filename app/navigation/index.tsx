@@ -14,13 +14,15 @@ import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationService';
-import { followSignOuts } from './pushRegistration';
 import type { RootParamList } from './routes';
 import { Splash } from './Splash';
 import { AuthNavigator } from './stacks';
 import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+// The browser tab shows the product's name, never a route's.
+const productTitle = { formatter: () => 'Velmora' };
 
 // A request for a route that no navigator of the current tree holds changes nothing.
 const ignoreUnhandled = () => undefined;
@@ -57,6 +59,7 @@ export function NavigationTree({ theme }: { theme: NavigationTheme }) {
         theme={theme}
         linking={deepLinkConfig}
         onUnhandledAction={ignoreUnhandled}
+        documentTitle={productTitle}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <RootStack />
@@ -76,7 +79,6 @@ export default function App({ theme }: { theme: NavigationTheme }) {
 
   useEffect(() => {
     lockPortrait();
-    return followSignOuts();
   }, []);
 
   useEffect(() => {

@@ -12,7 +12,13 @@ import { freshDevice } from '../../../test/harness';
 // dated name, a fresh file takes its place once, the crash reporter hears of it and the library
 // can learn that the books must be downloaded again.
 
+const mockReported = jest.fn();
+jest.mock('../../platform/crashReporter', () => ({
+  reportError: (error: unknown) => mockReported(error),
+}));
+
 function launch() {
+  mockReported.mockClear();
   jest.resetModules();
   const opening = require('../openBookDatabase') as typeof import('../openBookDatabase');
   return {
@@ -21,7 +27,7 @@ function launch() {
     storage: (
       require('../../platform/encryptedStorage') as typeof import('../../platform/encryptedStorage')
     ).encryptedStorage,
-    reported: (require('@sentry/react-native') as { captureException: jest.Mock }).captureException,
+    reported: mockReported,
     writers: require('../downloadWriters') as typeof import('../downloadWriters'),
     progress: require('../bookWrites') as typeof import('../bookWrites'),
   };

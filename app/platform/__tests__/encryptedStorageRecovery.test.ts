@@ -6,6 +6,12 @@ import { startHarness, signInDemo, type Harness } from '../../../test/harness';
 // The saved state lives in an encrypted key-value file; one that cannot be read with its key is
 // kept aside and a fresh one started once, so that the state is saved again.
 
+const mockReported = jest.fn();
+jest.mock('../crashReporter', () => ({
+  reportError: (error: unknown) => mockReported(error),
+  startCrashReporter: () => undefined,
+}));
+
 let app: Harness;
 afterEach(async () => {
   await app.close();
@@ -49,13 +55,11 @@ it.each(damages)('ends in a working saved state after one restart, from %s', asy
   await app.persistor.flush();
   app.persistor.pause();
   damage();
+  mockReported.mockClear();
   app = await app.relaunch();
   // The old state is gone with the file: the learner signs in again, and that is saved.
   expect(signedIn()).toBe(false);
-  const reported = app.load<{ captureException: jest.Mock }>(
-    'node_modules/@sentry/react-native',
-  ).captureException;
-  expect(reported).toHaveBeenCalledTimes(1);
+  expect(mockReported).toHaveBeenCalledTimes(1);
   expect(keptCopies()).toHaveLength(1);
   await signInDemo(app);
 

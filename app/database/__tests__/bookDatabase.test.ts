@@ -166,10 +166,11 @@ describe('records and lookups', () => {
       options: [{ content: 'B', id: null, is_correct_index: null }],
       design: { col: 1, row: null },
     });
-    // Plain create refuses an existing key; a new record needs its required fields.
+    // Plain create refuses an existing key; a new record needs its required fields. (The driver's
+    // error class comes from the first test file that loaded it, so it is matched by its code.)
     await expect(
       db.write((w) => w.create('QuestionSchema', question(1, '57', 12))),
-    ).rejects.toThrow();
+    ).rejects.toHaveProperty('code', 'SQLITE_CONSTRAINT_UNIQUE');
     await expect(
       db.write((w) => w.create('QuestionSchema', { id: 2, content: 'x' }, 'modified')),
     ).rejects.toThrow('QuestionSchema.answer_choice needs a value');

@@ -184,15 +184,29 @@ it('keeps every live result equal to its query, told by positions, through a mix
       },
     ],
   ];
+  const told: Record<string, string[]> = {};
   for (const [step, work] of steps) {
+    const before = followed.map((result) => result.seen.length);
     await db.write(work);
     await check(db, followed, step);
+    told[step] = followed
+      .filter((result, index) => result.seen.length > (before[index] as number))
+      .map((result) => result.name);
   }
-  // Each result was told something at most once per write, and the answer in section 13 reached
-  // no result on section 12.
-  const section12 = followed.find((result) => result.name === 'section 12 of book 57') as Followed;
-  expect(section12.seen.length).toBeLessThan(steps.length);
-  expect(followed.every((result) => result.seen.length <= steps.length + 1)).toBe(true);
+  // A result hears of a write only when a row it holds or could hold changed.
+  expect(told['the same answer again']).toEqual([]);
+  expect(told['an answer in section 13']).toEqual(['unanswered']);
+  expect(told['an answer in section 12']).toEqual([
+    'section 12 of book 57',
+    'unanswered',
+    'question 101',
+  ]);
+  expect(told['a section opened']).toEqual([
+    'all books',
+    'book 57',
+    'books with an opened section',
+    'opened sections',
+  ]);
 });
 
 it('tells listeners after the commit, and a listener may read and write at once', async () => {

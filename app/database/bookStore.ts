@@ -30,6 +30,9 @@ export type ChangeListener<T> = (records: T[], changes: ChangeSet) => void;
 
 const q = (name: string) => `"${name}"`;
 
+/** A write of more rows than this reads back first only which of them live results want. */
+const FEW_ROWS = 20;
+
 interface Identity {
   kind: string;
   row: number;
@@ -74,7 +77,7 @@ export class Results<T> {
     readonly kind: Kind,
     /** The transaction of a write scope; nothing for a live result on the store's connection. */
     private readonly executor: SqlExecutor | undefined,
-    private readonly conditions: Condition[] = [],
+    readonly conditions: Condition[] = [],
   ) {}
 
   /** A narrower result: this one's conditions and `condition`. */
@@ -606,8 +609,17 @@ export class BookStore {
         relevant = true;
         const found = entries(kind.name);
         for (const row of own.gone) found.set(row, null);
-        if (own.rows.size) note(kind, await this.byList(tx, kind, '_row', own.rows));
-        if (own.keys.size) note(kind, await this.byList(tx, kind, kind.primaryKey ?? '', own.keys));
+        const wanted = await this.wanted(tx, kind, own);
+        if (wanted) {
+          for (const [row, meets] of wanted) if (!meets) found.set(row, null);
+          const rows = new Set([...wanted].flatMap(([row, meets]) => (meets ? [row] : [])));
+          if (rows.size) note(kind, await this.byList(tx, kind, '_row', rows));
+        } else {
+          if (own.rows.size) note(kind, await this.byList(tx, kind, '_row', own.rows));
+          if (own.keys.size) {
+            note(kind, await this.byList(tx, kind, kind.primaryKey ?? '', own.keys));
+          }
+        }
       }
       for (const [linkedKind, fields] of kind.linksTo) {
         const linked = scope.touches.get(linkedKind)?.linked;
@@ -630,6 +642,45 @@ export class BookStore {
     }
     if (!relevant) return undefined;
     return { seq: ++this.seq, cleared: scope.cleared, rows };
+  }
+
+  /**
+   * For a write of many rows: which of them meet the filter of some live result on the kind, read
+   * without the records themselves; a row that meets none belongs to no result, so only the rows
+   * that meet one are read back whole. Nothing when the write is small or a result takes every
+   * record of the kind.
+   */
+  private async wanted(
+    tx: SqlExecutor,
+    kind: Kind,
+    touch: Touch,
+  ): Promise<Map<number, boolean> | undefined> {
+    if (touch.rows.size + touch.keys.size <= FEW_ROWS) return undefined;
+    const filters: string[] = [];
+    const params: SqlValue[] = [];
+    for (const results of this.followed) {
+      if (results.kind !== kind) continue;
+      const clauses: string[] = [];
+      for (const condition of results.conditions) {
+        for (const [name, value] of Object.entries(condition)) {
+          this.clause(kind, `${q(kind.name)}.`, name, value, clauses, params);
+        }
+      }
+      if (clauses.length === 0) return undefined;
+      filters.push(`(${clauses.join(' AND ')})`);
+    }
+    const wanted = new Map<number, boolean>();
+    const check = async (column: string, values: Set<SqlValue>) => {
+      if (values.size === 0) return;
+      const found = await tx.all<{ _row: number; meets: number }>(
+        `SELECT _row, (${filters.join(' OR ')}) AS meets FROM ${q(kind.name)} WHERE ${q(kind.name)}.${column} IN (SELECT value FROM json_each(?))`,
+        [...params, JSON.stringify([...values])],
+      );
+      for (const { _row: row, meets } of found) wanted.set(row, meets === 1);
+    };
+    await check('_row', touch.rows);
+    await check(q(kind.primaryKey ?? ''), touch.keys);
+    return wanted;
   }
 
   private byList(tx: SqlExecutor, kind: Kind, column: string, values: Set<SqlValue>) {

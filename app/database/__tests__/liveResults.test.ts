@@ -151,6 +151,20 @@ it('keeps every live result equal to its query, told by positions, through a mix
       },
     ],
     [
+      // More rows than a write reads back whole: only those some result wants are.
+      'a large download that moves an answered question out of section 12',
+      async (w) => {
+        for (let id = 300; id < 330; id += 1) {
+          await w.create('QuestionSchema', question(id, '58', 15), 'modified');
+        }
+        await w.create(
+          'QuestionSchema',
+          { ...question(103, '57', 13), my_answer: '1' },
+          'modified',
+        );
+      },
+    ],
+    [
       'the continue card',
       async (w) => {
         await w.create('LastOppennedSchema', { id: '57', examId: '12' });
@@ -200,6 +214,10 @@ it('keeps every live result equal to its query, told by positions, through a mix
     'section 12 of book 57',
     'unanswered',
     'question 101',
+  ]);
+  expect(told['a large download that moves an answered question out of section 12']).toEqual([
+    'section 12 of book 57',
+    'unanswered',
   ]);
   expect(told['a section opened']).toEqual([
     'all books',

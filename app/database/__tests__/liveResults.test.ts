@@ -1,3 +1,4 @@
+import type { SqlExecutor } from '../../platform/sqlQueue';
 import type { BookStore, ChangeSet, Condition, WriteScope } from '../bookStore';
 import type { BookRecord, QuestionRecord } from '../schema';
 import { book, question } from '../../../test/bookRecords';
@@ -266,4 +267,56 @@ it('gives listeners added while writes land the result as it stands, then each l
     expect(result.seen[0]?.changes).toEqual({ insertions: [], deletions: [], modifications: [] });
     expect(result.seen[result.seen.length - 1]?.changes.insertions).toEqual([2]);
   }
+});
+
+it('brings live results up to date from the written rows, without running their queries again', async () => {
+  const { openSqlConnection } =
+    require('../../platform/sqlDriver') as typeof import('../../platform/sqlDriver');
+  const { BookStore: Store } = require('../bookStore') as typeof import('../bookStore');
+  const { bookKinds } = require('../schema') as typeof import('../schema');
+  const raw = await openSqlConnection('counted', 'ab'.repeat(64));
+  const reads: string[] = [];
+  const counting = (executor: SqlExecutor): SqlExecutor => ({
+    ...executor,
+    all: (sql, params) => {
+      reads.push(sql);
+      return executor.all(sql, params);
+    },
+  });
+  const db = await Store.open(
+    {
+      ...raw,
+      ...counting(raw),
+      transaction: (work) => raw.transaction((tx) => work(counting(tx))),
+    },
+    bookKinds,
+    0,
+  );
+  await db.write(async (w) => {
+    for (let id = 0; id < 50; id += 1) {
+      await w.create('QuestionSchema', question(id, '57', 10 + (id % 5)));
+    }
+  });
+  const told: number[] = [];
+  await Promise.all(
+    Array.from({ length: 50 }, (_, n) => {
+      const section = db.objects('QuestionSchema').where({ book_id: 57, exam_id: 10 + (n % 5) });
+      return new Promise<void>((resolve) =>
+        section.addListener((_records, changes) => {
+          if (changes.modifications.length) told.push(n);
+          resolve();
+        }),
+      );
+    }),
+  );
+
+  reads.length = 0;
+  await db.write(async (w) => {
+    const found = await w.objects<QuestionRecord>('QuestionSchema').where({ id: 5 }).first();
+    await w.update(found as object, { my_answer: '1' });
+  });
+  // The answer's own lookup and the read-back of its one row; the ten results on its section
+  // are told, the forty others are not, and no result's query ran.
+  expect(reads).toHaveLength(2);
+  expect(told.sort((a, b) => a - b)).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45]);
 });

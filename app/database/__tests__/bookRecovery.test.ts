@@ -218,3 +218,29 @@ describe('a download cut off between its questions and its book', () => {
     ]);
   });
 });
+
+it('starts anew once when several calls find the damage at the same time', async () => {
+  await filledFile();
+  const app = launch();
+  const db = await opened(app);
+  rewrite((bytes) => {
+    randomBytes(bytes.length - 8192).copy(bytes, 8192);
+    return bytes;
+  });
+  const questions = db.objects<QuestionRecord>('QuestionSchema');
+  const outcomes = await Promise.allSettled([
+    questions.all(),
+    questions.where({ book_id: 57 }).all(),
+    db.write((w) => w.create('ExamSchema', book('58', [14]))),
+    questions.where({ id: 299 }).first(),
+  ]);
+  expect(outcomes.map((outcome) => outcome.status)).toEqual([
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+  ]);
+  expect(keptCopies()).toHaveLength(1);
+  expect(app.reported).toHaveBeenCalledTimes(1);
+  expect((await db.objects<BookRecord>('ExamSchema').all()).map((b) => b.id)).toEqual(['58']);
+});

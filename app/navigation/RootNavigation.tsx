@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 
 import { config } from '../config';
@@ -60,19 +59,17 @@ export function RootNavigation() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
-        <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
-          <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
-          {offering ? (
-            <VersionSheet
-              ref={sheet}
-              onSkip={() => sheet.current?.close()}
-              onClosed={() => setOffering(false)}
-            />
-          ) : null}
-          <AlertHost />
-        </PaperProvider>
-      </KeyboardProvider>
+      <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
+        <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
+        {offering ? (
+          <VersionSheet
+            ref={sheet}
+            onSkip={() => sheet.current?.close()}
+            onClosed={() => setOffering(false)}
+          />
+        ) : null}
+        <AlertHost />
+      </PaperProvider>
     </GestureHandlerRootView>
   );
 }

@@ -16,6 +16,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emitDialog({ kind: 'alert', title, message, buttons: defaultButtons(buttons) });
 }
 
+/** The browser's plain alert has no title: one message, one button. */
+export function showPlainAlert(message: string): void {
+  showAlert('', message);
+}
+
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertDialog[]>([]);
   useEffect(

@@ -19,25 +19,16 @@ function placeholder(name: string) {
 }
 
 export const Campaigns = placeholder('Campaigns');
-export const Support = placeholder('Support');
 export const PromoVideo = placeholder('PromoVideo');
 export const BooksHome = placeholder('BooksHome');
 export const BooksDetail = placeholder('BooksDetail');
 export const ExamLists = placeholder('ExamLists');
 export const ExamMain = placeholder('ExamMain');
 export const ExamDetail = placeholder('ExamDetail');
-export const ExamCalendar = placeholder('ExamCalendar');
-export const Wordle = placeholder('Wordle');
 export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
-export const AboutUS = placeholder('AboutUS');
-export const Notification = placeholder('Notification');
-export const AnsweredSupport = placeholder('AnsweredSupport');
 export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
-export const MakeAnPublisher = placeholder('MakeAnPublisher');
-export const MakeAnAuthor = placeholder('MakeAnAuthor');
-export const SolveProblem = placeholder('SolveProblem');
 export const Library = placeholder('Library');
 export const QuestionBooksList = placeholder('QuestionBooksList');
 export const Exam = placeholder('Exam');

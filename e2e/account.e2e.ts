@@ -8,6 +8,7 @@ import { accountStore } from '../server/data/accountStore';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+import { field } from './learner';
 
 // The account screens in Chromium against the stand-in, driven as a learner: sign-in, sign-up
 // with its code, the password reset, the profile with its picture, the update and the sign-out.
@@ -42,15 +43,6 @@ async function within(app: OpenedApp, body: (page: Page) => Promise<void>): Prom
   }
 }
 
-/** A text field by its test id (the id sits on the input itself, or on a box around it). */
-const field = (page: Page, id: string) =>
-  page
-    .locator(
-      ['input', 'textarea']
-        .flatMap((tag) => [`${tag}[data-testid="${id}"]`, `[data-testid="${id}"] ${tag}`])
-        .join(', '),
-    )
-    .first();
 const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 
 /** The alert the page draws, by its title or (for an untitled one) its text. */

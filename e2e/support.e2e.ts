@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { settings } from '../app.config';
 import { words } from '../app/screens/Wordle/words';
@@ -12,6 +12,7 @@ import { DEMO_EMAIL } from '../server/data/accounts';
 import { RELAY_REPLY } from '../server/routes/ai';
 import { STAFF_ANSWER, supportState } from '../server/routes/support';
 import { openApp, signedInAs, type OpenedApp } from './harness';
+import { swipeLeft } from './learner';
 
 // The support tab and the side features in Chromium against the stand-in, as a learner uses
 // them; each screen is photographed at a phone and a tablet size, light and dark.
@@ -67,16 +68,6 @@ async function alertSays(page: Page, title: string) {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText(title, { exact: true }).waitFor();
   return dialog;
-}
-
-/** A mouse drag from the row's right edge to the left, as a finger swipes. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 150, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('a frequent question opens; a sent request comes back answered', async () => {

@@ -68,7 +68,16 @@ export const supportRoutes: Route[] = [
           content,
           answer: STAFF_ANSWER,
         };
-        boxOf(ctx.state, account).suggestions.push(item);
+        const box = boxOf(ctx.state, account);
+        box.suggestions.push(item);
+        // The answer also reaches the learner's bell.
+        box.notifications.push({
+          id: Math.max(0, ...box.notifications.map((note) => note.id)) + 1,
+          created: new Date().toISOString(),
+          title: 'Destek talebiniz yanıtlandı',
+          message: 'Destek talebinize yanıt verdik.',
+          answer: 'destek',
+        });
         return ok(item, {}, 'Mesajınız alındı.');
       }),
   },

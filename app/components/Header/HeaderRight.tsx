@@ -17,13 +17,17 @@ export function initialsOf(user: { name?: unknown; surname?: unknown }): string 
   return firstCharacter(user.name) + firstCharacter(user.surname);
 }
 
+const AVATAR_MAX = 44;
+
 type UserRecord = { name?: unknown; surname?: unknown; avatar?: unknown } | null | undefined;
 
 /** The header's right side: magnifier, bell and the user's avatar. */
 export function HeaderRight({ onSearch }: { onSearch: () => void }) {
   const { colors } = useAppTheme();
   const user = useAppSelector((state) => state.getProfileReducer.user as UserRecord);
-  const size = scale(35);
+  // Scaled with the window, but never taller than the header's own row (44 on the smallest
+  // platform), which a tablet's scale would overflow.
+  const size = Math.min(scale(35), AVATAR_MAX);
   const avatarStyle = { backgroundColor: colors.gray };
   return (
     <View style={styles.row}>

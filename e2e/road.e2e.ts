@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountStore } from '../server/data/accountStore';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
+import { STAFF_ANSWER } from '../server/routes/support';
+import { openApp, type OpenedApp } from './harness';
+import {
+  alertShows,
+  answerAlert,
+  ARTIFACTS,
+  field,
+  PHONE,
+  press,
+  swipeLeft,
+  TABLET,
+  until,
+  visible,
+  watchPage,
+} from './learner';
+
+// One learner's whole life in the browser against the stand-in, pressing and typing only: the
+// first start, the account, the support desk, the bell, the profile, the side features and the
+// sign-out; then a second learner on the same browser, who sees nothing of the first one.
+
+interface Look {
+  name: string;
+  viewport: { width: number; height: number };
+  dark: boolean;
+}
+
+const LEARNER = {
+  name: 'Deniz',
+  surname: 'Kaya',
+  phone: '05551112233',
+  email: 'deniz.kaya@velmora.test',
+  password: 'gizli123',
+};
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-BooksHome').waitFor();
+}
+
+/** The learner's initials in the shown header (none once signed out). */
+const headerInitials = (page: Page) => visible(page, 'header-avatar').innerText();
+
+async function walk(app: OpenedApp, look: Look): Promise<void> {
+  const { page, standIn } = app;
+  let step = 0;
+  const shot = async (name: string) => {
+    step += 1;
+    await page.screenshot({
+      path: path.join(ARTIFACTS, `road-${look.name}-${String(step).padStart(2, '0')}-${name}.png`),
+    });
+  };
+
+  // The first start: the intro video, then the sign-in stack.
+  await page.getByTestId('splash').waitFor();
+  await shot('splash');
+  await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  await shot('login');
+
+  // A new account, its code from the e-mail, then the sign-in.
+  await press(page, 'Üye Ol');
+  await page.getByTestId('screen-SignUp').waitFor();
+  await field(page, 'signup-name').fill(LEARNER.name);
+  await field(page, 'signup-surname').fill(LEARNER.surname);
+  await field(page, 'signup-phone').fill(LEARNER.phone);
+  await field(page, 'signup-email').fill(LEARNER.email);
+  await field(page, 'signup-password').fill(LEARNER.password);
+  await field(page, 'signup-repeat').fill(LEARNER.password);
+  await page.getByTestId('signup-agreement').click();
+  await press(page, 'Eğitim Durumu');
+  await press(page, 'Lise');
+  await shot('signup');
+  await page.getByTestId('signup-save').click();
+  await page.getByTestId('screen-VerifyCode').waitFor();
+  await shot('verify');
+  const code = accountStore(standIn.state).signupCodes.get(LEARNER.email)!;
+  await page.getByTestId('code-field').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('verify-submit').click();
+  await alertShows(page, 'Üyeliğiniz Başarıyla oluşturuldu');
+  await answerAlert(page, 'Lütfen giriş yap');
+  await page.getByTestId('screen-Login').waitFor();
+  await signIn(page, LEARNER.email, LEARNER.password);
+  await until(async () => (await headerInitials(page)) === 'DK');
+  await shot('home');
+
+  // The support desk: a request goes out and comes back answered.
+  await page.getByTestId('tab-Support').click();
+  await page.getByText('Destek talebi veya öneri gönder').click();
+  const request = 'Deneme sınavlarında süre tutulabilir mi?';
+  await page.getByPlaceholder('Mesajınızı buraya yazın').fill(request);
+  await shot('support');
+  await page.getByText('Gönder', { exact: true }).click();
+  await alertShows(page, 'Başarılı');
+  await answerAlert(page, 'Profilim cevaplanan önerilerim den cevabımızı görüntülüyebilirsiniz');
+  const answered = page.getByTestId('screen-AnsweredSupport');
+  await answered.getByText(request).waitFor();
+  await answered.getByText(STAFF_ANSWER).waitFor();
+  await shot('answered');
+
+  // The bell tells of the answer; the learner swipes it away.
+  await visible(page, 'header-bell').click();
+  const inbox = page.getByTestId('screen-Notification');
+  const note = inbox.getByTestId('notification-1');
+  await note.getByText('Destek talebiniz yanıtlandı').waitFor();
+  await shot('notifications');
+  await swipeLeft(page, note);
+  await note.getByRole('button', { name: 'Sil' }).click();
+  await page.getByText('Bildirim silindi.').waitFor();
+  await inbox.getByText('Şu anda yeni bir bildirim bulunmamaktadır.').waitFor();
+
+  // The profile: a new photo from the gallery, then an update.
+  await visible(page, 'header-avatar').click();
+  await page.getByTestId('screen-Profile').waitFor();
+  await page.getByText(LEARNER.email, { exact: true }).waitFor();
+  await page.getByTestId('profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'Galeri');
+  await (await chooser).setFiles(path.join(__dirname, '..', 'app', 'assets', 'Subtract.png'));
+  await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('profile-picture').waitFor();
+  await until(async () => (await visible(page, 'header-avatar').locator('img').count()) > 0);
+  await shot('profile');
+  await press(page, 'Profilimi güncelle');
+  await page.getByTestId('screen-UpdateProfile').waitFor();
+  await field(page, 'update-name').fill('Deniz Su');
+  await shot('update');
+  await page.getByTestId('update-save').click();
+  await alertShows(page, 'Başarılı');
+  await answerAlert(page, 'Profiliniz güncellendi');
+  await page.getByTestId('screen-Profile').waitFor();
+  await page.getByText('Deniz Su', { exact: true }).waitFor();
+
+  // The sign-out: the sign-in stack again.
+  await press(page, 'Çıkış yap');
+  await page.getByTestId('screen-Login').waitFor();
+  await shot('signed-out');
+
+  // A second learner on the same browser sees nothing of the first one.
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await until(async () => (await headerInitials(page)) === 'EY');
+  await visible(page, 'header-avatar').click();
+  await page.getByTestId('screen-Profile').waitFor();
+  await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
+  assert.equal(await page.getByText('Deniz Su', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('profile-picture').count(), 0);
+  await shot('second-profile');
+  await page.getByTestId('tab-Support').click();
+  await page.getByText('Destek talebi veya öneri gönder').waitFor();
+  await visible(page, 'header-avatar').click();
+  await press(page, 'Cevaplanan önerilerim');
+  await page.getByTestId('screen-AnsweredSupport').waitFor();
+  assert.equal(await page.getByText(request).count(), 0);
+  await shot('second-answered');
+}
+
+const LOOKS: Look[] = [
+  { name: 'phone-light', viewport: PHONE, dark: false },
+  { name: 'tablet-dark', viewport: TABLET, dark: true },
+];
+
+for (const look of LOOKS) {
+  test(`one learner's whole life, then a second learner (${look.name})`, async () => {
+    const app = await openApp({
+      viewport: look.viewport,
+      savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
+    });
+    const watch = watchPage(app);
+    try {
+      await walk(app, look);
+      assert.deepEqual(watch.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

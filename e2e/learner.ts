@@ -109,3 +109,43 @@ export function watchPage(app: OpenedApp) {
     },
   };
 }
+
+/**
+ * Pictures in the window without an accessible name: each shown <img> (or element with the
+ * role "img") needs an alt text, a label, or a labelled control around it; a decorative one is
+ * hidden from screen readers.
+ */
+export function unlabelledPictures(page: Page): Promise<string[]> {
+  // Written as page source: the test's compiler would wrap inner functions in a helper the
+  // page does not have.
+  return page.evaluate(`(() => {
+    const named = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const label = node.getAttribute('aria-label') || node.getAttribute('alt');
+        if (label && label.trim() !== '') return true;
+        if (node.getAttribute('aria-hidden') === 'true') return true;
+        if (node !== element && ['button', 'link', 'checkbox'].includes(node.getAttribute('role') || '')) {
+          return (node.textContent || '').trim() !== '';
+        }
+      }
+      return false;
+    };
+    return Array.from(document.querySelectorAll('img, [role="img"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const shown =
+          box.width > 1 &&
+          box.height > 1 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          getComputedStyle(element).visibility !== 'hidden';
+        return shown && !named(element);
+      })
+      .map((element) => {
+        const src = element.getAttribute('src') || '';
+        const holder = element.closest('[data-testid]');
+        const testId = holder ? holder.getAttribute('data-testid') : '';
+        return element.tagName.toLowerCase() + ' ' + testId + ' ' + src.slice(0, 80);
+      });
+  })()`);
+}

@@ -17,6 +17,7 @@ import {
   press,
   swipeLeft,
   TABLET,
+  unlabelledPictures,
   until,
   visible,
   watchPage,
@@ -53,8 +54,10 @@ const headerInitials = (page: Page) => visible(page, 'header-avatar').innerText(
 async function walk(app: OpenedApp, look: Look): Promise<void> {
   const { page, standIn } = app;
   let step = 0;
+  const unlabelled: string[] = [];
   const shot = async (name: string) => {
     step += 1;
+    for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
     await page.screenshot({
       path: path.join(ARTIFACTS, `road-${look.name}-${String(step).padStart(2, '0')}-${name}.png`),
     });
@@ -161,6 +164,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await page.getByTestId('screen-AnsweredSupport').waitFor();
   assert.equal(await page.getByText(request).count(), 0);
   await shot('second-answered');
+  assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
 }
 
 const LOOKS: Look[] = [

@@ -43,6 +43,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <Image
+        aria-hidden
         source={require('../../assets/Subtract.png')}
         style={[styles.background, { width }]}
         resizeMode="stretch"

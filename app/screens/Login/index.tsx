@@ -69,6 +69,7 @@ function Logo({ keyboard }: { keyboard: boolean }) {
       source={require('../../assets/logo.png')}
       resizeMode="contain"
       style={[styles.logo, style]}
+      accessibilityLabel="Velmora"
       testID="login-logo"
     />
   );
@@ -170,6 +171,7 @@ export default function Login() {
           right={passwordEye(passwordShown, () => setPasswordShown((shown) => !shown), 'login-eye')}
         />
         <ImageBackground
+          aria-hidden
           source={require('../../assets/loginBackground.png')}
           resizeMode="stretch"
           style={styles.lower}

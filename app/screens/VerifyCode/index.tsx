@@ -39,6 +39,7 @@ export default function VerifyCode() {
     <SafeAreaView style={styles.screen} testID="screen-VerifyCode">
       <View style={[styles.band, styles.upper]}>
         <Image
+          aria-hidden
           source={{ uri: config.verifyIllustrationUrl }}
           style={styles.illustration}
           contentFit="contain"

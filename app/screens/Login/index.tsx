@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ImageBackground,
+  Image,
   Keyboard,
   Modal,
   Platform,
@@ -170,12 +170,13 @@ export default function Login() {
           testID="login-password"
           right={passwordEye(passwordShown, () => setPasswordShown((shown) => !shown), 'login-eye')}
         />
-        <ImageBackground
-          aria-hidden
-          source={require('../../assets/loginBackground.png')}
-          resizeMode="stretch"
-          style={styles.lower}
-        >
+        <View style={styles.lower}>
+          <Image
+            aria-hidden
+            source={require('../../assets/loginBackground.png')}
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+          />
           <Button
             mode="contained"
             buttonColor={COLOR_PRIMARY}
@@ -203,7 +204,7 @@ export default function Login() {
           >
             Şifremi Unuttum
           </Button>
-        </ImageBackground>
+        </View>
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: scale(10) + insets.bottom }]}>
         {FOOTER_LINKS.map((link, index) => (

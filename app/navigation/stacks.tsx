@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Exam } from '../screens/Exam';
 import * as Screens from '../screens/placeholders';
 import { ThemeController } from '../theme/ThemeController';
 import type {
@@ -65,7 +66,7 @@ export function LibraryStackNavigator() {
     <LibraryStack.Navigator screenOptions={noHeader}>
       <LibraryStack.Screen name="Library" component={Screens.Library} />
       <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
-      <LibraryStack.Screen name="Exam" component={Screens.Exam} />
+      <LibraryStack.Screen name="Exam" component={Exam} />
       <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
     </LibraryStack.Navigator>
   );

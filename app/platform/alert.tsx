@@ -6,7 +6,7 @@ import { DialogHost } from './dialogHost';
 export type { AlertButton } from './dialogBus';
 
 /** How many buttons the system's own alert shows; Android's drops any past the third. */
-const NATIVE_BUTTONS = Platform.OS === 'android' ? 3 : Number.POSITIVE_INFINITY;
+const nativeButtons = () => (Platform.OS === 'android' ? 3 : Number.POSITIVE_INFINITY);
 
 /**
  * The system's alert, or the in-app dialog when the alert carries more buttons than the system's
@@ -14,7 +14,7 @@ const NATIVE_BUTTONS = Platform.OS === 'android' ? 3 : Number.POSITIVE_INFINITY;
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const all = defaultButtons(buttons);
-  const inApp = all.length > NATIVE_BUTTONS;
+  const inApp = all.length > nativeButtons();
   emitDialog({ kind: 'alert', title, message, buttons: all, ...(inApp ? { inApp } : {}) });
   if (!inApp) Alert.alert(title, message, buttons);
 }

@@ -27,7 +27,7 @@ const tagsStyles: MixedStyleRecord = {
 };
 
 /** One rendering engine for every piece of HTML below it. */
-export function HtmlProvider({ children }: { children: ReactNode }) {
+export const HtmlProvider = memo(function HtmlProvider({ children }: { children: ReactNode }) {
   return (
     <TRenderEngineProvider ignoredDomTags={IGNORED_TAGS} tagsStyles={tagsStyles}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>
@@ -35,7 +35,7 @@ export function HtmlProvider({ children }: { children: ReactNode }) {
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
-}
+});
 
 /** A piece of HTML laid out for `width`; images with a percent width take that share of it. */
 export const Html = memo(function Html({ html, width }: { html: string; width: number }) {

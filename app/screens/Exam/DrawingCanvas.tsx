@@ -104,12 +104,19 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, Props>(function Dra
     },
   }));
 
+  // Plain functions, run on the script thread: the canvas's state lives there.
+  const begin = (event: { x: number; y: number }) =>
+    dispatch({ type: 'begin', x: event.x, y: event.y });
+  const move = (event: { x: number; y: number }) =>
+    dispatch({ type: 'move', x: event.x, y: event.y });
+  const end = () => dispatch({ type: 'end' });
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(0)
-    .onBegin((event) => dispatch({ type: 'begin', x: event.x, y: event.y }))
-    .onUpdate((event) => dispatch({ type: 'move', x: event.x, y: event.y }))
-    .onFinalize(() => dispatch({ type: 'end' }))
+    .onBegin(begin)
+    .onStart(move)
+    .onUpdate(move)
+    .onFinalize(end)
     .withTestId('drawing-pan');
 
   return (

@@ -60,6 +60,15 @@ const SHEET_POINTS = [scale(200)];
 
 /** The exam player: one question of a section at a time, in quiz or exam mode. */
 export function Exam() {
+  // One HTML engine for the player's life, outside the screen's own renders.
+  return (
+    <HtmlProvider>
+      <Player />
+    </HtmlProvider>
+  );
+}
+
+function Player() {
   const params = useRoute().params as ExamRouteParams;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -323,155 +332,148 @@ export function Exam() {
   const video = quiz ? videoSolution(question) : undefined;
 
   return (
-    <HtmlProvider>
-      <View style={styles.screen} testID="exam-screen">
-        <StatusBar style="light" />
-        <View style={styles.topBar}>
-          <ExamListPages DATA={strip} selected={selected} navigate={resetIndex} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Menü"
-            testID="exam-menu"
-            onPress={onMenu}
-            style={styles.menu}
-          >
-            <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
-          </Pressable>
-        </View>
-        <ScrollView
-          ref={scroll}
-          style={styles.scroll}
-          scrollEnabled={!drawingMode}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={400}
-          onScroll={onScroll}
+    <View style={styles.screen} testID="exam-screen">
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <ExamListPages DATA={strip} selected={selected} navigate={resetIndex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          testID="exam-menu"
+          onPress={onMenu}
+          style={styles.menu}
         >
-          <ReanimatedSwipeable
-            ref={swipe}
-            enabled={!drawingMode}
-            testID="exam-swipe"
-            onSwipeableOpen={onSwipeOpen}
-            renderLeftActions={(_progress, translation) => (
-              <SwipeLabel text={labels.back} translation={translation} top={labelTop} side="left" />
-            )}
-            renderRightActions={(_progress, translation) => (
-              <SwipeLabel
-                text={labels.forward}
-                translation={translation}
-                top={labelTop}
-                side="right"
-              />
-            )}
-          >
-            <View style={styles.body} testID={`question-${selected + 1}`}>
-              <Html html={question.content} width={contentWidth} />
-              {isOptionQuestion(question) ? (
-                <View style={styles.fullWidth}>
-                  <OptionsList
-                    question={question}
-                    quiz={quiz}
-                    pressed={answered}
-                    onAnswer={onAnswer}
-                  />
-                </View>
-              ) : (
-                <>
-                  <Html html={question.answer_content ?? ''} width={contentWidth} />
-                  <OnlyOptions
-                    question={question}
-                    quiz={quiz}
-                    pressed={answered}
-                    onAnswer={onAnswer}
-                  />
-                </>
-              )}
-              {drawingMode ? (
-                <DrawingCanvas
-                  ref={canvas}
-                  color={penColor}
-                  width={penWidth}
-                  onChange={onStrokes}
-                />
-              ) : null}
-            </View>
-          </ReanimatedSwipeable>
-        </ScrollView>
-        <View style={styles.buttons}>
-          {written ? <ExamButton label="Çözüme git" onPress={openSolution} /> : null}
-          {video ? <ExamButton label="Videoya git" onPress={() => openVideo(video)} /> : null}
-          <ExamButton label="Çıkış" onPress={leave} />
-        </View>
-        <PenTools
-          open={toolbarOpen}
-          drawing={drawingMode}
-          onToggleOpen={() => setToolbarOpen((open) => !open)}
-          onWidth={() => setWidthShown(true)}
-          onColour={() => setColourShown(true)}
-          onErase={() => canvas.current?.clear()}
-          onDrawingMode={toggleDrawingMode}
-        />
-        <ColourChoice
-          visible={colourShown}
-          onChoose={(colour) => {
-            setColourShown(false);
-            choosePen(() => setPenColor(colour));
-          }}
-        />
-        <WidthChoice
-          visible={widthShown}
-          colour={penColor}
-          onChoose={(size) => {
-            setWidthShown(false);
-            choosePen(() => setPenWidth(size));
-          }}
-        />
-        <Modal visible={solutionShown} onRequestClose={() => setSolutionShown(false)}>
-          <View style={styles.solutionWindow} testID="solution-window">
-            <ScrollView contentContainerStyle={styles.solutionContent}>
-              <Text
-                accessibilityRole="button"
-                style={styles.close}
-                onPress={() => setSolutionShown(false)}
-              >
-                ❌
-              </Text>
-              <Html html={writtenSolution(question) ?? ''} width={contentWidth} />
-            </ScrollView>
-          </View>
-        </Modal>
-        <Modal
-          transparent
-          visible={videoLink !== undefined}
-          onRequestClose={() => setVideoLink(undefined)}
-        >
-          <SafeAreaView style={styles.videoWindow} testID="video-window">
-            <YoutubeWrapper
-              oppendItem={videoLink}
-              setShowModal={(visible) => {
-                if (!visible) setVideoLink(undefined);
-              }}
+          <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
+        </Pressable>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        scrollEnabled={!drawingMode}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={400}
+        onScroll={onScroll}
+      >
+        <ReanimatedSwipeable
+          ref={swipe}
+          enabled={!drawingMode}
+          testID="exam-swipe"
+          onSwipeableOpen={onSwipeOpen}
+          renderLeftActions={(_progress, translation) => (
+            <SwipeLabel text={labels.back} translation={translation} top={labelTop} side="left" />
+          )}
+          renderRightActions={(_progress, translation) => (
+            <SwipeLabel
+              text={labels.forward}
+              translation={translation}
+              top={labelTop}
+              side="right"
             />
-          </SafeAreaView>
-        </Modal>
-        <BottomSheet
-          ref={sheet}
-          index={-1}
-          snapPoints={SHEET_POINTS}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          handleComponent={null}
-          backgroundStyle={styles.sheet}
+          )}
         >
-          <MyAnsweredFromExam
-            DATA={records}
-            oppendItem={(index) => {
-              sheet.current?.close();
-              resetIndex(index);
+          <View style={styles.body} testID={`question-${selected + 1}`}>
+            <Html html={question.content} width={contentWidth} />
+            {isOptionQuestion(question) ? (
+              <View style={styles.fullWidth}>
+                <OptionsList
+                  question={question}
+                  quiz={quiz}
+                  pressed={answered}
+                  onAnswer={onAnswer}
+                />
+              </View>
+            ) : (
+              <>
+                <Html html={question.answer_content ?? ''} width={contentWidth} />
+                <OnlyOptions
+                  question={question}
+                  quiz={quiz}
+                  pressed={answered}
+                  onAnswer={onAnswer}
+                />
+              </>
+            )}
+            {drawingMode ? (
+              <DrawingCanvas ref={canvas} color={penColor} width={penWidth} onChange={onStrokes} />
+            ) : null}
+          </View>
+        </ReanimatedSwipeable>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {written ? <ExamButton label="Çözüme git" onPress={openSolution} /> : null}
+        {video ? <ExamButton label="Videoya git" onPress={() => openVideo(video)} /> : null}
+        <ExamButton label="Çıkış" onPress={leave} />
+      </View>
+      <PenTools
+        open={toolbarOpen}
+        drawing={drawingMode}
+        onToggleOpen={() => setToolbarOpen((open) => !open)}
+        onWidth={() => setWidthShown(true)}
+        onColour={() => setColourShown(true)}
+        onErase={() => canvas.current?.clear()}
+        onDrawingMode={toggleDrawingMode}
+      />
+      <ColourChoice
+        visible={colourShown}
+        onChoose={(colour) => {
+          setColourShown(false);
+          choosePen(() => setPenColor(colour));
+        }}
+      />
+      <WidthChoice
+        visible={widthShown}
+        colour={penColor}
+        onChoose={(size) => {
+          setWidthShown(false);
+          choosePen(() => setPenWidth(size));
+        }}
+      />
+      <Modal visible={solutionShown} onRequestClose={() => setSolutionShown(false)}>
+        <View style={styles.solutionWindow} testID="solution-window">
+          <ScrollView contentContainerStyle={styles.solutionContent}>
+            <Text
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={() => setSolutionShown(false)}
+            >
+              ❌
+            </Text>
+            <Html html={writtenSolution(question) ?? ''} width={contentWidth} />
+          </ScrollView>
+        </View>
+      </Modal>
+      <Modal
+        transparent
+        visible={videoLink !== undefined}
+        onRequestClose={() => setVideoLink(undefined)}
+      >
+        <SafeAreaView style={styles.videoWindow} testID="video-window">
+          <YoutubeWrapper
+            oppendItem={videoLink}
+            setShowModal={(visible) => {
+              if (!visible) setVideoLink(undefined);
             }}
           />
-        </BottomSheet>
-      </View>
-    </HtmlProvider>
+        </SafeAreaView>
+      </Modal>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={SHEET_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={styles.sheet}
+      >
+        <MyAnsweredFromExam
+          DATA={records}
+          oppendItem={(index) => {
+            sheet.current?.close();
+            resetIndex(index);
+          }}
+        />
+      </BottomSheet>
+    </View>
   );
 }
 

@@ -13,6 +13,7 @@ import { openBookDatabase } from '../app/database/openBookDatabase';
 import { eraseAll } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import { navigationRef } from '../app/navigation/navigationService';
+import type { LibraryStackParamList } from '../app/navigation/routes';
 import { subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
 import { rootReducer, type RootState } from '../app/state/rootReducer';
 import type { Action } from '../app/state/types';
@@ -109,7 +110,7 @@ function Finish() {
   return <Text>{params.book ? 'Sonuç ekranı' : 'Sonuç yok'}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LibraryStackParamList>();
 const Tabs = createBottomTabNavigator();
 
 function LibraryStack() {

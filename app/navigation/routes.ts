@@ -52,7 +52,7 @@ export type LibraryStackParamList = {
   Library: undefined;
   QuestionBooksList: { book: Record<string, unknown>; book_id: Id; exam_id?: Id };
   Exam: ExamRouteParams;
-  ExamFinishScreen: { book: Record<string, unknown>[] };
+  ExamFinishScreen: { book: ExamRouteParams['exam'] };
 };
 
 export type CartStackParamList = {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import BottomSheet from '@gorhom/bottom-sheet';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -24,6 +24,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Html, HtmlProvider } from '../../components/Html';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
+import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { libraryLastQuestion, myAnswer, updateDrawing } from '../../state/actions/library';
@@ -47,7 +48,6 @@ import {
 import { MyAnsweredFromExam } from './MyAnsweredFromExam';
 import { OnlyOptions } from './OnlyOptions';
 import { OptionsList } from './OptionsList';
-import type { ExamRouteParams } from './params';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
 import { SwipeLabel } from './SwipeLabel';
 import { useLiveRecords } from './useLiveRecords';
@@ -59,18 +59,17 @@ const BODY_PADDING = scale(12);
 const SHEET_POINTS = [scale(200)];
 
 /** The exam player: one question of a section at a time, in quiz or exam mode. */
-export function Exam() {
+export function Exam(props: LibraryScreenProps<'Exam'>) {
   // One HTML engine for the player's life, outside the screen's own renders.
   return (
     <HtmlProvider>
-      <Player />
+      <Player {...props} />
     </HtmlProvider>
   );
 }
 
-function Player() {
-  const params = useRoute().params as ExamRouteParams;
-  const navigation = useNavigation();
+function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const records = useLiveRecords(params.exam);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import designConstants from '../../theme/designConstants';
@@ -19,7 +19,7 @@ export const STRIP_RETRY_MS = 200;
 export const STRIP_RETRIES = 3;
 
 /** The question strip: one numbered circle per question, the shown one highlighted and in view. */
-export function ExamListPages({ DATA, selected, navigate }: Props) {
+export const ExamListPages = memo(function ExamListPages({ DATA, selected, navigate }: Props) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<unknown>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -78,7 +78,7 @@ export function ExamListPages({ DATA, selected, navigate }: Props) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },

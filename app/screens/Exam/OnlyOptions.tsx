@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../../database/schema';
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** The letter row of a letter question: five round buttons "A" to "E" in one row. */
-export function OnlyOptions({ question, quiz, pressed, onAnswer }: Props) {
+export const OnlyOptions = memo(function OnlyOptions({ question, quiz, pressed, onAnswer }: Props) {
   const stored = storedIndex(question);
   return (
     <View style={styles.row}>
@@ -40,7 +41,7 @@ export function OnlyOptions({ question, quiz, pressed, onAnswer }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const SIZE = scale(48);
 

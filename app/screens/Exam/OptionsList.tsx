@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { FlipInXUp, FlipOutXDown, FlipOutYLeft } from 'react-native-reanimated';
 
@@ -50,7 +51,12 @@ export function Option({ option, index, width, ground, right, onAnswer }: Option
 }
 
 /** The option grid: `col` of `design` columns, each a window width divided by the count. */
-export function OptionsList({ question, quiz, pressed, onAnswer }: AnswerProps) {
+export const OptionsList = memo(function OptionsList({
+  question,
+  quiz,
+  pressed,
+  onAnswer,
+}: AnswerProps) {
   const { width } = useWindowDimensions();
   if (question.options.length === 0) {
     return <Text style={styles.none}>Herhangi bir şık yok</Text>;
@@ -74,7 +80,7 @@ export function OptionsList({ question, quiz, pressed, onAnswer }: AnswerProps) 
       })}
     </View>
   );
-}
+});
 
 const CARD_MARGIN = scale(4);
 const CARD_PADDING = scale(8);

@@ -51,6 +51,7 @@ import { OptionsList } from './OptionsList';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
 import { SwipeLabel } from './SwipeLabel';
 import { useLiveRecords } from './useLiveRecords';
+import { useStableCallback } from './useStableCallback';
 
 export type { ExamRouteParams } from './params';
 
@@ -91,6 +92,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const [colourShown, setColourShown] = useState(false);
   const [widthShown, setWidthShown] = useState(false);
   const [penChanges, setPenChanges] = useState(0);
+  // The sheet's cells are drawn only while it is open.
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   const scroll = useRef<ScrollView>(null);
   const swipe = useRef<SwipeableMethods>(null);
@@ -272,7 +275,13 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           leave();
         },
       },
-      { text: 'Cevaplarım', onPress: () => sheet.current?.expand() },
+      {
+        text: 'Cevaplarım',
+        onPress: () => {
+          setSheetOpen(true);
+          sheet.current?.expand();
+        },
+      },
       { text: 'İptal', style: 'cancel' },
     ]);
 
@@ -310,6 +319,9 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   };
 
   const strip = useMemo(() => Array.from({ length: count }, () => 1), [count]);
+  // Handlers of one identity, so the strip and the answers draw again only when theirs change.
+  const jump = useStableCallback(resetIndex);
+  const answer = useStableCallback(onAnswer);
   const onStrokes = useCallback((strokes: Stroke[]) => {
     latestStrokes.current = strokes;
   }, []);
@@ -334,7 +346,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     <View style={styles.screen} testID="exam-screen">
       <StatusBar style="light" />
       <View style={styles.topBar}>
-        <ExamListPages DATA={strip} selected={selected} navigate={resetIndex} />
+        <ExamListPages DATA={strip} selected={selected} navigate={jump} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menü"
@@ -377,8 +389,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
                 <OptionsList
                   question={question}
                   quiz={quiz}
-                  pressed={answered}
-                  onAnswer={onAnswer}
+                  pressed={quiz && answered}
+                  onAnswer={answer}
                 />
               </View>
             ) : (
@@ -387,8 +399,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
                 <OnlyOptions
                   question={question}
                   quiz={quiz}
-                  pressed={answered}
-                  onAnswer={onAnswer}
+                  pressed={quiz && answered}
+                  onAnswer={answer}
                 />
               </>
             )}
@@ -463,14 +475,18 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         enablePanDownToClose
         handleComponent={null}
         backgroundStyle={styles.sheet}
+        onClose={() => setSheetOpen(false)}
       >
-        <MyAnsweredFromExam
-          DATA={records}
-          oppendItem={(index) => {
-            sheet.current?.close();
-            resetIndex(index);
-          }}
-        />
+        {sheetOpen ? (
+          <MyAnsweredFromExam
+            DATA={records}
+            oppendItem={(index) => {
+              sheet.current?.close();
+              setSheetOpen(false);
+              resetIndex(index);
+            }}
+          />
+        ) : null}
       </BottomSheet>
     </View>
   );

@@ -334,6 +334,9 @@ describe('strip and answer sheet', () => {
     advance(300);
     await writesLanded();
     expect(player.ofType(T.MY_ANSWER).map((a) => a.index)).toEqual([0, 3, 4]);
+    expect(screen.queryByTestId('sheet-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('exam-menu'));
+    player.press('Cevaplarım');
     expect(screen.getAllByTestId(/^sheet-\d+$/)).toHaveLength(12);
     expect(
       [1, 2, 3, 4, 12].map((n) => [

@@ -15,16 +15,17 @@ const BOOK = 101;
 const SECTION = 10101;
 const ARTIFACTS = 'e2e/artifacts';
 
-/** The section's questions as the stand-in serves them: the right answer of each. */
-const questions = downloadedBook('http://127.0.0.1', BOOK)!.exams[0]!.questions;
+/** The sections' questions as the stand-in serves them: the right answer of each. */
+const sections = downloadedBook('http://127.0.0.1', BOOK)!.exams;
+const questions = sections[0]!.questions;
 const rightAnswer = (n: number) => {
   const question = questions[n - 1]!;
   return question.answer_type === 1
     ? `option-${question.is_correct_index}`
     : `letter-${'ABCDE'[question.answer_choice - 1]}`;
 };
-const wrongAnswer = (n: number) => {
-  const question = questions[n - 1]!;
+const wrongAnswer = (n: number, section = 0) => {
+  const question = sections[section]!.questions[n - 1]!;
   return question.answer_type === 1
     ? `option-${(question.is_correct_index + 1) % 5}`
     : `letter-${'ABCDE'[question.answer_choice % 5]}`;
@@ -341,8 +342,16 @@ test('screens at a phone and a tablet size, light and dark', async () => {
           await shown(page, n);
           await page.screenshot({ path: `${name}-grid-${n}.png` });
         }
+        await byId(page, wrongAnswer(5, 1)).click();
+        await dialog(page);
+        await page.screenshot({ path: `${name}-wrong-answer.png` });
+        await pressDialog(page, 'İptal');
         await byId(page, 'strip-2').click();
         await shown(page, 2);
+        await byId(page, 'exam-menu').click();
+        await dialog(page);
+        await page.screenshot({ path: `${name}-menu.png` });
+        await pressDialog(page, 'İptal');
         await byId(page, 'pen-main').click();
         await byId(page, 'pen-mode').click();
         await drawStroke(page, 40, 60);

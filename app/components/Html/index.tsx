@@ -9,6 +9,7 @@ import { memo, type ReactNode } from 'react';
 
 import { openHttpsLink } from '../../platform/openLink';
 import designConstants from '../../theme/designConstants';
+import { moderateScale } from '../../theme/scaling';
 
 // Book content (questions, options, solutions) as HTML. Nothing in it runs: scripts, frames and
 // embedded objects are dropped, `on*` attributes are never read, and a link opens only when it
@@ -22,7 +23,7 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const tagsStyles: MixedStyleRecord = {
-  body: { color: designConstants.color.COLOR_BLACK },
+  body: { color: designConstants.color.COLOR_BLACK, fontSize: moderateScale(14) },
   p: { marginTop: 4, marginBottom: 4 },
 };
 

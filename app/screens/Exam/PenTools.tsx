@@ -3,14 +3,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import designConstants from '../../theme/designConstants';
-import { scale } from '../../theme/scaling';
+import { moderateScale, scale } from '../../theme/scaling';
 
 export const PEN_COLORS = ['red', 'blue', 'black', 'yellow', 'green'] as const;
 export const PEN_WIDTHS = [1, 2, 3, 5, 8] as const;
 export type PenColor = (typeof PEN_COLORS)[number];
 export type PenWidth = (typeof PEN_WIDTHS)[number];
 
-const ICON = scale(26);
+const ICON = moderateScale(26);
 const WHEEL = ['red', 'orange', 'yellow', 'green', 'blue', 'purple'];
 
 /** A wheel of six coloured segments. */
@@ -161,7 +161,8 @@ export function WidthChoice(props: {
   );
 }
 
-const CHOICE = scale(44);
+const CHOICE = moderateScale(44);
+const TOOL = moderateScale(44);
 
 const styles = StyleSheet.create({
   column: {
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
     elevation: 500,
   },
   tool: {
-    width: scale(44),
-    height: scale(44),
-    borderRadius: scale(22),
-    marginTop: scale(8),
+    width: TOOL,
+    height: TOOL,
+    borderRadius: TOOL / 2,
+    marginTop: moderateScale(8),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: designConstants.color.COLOR_WHITE,

@@ -19,4 +19,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   if (!inApp) Alert.alert(title, message, buttons);
 }
 
+/** The platform's plain alert, as its global `alert` shows it: the default title, one button. */
+export function showPlainAlert(message: string): void {
+  showAlert('Alert', message);
+}
+
 export const AlertHost = DialogHost;

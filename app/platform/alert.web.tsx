@@ -8,4 +8,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emitDialog({ kind: 'alert', title, message, buttons: defaultButtons(buttons), inApp: true });
 }
 
+/** The browser's plain alert has no title: one message, one button. */
+export function showPlainAlert(message: string): void {
+  showAlert('', message);
+}
+
 export const AlertHost = DialogHost;

@@ -1,14 +1,23 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+/** Opens a link in the application that handles it; a link nothing can open is dropped. */
+export async function openLink(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // no application takes it: nothing to tell the user
+  }
+}
 
 /**
  * Opens a link from book content in the system browser, only when it is an https address; any
  * other scheme (javascript:, data:, intents, plain http) is ignored.
  */
 export async function openHttpsLink(href: string | undefined): Promise<void> {
-  if (typeof href !== 'string' || !/^https:\/\/[^\s]+$/i.test(href.trim())) return;
-  try {
-    await Linking.openURL(href.trim());
-  } catch {
-    // No browser could take it; book content gives no message for that.
-  }
+  if (typeof href !== 'string' || !/^https:\/\/\S+$/i.test(href.trim())) return;
+  await openLink(href.trim());
 }
+
+/** The platform's map link for an address: Apple's maps on iOS, a geo link elsewhere. */
+export const mapLink = (address: string): string =>
+  `${Platform.OS === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q='}${encodeURIComponent(address)}`;

@@ -2,3 +2,4 @@
 export { Loading } from './Loading';
 export { NotificationList } from './NotificationList/NotificationList';
 export { SuggestionList } from './SuggestionList/SuggestionList';
+export { Timer } from './Timer';

@@ -51,13 +51,51 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 /** The learner's initials in the shown header (none once signed out). */
 const headerInitials = (page: Page) => visible(page, 'header-avatar').innerText();
 
+/** What the page tells the browser and the screen reader, besides what it draws. */
+async function pageIsTheProducts(page: Page): Promise<void> {
+  assert.equal(await page.locator('html').getAttribute('lang'), 'tr');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const fetched = await page.evaluate(
+    async (paths) => {
+      const answers = [];
+      for (const address of paths) {
+        const answer = await fetch(address);
+        answers.push([answer.status, answer.headers.get('content-type')]);
+      }
+      return answers;
+    },
+    [icon!, '/no-such-file.js'],
+  );
+  assert.deepEqual(fetched[0], [200, 'image/png']);
+  assert.equal(fetched[1]![0], 404);
+  // The initials are drawn in the product's bold face, not a fallback.
+  const face = await visible(page, 'header-avatar')
+    .getByText(/^[A-ZÇĞİÖŞÜ?]{2}$/)
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(face, /Montserrat-ExtraBold/);
+  assert.equal(
+    await page.evaluate(() => document.fonts.check('16px "Montserrat-ExtraBold"')),
+    true,
+  );
+  const labels = [];
+  for (const tab of ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_']) {
+    labels.push(await page.getByTestId(`tab-${tab}`).getAttribute('aria-label'));
+  }
+  assert.deepEqual(labels, ['Ana Sayfa', 'Kampanyalar', 'Sepetim', 'Destek', 'Kütüphanem']);
+  // Without a crash reporter address its package is never loaded.
+  assert.equal(await page.evaluate(() => '__SENTRY__' in globalThis), false);
+}
+
 async function walk(app: OpenedApp, look: Look): Promise<void> {
   const { page, standIn } = app;
   let step = 0;
   const unlabelled: string[] = [];
+  const titles = new Set<string>();
   const shot = async (name: string) => {
     step += 1;
     for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
+    // The tab says the product's name on every screen, never a route's.
+    titles.add(await page.title());
     await page.screenshot({
       path: path.join(ARTIFACTS, `road-${look.name}-${String(step).padStart(2, '0')}-${name}.png`),
     });
@@ -95,6 +133,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await signIn(page, LEARNER.email, LEARNER.password);
   await until(async () => (await headerInitials(page)) === 'DK');
   await shot('home');
+  await pageIsTheProducts(page);
 
   // The support desk: a request goes out and comes back answered.
   await page.getByTestId('tab-Support').click();
@@ -165,6 +204,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   assert.equal(await page.getByText(request).count(), 0);
   await shot('second-answered');
   assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
+  assert.deepEqual([...titles], ['Velmora']);
 }
 
 const LOOKS: Look[] = [
@@ -179,6 +219,8 @@ for (const look of LOOKS) {
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
     });
     const watch = watchPage(app);
+    // The walk asks for a file that is not there, to see it refused.
+    watch.allow(/\/no-such-file\.js$/);
     try {
       await walk(app, look);
       assert.deepEqual(watch.problems, []);

@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
 import { loginRoutes } from './routes/login';
+import { printedRoutes } from './routes/printed';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shop';
 import { ServerState } from './state';
@@ -36,6 +37,7 @@ const routes: Route[] = [
   ...shopRoutes,
   ...libraryRoutes,
   ...shellRoutes,
+  ...printedRoutes,
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BooksDetail } from '../screens/BooksDetail';
+import { Cart } from '../screens/Cart';
+import { OrderWebView } from '../screens/OrderWebView';
 import * as Screens from '../screens/placeholders';
 import { ThemeController } from '../theme/ThemeController';
 import type {
@@ -35,7 +38,7 @@ export function BookStackNavigator() {
     <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
       <Book.Screen name="PromoVideo" component={Screens.PromoVideo} />
       <Book.Screen name="BooksHome" component={Screens.BooksHome} />
-      <Book.Screen name="BooksDetail" component={Screens.BooksDetail} />
+      <Book.Screen name="BooksDetail" component={BooksDetail} />
       <Book.Screen name="ExamsList" component={Screens.ExamLists} />
       <Book.Screen name="ExamMain" component={Screens.ExamMain} />
       <Book.Screen name="ExamDetail" component={Screens.ExamDetail} />
@@ -76,8 +79,8 @@ const CartStack = createNativeStackNavigator<CartStackParamList>();
 export function CartStackNavigator() {
   return (
     <CartStack.Navigator screenOptions={noHeader}>
-      <CartStack.Screen name="Cart" component={Screens.Cart} />
-      <CartStack.Screen name="OrderWebView" component={Screens.OrderWebView} />
+      <CartStack.Screen name="Cart" component={Cart} />
+      <CartStack.Screen name="OrderWebView" component={OrderWebView} />
     </CartStack.Navigator>
   );
 }

@@ -6,7 +6,8 @@ import { supportRoutes } from './support';
 
 // The basket, orders and the demo payment page, per account. The payment page lives on the
 // stand-in's own origin, so the browser build can follow it inside a frame; its "Öde" button pays
-// the order and ends at "pay/callback?q=" with the order id.
+// the order and "Reddet" turns it down, both ending at "pay/callback?q=" with the order id. The
+// check of a declined order fails with its message.
 
 interface BasketLine {
   id: number;
@@ -20,6 +21,8 @@ interface Order {
   discount: number;
   total: number;
   paid: boolean;
+  /** Set when the payer turned the payment down on the payment page. */
+  declined?: boolean;
 }
 
 interface ShopState {
@@ -91,7 +94,7 @@ function orderOf(state: ServerState, account: Account, id: unknown): Order | und
 
 /** Paying adds the products to the account's purchases and takes them out of its basket. */
 function pay(state: ServerState, order: Order): void {
-  if (order.paid) return;
+  if (order.paid || order.declined) return;
   order.paid = true;
   const account = state.accounts.find((a) => a.id === order.accountId);
   if (!account) return;
@@ -105,7 +108,7 @@ function pay(state: ServerState, order: Order): void {
 
 // The pages.
 
-const escapeHtml = (value: string): string =>
+export const escapeHtml = (value: string): string =>
   value.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
@@ -127,6 +130,7 @@ li { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; }
 button { width: 100%; padding: 14px; border: 0; border-radius: 8px; font-size: 18px;
   color: #fff; background: #FF724C; cursor: pointer; }
 .note { color: #777; font-size: 13px; }
+.decline { margin-top: 10px; color: #2A2C41; background: #e4e4ea; }
 </style>
 </head>
 <body><main>
@@ -147,6 +151,9 @@ const callbackAddress = (origin: string, order: Order): string =>
 function paymentPage({ query, state, origin }: RequestContext): Reply {
   const order = shopState(state).orders.get(query.get('order') ?? '');
   if (!order) return missingOrder();
+  if (order.declined) {
+    return page('Ödeme reddedildi', `<p>Sipariş no: ${escapeHtml(order.id)}</p>`);
+  }
   if (order.paid) {
     return page(
       'Ödeme tamamlandı',
@@ -160,6 +167,7 @@ function paymentPage({ query, state, origin }: RequestContext): Reply {
     .map((p) => `<li><span>${escapeHtml(p.name)}</span><span>${lira(p.price)}</span></li>`)
     .join('\n');
   const confirm = new URL(`pay/confirm?order=${encodeURIComponent(order.id)}`, origin).toString();
+  const decline = new URL(`pay/decline?order=${encodeURIComponent(order.id)}`, origin).toString();
   return page(
     'Güvenli Ödeme',
     `<p>Sipariş no: ${escapeHtml(order.id)}</p>
@@ -169,7 +177,8 @@ ${lines}
 ${order.discount > 0 ? `<p>İndirim: ${lira(order.discount)}</p>` : ''}
 <p><strong>Ödenecek tutar: ${lira(order.total)}</strong></p>
 <p class="note">Bu bir deneme ödeme sayfasıdır; kart bilgisi istenmez.</p>
-<form method="post" action="${escapeHtml(confirm)}"><button type="submit">Öde</button></form>`,
+<form method="post" action="${escapeHtml(confirm)}"><button type="submit">Öde</button></form>
+<form method="post" action="${escapeHtml(decline)}"><button type="submit" class="decline">Reddet</button></form>`,
   );
 }
 
@@ -248,6 +257,7 @@ export const shopRoutes: Route[] = [
       withAccount(ctx, (account) => {
         const order = orderOf(ctx.state, account, ctx.body.oid);
         if (!order) return fail('Sipariş bulunamadı.');
+        if (order.declined) return fail('Ödemeniz reddedildi.');
         return ok({ pay: order.paid, type: order.paid ? PAID_BY_CARD : 0 });
       }),
   },
@@ -263,10 +273,23 @@ export const shopRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: 'pay/decline',
+    handle: ({ query, state, origin }) => {
+      const order = shopState(state).orders.get(query.get('order') ?? '');
+      if (!order) return missingOrder();
+      if (!order.paid) order.declined = true;
+      return { status: 303, raw: '', headers: { Location: callbackAddress(origin, order) } };
+    },
+  },
+  {
     method: 'GET',
     path: 'pay/callback',
     handle: ({ query, state }) => {
       const order = shopState(state).orders.get(query.get('q') ?? '');
+      if (order?.declined) {
+        return page('Ödeme reddedildi', `<p>Sipariş no: ${escapeHtml(order.id)}</p>`);
+      }
       if (!order?.paid) return missingOrder();
       return page(
         'Ödemeniz alındı',

@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { basketDiscounts } from '../data/basket';
 import { productById, productItem, type DemoProduct } from '../data/catalogue';
 import { fail, ok, withAccount, type Reply, type RequestContext, type Route } from '../http';
@@ -6,8 +8,9 @@ import { supportRoutes } from './support';
 
 // The basket, orders and the demo payment page, per account. The payment page lives on the
 // stand-in's own origin, so the browser build can follow it inside a frame; its "Öde" button pays
-// the order and "Reddet" turns it down, both ending at "pay/callback?q=" with the order id. The
-// check of a declined order fails with its message.
+// the order and "Reddet" turns it down, both ending at "pay/callback?q=" with the order id; the
+// check of a declined order fails with its message. Order ids are random, and the page's address
+// carries a secret of its own order: only the one who started the payment can pay or decline it.
 
 interface BasketLine {
   id: number;
@@ -16,6 +19,8 @@ interface BasketLine {
 
 interface Order {
   id: string;
+  /** Known only from the payment page's address, which only the order's account is given. */
+  secret: string;
   accountId: number;
   productIds: number[];
   discount: number;
@@ -29,7 +34,6 @@ interface ShopState {
   baskets: Map<number, BasketLine[]>;
   orders: Map<string, Order>;
   nextLineId: number;
-  nextOrderId: number;
 }
 
 /** How the payment check reports the way an order was paid: by card. */
@@ -40,7 +44,6 @@ export const shopState = (state: ServerState): ShopState =>
     baskets: new Map(),
     orders: new Map(),
     nextLineId: 1,
-    nextOrderId: 1001,
   }));
 
 function basketOf(state: ServerState, account: Account): BasketLine[] {
@@ -148,8 +151,21 @@ const missingOrder = (): Reply =>
 const callbackAddress = (origin: string, order: Order): string =>
   new URL(`pay/callback?q=${encodeURIComponent(order.id)}`, origin).toString();
 
-function paymentPage({ query, state, origin }: RequestContext): Reply {
+/** The order a payment page address names, when the address carries that order's secret. */
+function orderOfPage(state: ServerState, query: URLSearchParams): Order | undefined {
   const order = shopState(state).orders.get(query.get('order') ?? '');
+  const given = Buffer.from(query.get('key') ?? '');
+  const secret = Buffer.from(order?.secret ?? '');
+  return order && given.length === secret.length && timingSafeEqual(given, secret)
+    ? order
+    : undefined;
+}
+
+const orderQuery = (order: Order): string =>
+  `order=${encodeURIComponent(order.id)}&key=${encodeURIComponent(order.secret)}`;
+
+function paymentPage({ query, state, origin }: RequestContext): Reply {
+  const order = orderOfPage(state, query);
   if (!order) return missingOrder();
   if (order.declined) {
     return page('Ödeme reddedildi', `<p>Sipariş no: ${escapeHtml(order.id)}</p>`);
@@ -166,8 +182,8 @@ function paymentPage({ query, state, origin }: RequestContext): Reply {
     .filter((p): p is DemoProduct => !!p)
     .map((p) => `<li><span>${escapeHtml(p.name)}</span><span>${lira(p.price)}</span></li>`)
     .join('\n');
-  const confirm = new URL(`pay/confirm?order=${encodeURIComponent(order.id)}`, origin).toString();
-  const decline = new URL(`pay/decline?order=${encodeURIComponent(order.id)}`, origin).toString();
+  const confirm = new URL(`pay/confirm?${orderQuery(order)}`, origin).toString();
+  const decline = new URL(`pay/decline?${orderQuery(order)}`, origin).toString();
   return page(
     'Güvenli Ödeme',
     `<p>Sipariş no: ${escapeHtml(order.id)}</p>
@@ -239,14 +255,15 @@ export const shopRoutes: Route[] = [
         const products = lineProducts(basketOf(ctx.state, account));
         if (products.length === 0) return fail('Sepetiniz boş.');
         const order: Order = {
-          id: String(shop.nextOrderId++),
+          id: randomBytes(9).toString('hex'),
+          secret: randomBytes(16).toString('hex'),
           accountId: account.id,
           productIds: products.map((p) => p.id),
           ...totals(products),
           paid: false,
         };
         shop.orders.set(order.id, order);
-        const url = new URL(`pay?order=${encodeURIComponent(order.id)}`, ctx.origin).toString();
+        const url = new URL(`pay?${orderQuery(order)}`, ctx.origin).toString();
         return ok({ url });
       }),
   },
@@ -266,7 +283,7 @@ export const shopRoutes: Route[] = [
     method: 'POST',
     path: 'pay/confirm',
     handle: ({ query, state, origin }) => {
-      const order = shopState(state).orders.get(query.get('order') ?? '');
+      const order = orderOfPage(state, query);
       if (!order) return missingOrder();
       pay(state, order);
       return { status: 303, raw: '', headers: { Location: callbackAddress(origin, order) } };
@@ -276,7 +293,7 @@ export const shopRoutes: Route[] = [
     method: 'POST',
     path: 'pay/decline',
     handle: ({ query, state, origin }) => {
-      const order = shopState(state).orders.get(query.get('order') ?? '');
+      const order = orderOfPage(state, query);
       if (!order) return missingOrder();
       if (!order.paid) order.declined = true;
       return { status: 303, raw: '', headers: { Location: callbackAddress(origin, order) } };

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Linking,
@@ -16,7 +15,7 @@ import { Loading } from '../../components/Loading';
 import { hasOldPrice, liraText, amountOf } from '../../components/price';
 import { TextButton } from '../../components/TextButton';
 import { ZoomImage } from '../../components/ZoomImage';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { isWebAddress } from '../../platform/webView.types';
@@ -84,7 +83,7 @@ export function factRows(product: HeldProduct, digital: boolean) {
   ];
 }
 
-type Props = NativeStackScreenProps<BookStackParamList, 'BooksDetail'>;
+type Props = BookScreenProps<'BooksDetail'>;
 
 const arrows = [
   { step: -1 as const, label: 'Önceki resim', testID: 'detail-previous', Icon: PreviousArrow },

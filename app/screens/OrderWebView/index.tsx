@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../../components/Loading';
 import { basketItemsOf } from '../../components/MyTabBar';
-import type { CartStackParamList } from '../../navigation/routes';
+import type { CartScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { PageView } from '../../platform/webView';
@@ -22,7 +21,7 @@ export const CHECK_REPEAT_MS = 200;
 /** How long the checks of one order go on without a paid answer. */
 export const CHECK_LIMIT_MS = 2 * 60 * 1000;
 
-type Props = NativeStackScreenProps<CartStackParamList, 'OrderWebView'>;
+type Props = CartScreenProps<'OrderWebView'>;
 
 /**
  * The payment page: follows the back end's page until its callback names the order, checks the

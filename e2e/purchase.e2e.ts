@@ -136,6 +136,54 @@ test('a declined payment ends in its alert, with nothing downloaded', async () =
   }
 });
 
+test('the detail: arrows wrap round the pictures, the printed edition opens its shop page', async () => {
+  const { app, consoleErrors } = await open({ path: '/BooksDetail?id=101' });
+  const { page } = app;
+  try {
+    const detail = page.getByTestId('books-detail');
+    await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
+      timeout: 15000,
+    });
+    const middle = page.viewportSize()!.width / 2;
+    /** The picture whose middle stands in the window's middle. */
+    const centred = async () => {
+      for (const index of [0, 1, 2]) {
+        const box = await page.getByTestId(`detail-picture-${index}`).first().boundingBox();
+        if (box && Math.abs(box.x + box.width / 2 - middle) < 2) return index;
+      }
+      return undefined;
+    };
+    const settlesOn = async (index: number) => {
+      const start = Date.now();
+      while ((await centred()) !== index) {
+        if (Date.now() - start > 5000) throw new Error(`picture ${index} never centred`);
+        await page.waitForTimeout(100);
+      }
+      // The carousel reports the picture it settled on just after it stands still.
+      await page.waitForTimeout(300);
+    };
+    await settlesOn(0);
+    await page.getByTestId('detail-previous').click();
+    await settlesOn(2);
+    await page.getByTestId('detail-next').click();
+    await settlesOn(0);
+    await page.getByTestId('detail-next').click();
+    await settlesOn(1);
+
+    await detail.getByText('Basılı içerik', { exact: true }).click();
+    await detail.getByText('219.9 ₺', { exact: true }).waitFor();
+    const [shop] = await Promise.all([
+      page.waitForEvent('popup'),
+      detail.getByText('Satın Al', { exact: true }).click(),
+    ]);
+    await shop.getByText('Basılı baskı: 219,90 ₺').waitFor();
+    assert.match(shop.url(), /\/printed\?id=101$/);
+    done(app, consoleErrors);
+  } finally {
+    await app.close();
+  }
+});
+
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'tablet', viewport: { width: 820, height: 1180 } },

@@ -3,3 +3,5 @@ export { Loading } from './Loading';
 export { BookDetailDesc } from './BookDetailDesc';
 export { CartList } from './CartList';
 export { SearchList } from './SearchList';
+export { NotificationList } from './NotificationList/NotificationList';
+export { SuggestionList } from './SuggestionList/SuggestionList';

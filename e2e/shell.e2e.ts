@@ -168,7 +168,7 @@ test('every address the app puts in the bar opens the same screen again on reloa
       );
     };
     for (const [tab, address, screen] of [
-      ['CartStack', '/Cart', 'screen-Cart'],
+      ['CartStack', '/Cart', 'cart'],
       ['Library_', '/Library', 'screen-Library'],
       ['Support', '/Support', 'screen-Support'],
       ['Campagin', '/Campagin', 'screen-Campaigns'],

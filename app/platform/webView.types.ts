@@ -11,5 +11,12 @@ export interface PageViewProps {
   testID?: string;
 }
 
-/** Only web pages are followed: a link of any other scheme opens nothing. */
+/** A web page's address (http or https). */
 export const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
+
+/**
+ * What the page view loads: web pages, and the empty frames that payment pages build inside
+ * them; a link of any other scheme opens nothing, in the view or outside it.
+ */
+export const isFollowed = (address: string): boolean =>
+  isWebAddress(address) || /^about:(blank|srcdoc)$/i.test(address);

@@ -150,7 +150,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 it(`from the paid answer to "Ürün indirildi", ${BOOKS} books of 20 × 100`, async () => {
   for (let round = 0; round < 2 * ROUNDS + 1; round++) {
-    for (const id of bookIdsOf(round)) replies.set(id, body(demoBook(id)));
+    for (const id of bookIdsOf(round)) replies.set(id, body(demoBook(0, id)));
   }
   const server = await startBookServer();
   const app = await startHarness();

@@ -51,7 +51,12 @@ test('search, detail, basket, payment, download and the way to the library', asy
   const { app, consoleErrors } = await open();
   const { page, standIn } = app;
   try {
-    await visible(page, 'header-search').click({ timeout: 15000 });
+    // A tab visited before keeps its header; the search still opens one window only.
+    await page.getByTestId('tab-CartStack').click({ timeout: 15000 });
+    await page.getByTestId('cart').getByText('Sepetinizde Ürün bulunmamaktadır').waitFor();
+    await page.getByTestId('tab-Home_').click();
+    await visible(page, 'header-search').click();
+    assert.equal(await page.getByTestId('search-field').count(), 1);
     await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 40 });
     const row = page.getByTestId('search-row-104');
     await row.waitFor();

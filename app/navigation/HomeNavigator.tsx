@@ -37,8 +37,13 @@ export function HomeNavigator() {
         headerLeft: () => (
           <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
         ),
+        // Every visited tab keeps its header; only the shown one holds the search window.
         headerTitle: () =>
-          showSearch ? <SearhBarHeader setshowSearch={setshowSearch} /> : <HeaderTitle />,
+          showSearch && navigation.isFocused() ? (
+            <SearhBarHeader setshowSearch={setshowSearch} />
+          ) : (
+            <HeaderTitle />
+          ),
         headerRight: showSearch
           ? () => null
           : () => <HeaderRight onSearch={() => setshowSearch(true)} />,

@@ -5,3 +5,4 @@ export { CartList } from './CartList';
 export { SearchList } from './SearchList';
 export { NotificationList } from './NotificationList/NotificationList';
 export { SuggestionList } from './SuggestionList/SuggestionList';
+export { Timer } from './Timer';

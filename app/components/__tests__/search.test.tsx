@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { advance, renderWithStore, fakeTimersPerTest } from '../../../test/renderWithStore';
 import { navigationService } from '../../navigation/navigationService';
 import { getSearchResponse } from '../../state/actions/search';
 import { ActionTypes as T } from '../../state/ActionTypes';
+import { placeholderCover } from '../SearchList';
 import { SEARCH_DELAY_MS, SearhBarHeader } from '../SearhBarHeader';
 
 // The header search on fake timers: which keystrokes send a search and when, what closes it, and
@@ -99,6 +101,8 @@ it('shows held results at once; a row opens its book by id and closes the search
   expect(screen.getByText('LGS Matematik 101\n8. sınıf')).toBeTruthy();
   expect(screen.getByText('LGS Deneme 102\n')).toBeTruthy();
   expect(screen.getAllByText('Yazar')).toHaveLength(2);
+  const covers = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(covers).toEqual([{ uri: 'https://x.test/101.png' }, placeholderCover]);
   fireEvent.press(screen.getByTestId('search-row-102'));
   expect(setshowSearch).toHaveBeenCalledWith(false);
   expect(sent(T.GET_SEARCH_CLEAR)).toHaveLength(1);

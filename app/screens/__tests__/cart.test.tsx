@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { renderWithStore } from '../../../test/renderWithStore';
+import { config } from '../../config';
 import { ongetBasketResponse } from '../../state/actions/basket';
 import { ActionTypes as T } from '../../state/ActionTypes';
 import { Cart } from '../Cart';
@@ -33,6 +35,11 @@ it('asks for the basket once and shows its lines, totals and prices', () => {
   expect(screen.getByText('120₺')).toHaveStyle({ textDecorationLine: 'line-through' });
   expect(screen.getByText('60₺')).toBeTruthy();
   expect(screen.getByText('Kitap 101\nÖzet')).toBeTruthy();
+  // Lines without a picture show the configured placeholder.
+  expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+    { uri: config.basketPlaceholderUrl },
+    { uri: config.basketPlaceholderUrl },
+  ]);
 });
 
 it.each([[0], [undefined], ['0']])('shows no discount line for a discount of %p', (discount) => {

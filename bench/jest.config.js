@@ -1,6 +1,6 @@
-// Benchmarks that need the app's screens and flows run under Jest's React Native environment:
-//   npx jest --config bench/jest.config.js
-const base = require('../jest.config.js');
+// Benchmarks that run in Jest's React Native environment (the app's own renderer and mocks) over
+// the real book database: `npm run bench:player` and `npm run bench:purchase`.
+const base = require('../jest.config');
 
 module.exports = {
   ...base,

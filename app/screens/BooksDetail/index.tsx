@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BookDetailDesc } from '../../components/BookDetailDesc';
@@ -18,6 +10,7 @@ import { ZoomImage } from '../../components/ZoomImage';
 import type { BookScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
+import { openLink } from '../../platform/openLink';
 import { isWebAddress } from '../../platform/webView.types';
 import { shareLink } from '../../platform/shareLink';
 import { requestAddBasket } from '../../state/actions/addBasket';
@@ -143,7 +136,7 @@ export function BooksDetail({ route }: Props) {
   };
   const buyPrinted = () => {
     const url = purchase.url;
-    if (typeof url === 'string' && isWebAddress(url)) Linking.openURL(url).catch(() => undefined);
+    if (typeof url === 'string' && isWebAddress(url)) void openLink(url);
   };
   const share = () =>
     shareLink({

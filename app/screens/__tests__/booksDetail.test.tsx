@@ -101,8 +101,11 @@ it('shows the list record at once and asks for the detail; the printed tab comes
   for (const gone of ['Geçerlilik tarihi : ', 'Paylaş', 'Sepete Ekle']) {
     expect(screen.queryByText(gone)).toBeNull();
   }
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  fireEvent.press(screen.getByText('Satın Al'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Satın Al'));
+  });
   expect(openURL).toHaveBeenCalledWith('https://kitapci.test/urun/7');
 
   fireEvent.press(screen.getByText('Dijital içerik'));
@@ -142,8 +145,11 @@ it('opens a printed edition only at a web address', async () => {
     store.dispatch(answer({ ...detail, purchase: { price: 150, url: 'javascript:alert(1)' } }));
   });
   fireEvent.press(screen.getByText('Basılı içerik'));
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  fireEvent.press(screen.getByText('Satın Al'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Satın Al'));
+  });
   expect(openURL).not.toHaveBeenCalled();
 });
 

@@ -187,8 +187,8 @@ export function BooksDetail({ route }: Props) {
             ))}
           </View>
 
-          <Text style={[styles.name, { color: colors.text }]}>{textOf(held.name)}</Text>
-          <Text style={[styles.writer, { color: colors.text }]}>{nameOf(held.writer)}</Text>
+          <Text style={styles.name}>{textOf(held.name)}</Text>
+          <Text style={styles.writer}>{nameOf(held.writer)}</Text>
 
           <View style={styles.tabs}>
             <EditionTab
@@ -217,7 +217,7 @@ export function BooksDetail({ route }: Props) {
               {digital && hasOldPrice(held.price_old) ? (
                 <Text style={styles.oldPrice}>{liraText(held.price_old, true)}</Text>
               ) : null}
-              <Text style={[styles.price, { color: colors.text }]}>
+              <Text style={styles.price}>
                 {liraText(digital ? held.price : purchase.price, true)}
               </Text>
             </View>
@@ -286,7 +286,9 @@ const styles = StyleSheet.create({
   carousel: { overflow: 'visible' },
   item: { alignItems: 'center', justifyContent: 'center' },
   arrow: { position: 'absolute', top: '50%', marginTop: -15, padding: 4 },
+  // Name, writer and price stand on the screen's white ground in both themes.
   name: {
+    color: COLOR_PRIMARY,
     textAlign: 'center',
     fontFamily: FONT_BOLD,
     fontSize: moderateScale(17),
@@ -294,6 +296,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
   },
   writer: {
+    color: COLOR_PRIMARY,
     textAlign: 'center',
     fontFamily: FONT_MEDIUM,
     fontSize: moderateScale(13),
@@ -339,7 +342,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     fontSize: moderateScale(12),
   },
-  price: { fontFamily: FONT_BOLD, fontSize: moderateScale(16) },
+  price: { color: COLOR_PRIMARY, fontFamily: FONT_BOLD, fontSize: moderateScale(16) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

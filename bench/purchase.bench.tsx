@@ -2,8 +2,8 @@
 // 20 sections × 100 questions, beside the same downloads written straight through the object
 // layer (the service call and the two writers, no store, flow or screen), in one run on the same
 // encrypted database. A small HTTP server answers the downloads with the books; the app's client
-// reaches it through node's own HTTP client, because jest-expo's fetch stalls on bodies of more
-// than a few kilobytes (a book here is about 2 MB).
+// reaches it through node's own HTTP client, because under jest-expo the installed fetch stalls
+// on bodies above about 100 kB (a book here is about 2 MB).
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -13,6 +13,7 @@ import {
   answerAlert,
   ARTIFACTS,
   field,
+  overlayDown,
   PHONE,
   press,
   swipeLeft,
@@ -50,6 +51,21 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 
 /** The learner's initials in the shown header (none once signed out). */
 const headerInitials = (page: Page) => visible(page, 'header-avatar').innerText();
+
+/** The header search: types like a person, then opens the product's result row. */
+async function searchFor(page: Page, text: string, productId: number): Promise<void> {
+  await visible(page, 'header-search').click();
+  const typed = page.getByTestId('search-field');
+  await typed.pressSequentially(text, { delay: 30 });
+  // The hint is drawn in its own colour, not in the colour of typed text.
+  const [hint, ink] = await typed.evaluate((input) => [
+    getComputedStyle(input, '::placeholder').color,
+    getComputedStyle(input).color,
+  ]);
+  assert.notEqual(hint, ink);
+  await page.getByTestId(`search-row-${productId}`).click();
+  await typed.waitFor({ state: 'detached' });
+}
 
 /** What the page tells the browser and the screen reader, besides what it draws. */
 async function pageIsTheProducts(page: Page): Promise<void> {
@@ -134,6 +150,40 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await until(async () => (await headerInitials(page)) === 'DK');
   await shot('home');
   await pageIsTheProducts(page);
+
+  // The header search, a book detail, the first book into the basket.
+  await searchFor(page, 'matematik soru', 101);
+  const detail = page.getByTestId('books-detail');
+  await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor();
+  await shot('detail');
+  await detail.getByText('Sepete Ekle', { exact: true }).click();
+  await alertShows(page, 'Ürün sepetinize eklendi');
+  await answerAlert(page, 'Alışverişe devam et');
+  await visible(page, 'basket-badge').waitFor();
+
+  // The second book, and on to the basket.
+  await searchFor(page, 'fen bil', 104);
+  await detail.getByText('LGS Fen Bilimleri Soru Bankası', { exact: true }).waitFor();
+  await detail.getByText('Sepete Ekle', { exact: true }).click();
+  await alertShows(page, 'Ürün sepetinize eklendi');
+  await answerAlert(page, 'Sepete git');
+
+  // The basket, the stand-in's payment page, the download.
+  const cart = page.getByTestId('cart');
+  await cart.getByText('149.9₺', { exact: true }).waitFor();
+  await cart.getByText('139.9₺', { exact: true }).waitFor();
+  await shot('basket');
+  await cart.getByText('Sepeti onayla', { exact: true }).click();
+  const pay = page.frameLocator('iframe[title="payment"]').getByRole('button', { name: 'Öde' });
+  await pay.waitFor({ timeout: 15000 });
+  await overlayDown(page);
+  await shot('payment');
+  await pay.click();
+  await alertShows(page, 'Ürün indirildi');
+  await shot('downloaded');
+  await answerAlert(page, 'Kütüphaneme git');
+  await visible(page, 'screen-Library').waitFor();
+  await shot('library');
 
   // The support desk: a request goes out and comes back answered.
   await page.getByTestId('tab-Support').click();
@@ -224,6 +274,9 @@ for (const look of LOOKS) {
     try {
       await walk(app, look);
       assert.deepEqual(watch.problems, []);
+    } catch (error) {
+      await app.page.screenshot({ path: path.join(ARTIFACTS, `road-${look.name}-failed.png`) });
+      throw error;
     } finally {
       await app.close();
     }

@@ -44,7 +44,12 @@ export function CartList({ DATA }: { DATA: BasketItem[] | null | undefined }) {
       ListEmptyComponent={<Text style={styles.empty}>Sepetinizde Ürün bulunmamaktadır</Text>}
       renderItem={({ item }) => (
         <View style={styles.row} testID={`cart-line-${item.product_id}`}>
-          <Image source={pictureOf(item.image)} style={styles.picture} contentFit="contain" />
+          <Image
+            source={pictureOf(item.image)}
+            accessibilityLabel={String(item.name ?? '')}
+            style={styles.picture}
+            contentFit="contain"
+          />
           <Text style={styles.name} numberOfLines={3}>
             {`${item.name ?? ''}\n${item.summary ?? ''}`}
           </Text>

@@ -7,10 +7,13 @@ import designConstants from '../../theme/designConstants';
 /** A picture shown whole; a tap opens it enlarged over the screen, a second tap closes it. */
 export function ZoomImage({
   source,
+  label,
   style,
   testID,
 }: {
   source: ImageSource | number;
+  /** What the picture shows, for screen readers. */
+  label: string;
   style: ImageStyle;
   testID?: string;
 }) {
@@ -18,14 +21,20 @@ export function ZoomImage({
   const { width, height } = useWindowDimensions();
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" testID={testID} onPress={() => setOpen(true)}>
-        <Image source={source} style={style} contentFit="contain" />
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={() => setOpen(true)}
+      >
+        <Image source={source} style={style} contentFit="contain" accessibilityLabel={label} />
       </Pressable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.backdrop} testID="zoomed-picture" onPress={() => setOpen(false)}>
             <Image
               source={source}
+              accessibilityLabel={label}
               style={{ width: width * 0.92, height: height * 0.8 }}
               contentFit="contain"
             />

@@ -167,6 +167,7 @@ export function BooksDetail({ route }: Props) {
                 <View style={[styles.item, { width: itemSize, height: itemSize }]}>
                   <ZoomImage
                     source={{ uri: item }}
+                    label={`${textOf(held?.name)} ${index + 1}`}
                     style={{ width: pictureSide, height: pictureSide }}
                     testID={`detail-picture-${index}`}
                   />

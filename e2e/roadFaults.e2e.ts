@@ -109,3 +109,48 @@ for (const point of POINTS) {
     }
   });
 }
+
+async function signedInOnHome(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  await signIn(page);
+  await visible(page, 'header-avatar').getByText('EY').waitFor();
+}
+
+// The basket is asked for when its tab is first opened: a failure leaves the empty basket, and
+// the next addition brings the basket back.
+for (const [name, fault] of FAULTS) {
+  test(`the basket with ${name}, then a book goes in`, async () => {
+    const app = await openApp({ savedState: { themeReducer: { isDark: true } } });
+    const watch = watchPage(app);
+    watch.allow(/\/api\/basket$/);
+    try {
+      const { page } = app;
+      await signedInOnHome(page);
+      const before = await stored(app);
+      app.standIn.faults.set('api/basket', fault);
+      await page.getByTestId('tab-CartStack').click();
+      const cart = page.getByTestId('cart');
+      if (fault.kind !== 'slow') {
+        await alertShows(page, 'HATA');
+        await answerAlert(page);
+      }
+      await overlayDown(page);
+      await cart.getByText('Sepetinizde Ürün bulunmamaktadır', { exact: true }).waitFor();
+      assert.deepEqual(await stored(app), before);
+      app.standIn.faults.clear();
+
+      await visible(page, 'header-search').click();
+      await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 30 });
+      await page.getByTestId('search-row-104').click();
+      const detail = page.getByTestId('books-detail');
+      await detail.getByText('Sepete Ekle', { exact: true }).click();
+      await alertShows(page, 'Ürün sepetinize eklendi');
+      await answerAlert(page, 'Sepete git');
+      await cart.getByText('139.9₺', { exact: true }).waitFor();
+      await overlayDown(page);
+      assert.deepEqual(watch.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

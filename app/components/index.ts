@@ -1,2 +1,5 @@
 // The shared components under one roof; each name is its owner's export of that name.
+export { AppoinmentTypeSelector } from './AppoinmentTypeSelector';
 export { Loading } from './Loading';
+export { MyAnswersList } from './MyAnswersList';
+export { ProgressBar } from './ProgressBar';

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ExamRouteParams } from '../screens/Exam/params';
+
 // The route tree: seven navigators, 39 routes. Route names are unique across the tree, so
 // navigation by bare name finds one route.
 
@@ -46,7 +48,7 @@ export type BookStackParamList = {
 export type LibraryStackParamList = {
   Library: undefined;
   QuestionBooksList: { book: Record<string, unknown>; book_id: Id; exam_id?: Id };
-  Exam: Record<string, unknown>;
+  Exam: ExamRouteParams;
   ExamFinishScreen: { book: Record<string, unknown>[] };
 };
 

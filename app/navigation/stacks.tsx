@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ExamFinishScreen } from '../screens/ExamFinishScreen';
+import { Library } from '../screens/Libary';
 import * as Screens from '../screens/placeholders';
+import { QuestionBooksList } from '../screens/QuestionBooksList';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -63,10 +66,10 @@ const LibraryStack = createNativeStackNavigator<LibraryStackParamList>();
 export function LibraryStackNavigator() {
   return (
     <LibraryStack.Navigator screenOptions={noHeader}>
-      <LibraryStack.Screen name="Library" component={Screens.Library} />
-      <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
+      <LibraryStack.Screen name="Library" component={Library} />
+      <LibraryStack.Screen name="QuestionBooksList" component={QuestionBooksList} />
       <LibraryStack.Screen name="Exam" component={Screens.Exam} />
-      <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
+      <LibraryStack.Screen name="ExamFinishScreen" component={ExamFinishScreen} />
     </LibraryStack.Navigator>
   );
 }

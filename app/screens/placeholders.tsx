@@ -44,10 +44,7 @@ export const Writers = placeholder('Writers');
 export const MakeAnPublisher = placeholder('MakeAnPublisher');
 export const MakeAnAuthor = placeholder('MakeAnAuthor');
 export const SolveProblem = placeholder('SolveProblem');
-export const Library = placeholder('Library');
-export const QuestionBooksList = placeholder('QuestionBooksList');
 export const Exam = placeholder('Exam');
-export const ExamFinishScreen = placeholder('ExamFinishScreen');
 export const Cart = placeholder('Cart');
 export const OrderWebView = placeholder('OrderWebView');
 

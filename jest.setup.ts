@@ -152,3 +152,12 @@ jest.mock('expo-video', () => {
     __players: players,
   };
 });
+
+// The result picture and the share sheet: the snapshot gives a file address, the sheet records it.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/Velmora.png'),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -153,6 +153,19 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The preset's platform constants report React Native 1000.0.0; libraries that branch on the
+// version (the drawer leaves the deprecated InteractionManager alone from 0.82 on) should see
+// the installed one, as they do in the app.
+{
+  const modules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = modules.PlatformConstants.getConstants;
+  modules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 // The result picture and the share sheet: the snapshot gives a file address, the sheet records it.
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/Velmora.png'),

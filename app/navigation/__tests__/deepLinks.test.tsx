@@ -92,14 +92,19 @@ it('makes a started book detail the only screen of its stack; a later link retur
 
 it('follows later links, keeping a tab as it was left, and ignores unknown paths', async () => {
   await launch(null);
-  await act(async () => navigationService.navigate('Library_', { screen: 'Exam', params: {} }));
+  await act(async () =>
+    navigationService.navigate('Library_', {
+      screen: 'QuestionBooksList',
+      params: { book: {}, book_id: 1 },
+    }),
+  );
   await settle();
   await follow('velm://Support');
   expect(shown().chain).toBe('Home/Drawer/Support');
   await follow('https://velmora.example/Library');
-  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
+  expect(shown().chain).toBe('Home/Drawer/Library_/QuestionBooksList');
   await follow('velm://Profile');
-  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
+  expect(shown().chain).toBe('Home/Drawer/Library_/QuestionBooksList');
   await follow('velm://BooksDetail?id=3');
   expect(shown()).toEqual({ chain: 'Home/Drawer/Home_/BooksDetail', params: { id: '3' } });
   expect(bookStack()).toEqual(['BooksHome', 'BooksDetail']);

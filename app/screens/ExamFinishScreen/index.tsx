@@ -1,5 +1,4 @@
 import RenderHTML from '@native-html/render';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -17,8 +16,7 @@ import { MyAnswersList } from '../../components';
 import { initialsOf } from '../../components/Header/HeaderRight';
 import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersList/answers';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
-import type { QuestionRecord } from '../../database/schema';
-import type { LibraryStackParamList } from '../../navigation/routes';
+import type { LibraryScreenProps } from '../../navigation/routes';
 import { AnimationView } from '../../platform/animation';
 import { shareFile } from '../../platform/share';
 import { snapshotView } from '../../platform/snapshot';
@@ -38,11 +36,10 @@ export const CAPTURE_DELAY_MS = 450;
 export const PICTURE = { format: 'png', quality: 0.8, fileName: 'Velmora' } as const;
 
 /** The end of a section: the counts, a picture of them to share, and the table of answers. */
-export function ExamFinishScreen() {
-  const route = useRoute<RouteProp<LibraryStackParamList, 'ExamFinishScreen'>>();
-  const questions = (Array.isArray(route.params?.book)
+export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen'>) {
+  const questions: readonly AnsweredQuestion[] = Array.isArray(route.params?.book)
     ? route.params.book
-    : []) as unknown as QuestionRecord[];
+    : [];
   const user = useAppSelector((state) => state.getProfileReducer.user);
   const { width } = useWindowDimensions();
   const summary = useRef<View>(null);
@@ -53,7 +50,7 @@ export function ExamFinishScreen() {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const { total, correct, wrong, empty } = answerCounts(questions as AnsweredQuestion[]);
+  const { total, correct, wrong, empty } = answerCounts(questions);
 
   const share = () => {
     setCapturing(true);
@@ -130,7 +127,7 @@ export function ExamFinishScreen() {
         ) : null}
       </View>
       <MyAnswersList
-        DATA={questions as AnsweredQuestion[]}
+        DATA={questions}
         showSolution={(_record, index) => setSolution({ open: true, index })}
         oppendItem={(link) => setVideo({ open: true, link })}
       />

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { Loading } from '../../components';
 import { config } from '../../config';
 import { openBookDatabase } from '../../database/openBookDatabase';
 import type { BookRecord } from '../../database/schema';
+import type { LibraryScreenProps } from '../../navigation/routes';
 import { requestgetMultiDownload } from '../../state/actions/download';
 import { requestgetProfile } from '../../state/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -25,8 +26,7 @@ import { nextTick, useLiveBooks } from './useLiveBooks';
 const { COLOR_PRIMARY, COLOR_WHITE } = designConstants.color;
 
 /** The learner's shelf: the books on the phone and, above them, the bought ones to download. */
-export function Library() {
-  const navigation = useNavigation();
+export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const isDownloadLoading = useAppSelector((state) => state.loadingReducer.isDownloadLoading);
@@ -86,9 +86,7 @@ export function Library() {
         .first()
         .catch(() => undefined);
       if (!book) return;
-      navigation.navigate(
-        ...(['QuestionBooksList', { book: JSON.parse(JSON.stringify(book)), book_id }] as never),
-      );
+      navigation.navigate('QuestionBooksList', { book: JSON.parse(JSON.stringify(book)), book_id });
     },
     [navigation],
   );

@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { config } from '../../config';
 import { openBookDatabase } from '../../database/openBookDatabase';
 import type { BookRecord, QuestionRecord, SectionRecord } from '../../database/schema';
 import { navigationService } from '../../navigation/navigationService';
-import type { LibraryStackParamList } from '../../navigation/routes';
+import type { LibraryScreenProps } from '../../navigation/routes';
 import { libraryOpen } from '../../state/actions/library';
 import { useAppDispatch } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
@@ -24,9 +23,7 @@ const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 type SectionId = number | string;
 
 /** One downloaded book: its sections, and the choice of mode for the section picked. */
-export function QuestionBooksList() {
-  const route = useRoute<RouteProp<LibraryStackParamList, 'QuestionBooksList'>>();
-  const navigation = useNavigation();
+export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'QuestionBooksList'>) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { book_id, exam_id } = route.params;
@@ -70,7 +67,7 @@ export function QuestionBooksList() {
       mode,
       ...(section.last_question === null ? {} : { lastQuestion: section.last_question }),
     };
-    navigation.navigate(...(['Exam', params] as never));
+    navigation.navigate('Exam', params);
   };
 
   return (

@@ -137,18 +137,20 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
         onRequestClose={() => setSolution((s) => ({ ...s, open: false }))}
       >
         <SafeAreaView style={styles.solutionWindow}>
-          <ScrollView style={styles.solutionScroll} testID="solution-window">
-            <Text
-              accessibilityRole="button"
-              style={styles.close}
-              onPress={() => setSolution((s) => ({ ...s, open: false }))}
-            >
-              ❌
-            </Text>
-            <View style={styles.solutionBody}>
-              <RenderHTML contentWidth={width - 50} source={{ html: solutionHtml }} />
-            </View>
-          </ScrollView>
+          <View style={styles.solutionArea}>
+            <ScrollView style={styles.solutionScroll} testID="solution-window">
+              <Text
+                accessibilityRole="button"
+                style={styles.close}
+                onPress={() => setSolution((s) => ({ ...s, open: false }))}
+              >
+                ❌
+              </Text>
+              <View style={styles.solutionBody}>
+                <RenderHTML contentWidth={width - 50} source={{ html: solutionHtml }} />
+              </View>
+            </ScrollView>
+          </View>
         </SafeAreaView>
       </Modal>
       <Modal
@@ -205,7 +207,8 @@ const styles = StyleSheet.create({
     marginTop: scale(18),
   },
   column: { alignItems: 'center' },
-  solutionWindow: { flex: 1, marginTop: 50 },
+  solutionWindow: { flex: 1, backgroundColor: COLOR_WHITE },
+  solutionArea: { flex: 1, marginTop: 50 },
   solutionScroll: { margin: 20 },
   close: { alignSelf: 'flex-end', fontSize: 18 },
   solutionBody: { marginBottom: 20 },

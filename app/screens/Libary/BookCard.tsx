@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useRef } from 'react';
+import { Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { ProgressBar } from '../../components/ProgressBar';
 import designConstants from '../../theme/designConstants';
@@ -37,12 +40,23 @@ export const BookCard = memo(function BookCard({
   onPress,
   onDelete,
 }: BookCardProps) {
+  const row = useRef<SwipeableMethods>(null);
+  // From the start of a swipe until the row is closed again, a press only closes it: the press
+  // that ends a mouse drag must not open the book.
+  const swiped = useRef(false);
   return (
     <ReanimatedSwipeable
+      ref={row}
       friction={2}
       rightThreshold={40}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiped.current = false;
+      }}
       renderRightActions={() => (
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel="Kitabı sil"
           testID={`delete-book-${id}`}
@@ -50,13 +64,16 @@ export const BookCard = memo(function BookCard({
           style={styles.delete}
         >
           <MaterialIcons name="delete" size={40} color={COLOR_PRIMARY} />
-        </Pressable>
+        </PlainPressable>
       )}
     >
       <Pressable
         accessibilityRole="button"
         testID={`book-card-${id}`}
-        onPress={() => onPress(id)}
+        onPress={() => {
+          if (swiped.current) row.current?.close();
+          else onPress(id);
+        }}
         style={styles.card}
       >
         <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" transition={150} />

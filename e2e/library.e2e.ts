@@ -230,3 +230,49 @@ test('the result screen shows the counts and the table, and "Paylaş" downloads 
     await app.close();
   }
 });
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 820, height: 1180 },
+];
+
+for (const size of SIZES) {
+  for (const dark of [false, true]) {
+    const look = `${size.name}-${dark ? 'dark' : 'light'}`;
+    test(`the library screens at the ${look} look`, async () => {
+      const app = await openApp({
+        savedState: signedIn(DEMO_EMAIL, dark),
+        viewport: { width: size.width, height: size.height },
+      });
+      const errors = consoleErrors(app);
+      try {
+        const { page } = app;
+        await openLibrary(app);
+        await visible(page, 'download-row-101').click({ timeout: 10000 });
+        await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+        await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-library`);
+
+        await visible(page, 'book-card-101').click();
+        await page.getByText('Test 1', { exact: true }).click();
+        await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-sections`);
+
+        await page.evaluate((book) => {
+          (
+            window as unknown as { __velmora: { navigate(n: string, p: object): void } }
+          ).__velmora.navigate('ExamFinishScreen', { book });
+        }, finishedSection);
+        await page.getByText('2 Doğru', { exact: true }).waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `${look}-result`);
+        assert.deepEqual(app.pageErrors, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
@@ -82,6 +83,7 @@ export interface Rendered {
   store: ReturnType<typeof createStore>;
   actions: Action[];
   dialogs: Dialog[];
+  unmount: () => void;
   route: () => { name: string; params: any } | undefined;
 }
 
@@ -90,10 +92,12 @@ export const newDevice = () => freshDevice();
 
 let stopDialogs: (() => void) | undefined;
 
-export async function renderLibraryStack(
+/** Draws the stack without waiting for anything; `renderLibraryStack` also lets it settle. */
+export function mountLibraryStack(
   slices: Slices = {},
   initial?: { name: keyof LibraryStackParamList; params?: object },
-): Promise<Rendered> {
+  wrap: (tree: ReactElement) => ReactElement = (tree) => tree,
+): Rendered {
   const base = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
   const preloaded = Object.fromEntries(
     Object.entries(base).map(([key, value]) => [
@@ -110,31 +114,37 @@ export async function renderLibraryStack(
   const dialogs: Dialog[] = [];
   stopDialogs?.();
   stopDialogs = subscribeDialogs((dialog) => dialogs.push(dialog));
-  const linking = initial
-    ? {
-        initialState: {
-          routes: [{ name: initial.name, params: initial.params }],
-        },
-      }
-    : undefined;
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={PaperThemeDefault}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={CombinedDefaultTheme}
-          initialState={linking?.initialState}
-        >
-          <LibraryStackNavigator />
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
+  const view = render(
+    wrap(
+      <Provider store={store}>
+        <PaperProvider theme={PaperThemeDefault}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={CombinedDefaultTheme}
+            initialState={
+              initial ? { routes: [{ name: initial.name, params: initial.params }] } : undefined
+            }
+          >
+            <LibraryStackNavigator />
+          </NavigationContainer>
+        </PaperProvider>
+      </Provider>,
+    ),
   );
-  await settle();
   return {
     store,
     actions,
     dialogs,
+    unmount: view.unmount,
     route: () => navigationRef.getCurrentRoute() as { name: string; params: any } | undefined,
   };
+}
+
+export async function renderLibraryStack(
+  slices: Slices = {},
+  initial?: { name: keyof LibraryStackParamList; params?: object },
+): Promise<Rendered> {
+  const rendered = mountLibraryStack(slices, initial);
+  await settle();
+  return rendered;
 }

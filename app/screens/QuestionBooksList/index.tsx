@@ -106,6 +106,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
+        style={styles.sheetShadow}
         backgroundStyle={styles.sheet}
       >
         <BottomSheetView style={styles.sheetContent} testID="mode-sheet">
@@ -145,6 +146,13 @@ const styles = StyleSheet.create({
   },
   backLabel: { fontFamily: FONT_BOLD, color: COLOR_SECONDARY },
   sheet: { borderTopLeftRadius: scale(20), borderTopRightRadius: scale(20) },
+  sheetShadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 12,
+  },
   sheetContent: { flex: 1, alignItems: 'center', paddingHorizontal: scale(20) },
   sheetTitle: {
     color: COLOR_SECONDARY,

@@ -178,9 +178,13 @@ describe('page addresses', () => {
     ],
     // No link opens these; the address is that of the nearest screen a link opens.
     [
-      'an exam in the library tab',
+      'a result in the library tab',
       '/Library',
-      () => navigationService.navigate('Library_', { screen: 'Exam', params: { mode: 1 } }),
+      () =>
+        navigationService.navigate('Library_', {
+          screen: 'ExamFinishScreen',
+          params: { book: [] },
+        }),
       'Home/Drawer/Library_/Library',
       undefined,
     ],

@@ -121,8 +121,8 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
   }
 });
 
-test('a staff account downloads any book by its id', async () => {
-  const app = await openApp({ savedState: signedIn(STAFF_EMAIL) });
+test('a staff account downloads any book by its id (dark theme)', async () => {
+  const app = await openApp({ savedState: signedIn(STAFF_EMAIL, true) });
   const errors = consoleErrors(app);
   try {
     const { page } = app;
@@ -135,6 +135,8 @@ test('a staff account downloads any book by its id', async () => {
     await page.getByText('İndir', { exact: true }).click();
     await visible(page, 'book-card-105').waitFor({ timeout: 10000 });
     await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    await shot(page, 'phone-dark-staff');
     // Not owned, but a staff account keeps it at a tap.
     await visible(page, 'book-card-105').click();
     await visible(page, 'screen-QuestionBooksList').waitFor();

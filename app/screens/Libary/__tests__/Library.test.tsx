@@ -11,6 +11,7 @@ import {
   stored,
 } from '../../../../test/libraryScreens';
 import { config } from '../../../config';
+import { Results } from '../../../database/bookStore';
 import type { BookRecord, QuestionRecord, SectionRecord } from '../../../database/schema';
 import { ActionTypes as T } from '../../../state/ActionTypes';
 import { ongetProfileResponse } from '../../../state/actions/profile';
@@ -257,4 +258,16 @@ it('tells once that the books must be downloaded again after the file was starte
   await tellIfBooksWereLost(() => true);
   stop();
   expect(seen).toEqual([expect.objectContaining({ kind: 'alert', message: FRESH_FILE_MESSAGE })]);
+});
+
+it('follows the books with one listener, removed when the screen goes', async () => {
+  const added = jest.spyOn(Results.prototype, 'addListener');
+  const removed = jest.spyOn(Results.prototype, 'removeListener');
+  const app = await renderLibraryStack({});
+  expect(added).toHaveBeenCalledTimes(1);
+  const listener = added.mock.calls[0]![0];
+  app.unmount();
+  expect(removed).toHaveBeenCalledWith(listener);
+  added.mockRestore();
+  removed.mockRestore();
 });

@@ -49,14 +49,15 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   useEffect(() => {
     navigation.setOptions({ tabBarVisible: true } as object);
     navigation.getParent()?.setOptions({ tabBarVisible: true } as object);
-    void tellIfBooksWereLost(bookFileWasReset);
   }, [navigation]);
 
   // The ownership test trusts only a profile that arrived after the book was first seen, so the
-  // profile is asked for again whenever the library comes into view.
+  // profile is asked for again whenever the library comes into view; a book file started afresh
+  // is told then too.
   useFocusEffect(
     useCallback(() => {
       dispatch(requestgetProfile());
+      void tellIfBooksWereLost(bookFileWasReset);
     }, [dispatch]),
   );
   const profileTick = useRef(0);

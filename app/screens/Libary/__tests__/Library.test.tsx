@@ -240,7 +240,7 @@ it('deletes a card from its swipe button at once, behind the overlay', async () 
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
-it('tells once that the books must be downloaded again after the file was started afresh', async () => {
+it('tells that the books must be downloaded again, once for each fresh start of the file', async () => {
   const { tellIfBooksWereLost, FRESH_FILE_MESSAGE } =
     jest.requireActual<typeof import('../freshFileNotice')>('../freshFileNotice');
   const { subscribeDialogs } = jest.requireActual<typeof import('../../../platform/dialogBus')>(
@@ -248,14 +248,14 @@ it('tells once that the books must be downloaded again after the file was starte
   );
   const seen: unknown[] = [];
   const stop = subscribeDialogs((dialog) => seen.push(dialog));
-  await tellIfBooksWereLost(() => false);
-  expect(seen).toEqual([]);
+  // The check answers true once per fresh start, as the opener's flag does.
+  let resets = 1;
+  const check = async () => resets-- > 0;
+  await Promise.all([tellIfBooksWereLost(check), tellIfBooksWereLost(check)]);
+  await tellIfBooksWereLost(check);
   await tellIfBooksWereLost(async () => {
     throw new Error('unreadable');
   });
-  expect(seen).toEqual([]);
-  await tellIfBooksWereLost(() => true);
-  await tellIfBooksWereLost(() => true);
   stop();
   expect(seen).toEqual([expect.objectContaining({ kind: 'alert', message: FRESH_FILE_MESSAGE })]);
 });

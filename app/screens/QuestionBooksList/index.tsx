@@ -26,7 +26,7 @@ type SectionId = number | string;
 export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'QuestionBooksList'>) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { book_id, exam_id } = route.params;
+  const { book_id } = route.params;
   const book = route.params.book as unknown as BookRecord;
   const sheet = useRef<BottomSheet>(null);
   const chosen = useRef<SectionId | undefined>(undefined);
@@ -40,10 +40,12 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
     [book_id, dispatch],
   );
 
-  // Opened for a section (the home page's continue card): that section starts at once.
+  // Opened for a section (the home page's continue card): that section starts at once, also
+  // when the card opens this screen again for the same section.
+  const { params } = route;
   useEffect(() => {
-    if (exam_id !== undefined && exam_id !== null) navigateToExams(exam_id);
-  }, [exam_id, navigateToExams]);
+    if (params.exam_id !== undefined && params.exam_id !== null) navigateToExams(params.exam_id);
+  }, [params, navigateToExams]);
 
   const start = async (mode: ExamRouteParams['mode']) => {
     sheet.current?.close();

@@ -12,6 +12,7 @@ import {
 } from '../../../../test/libraryScreens';
 import type { Results } from '../../../database/bookStore';
 import type { QuestionRecord } from '../../../database/schema';
+import { navigationService } from '../../../navigation/navigationService';
 import { ActionTypes as T } from '../../../state/ActionTypes';
 import { naturalOrder } from '../naturalOrder';
 
@@ -137,6 +138,14 @@ it('opened with a section from the continue card, it marks that section and star
     params: { mode: 1, exam_id: '11', lastQuestion: 7 },
   });
   expect((await app.route()!.params.exam.all()).map((q: QuestionRecord) => q.id)).toEqual([1101]);
+});
+
+it('a second opening from the card, for the same section, starts it again', async () => {
+  const app = await openBook({ exam_id: '11' });
+  const params = app.route()!.params;
+  await act(async () => navigationService.navigate('QuestionBooksList', { ...params }));
+  await settle();
+  expect(app.actions.filter((a) => a.type === T.LIBRARY_OPEN)).toHaveLength(2);
 });
 
 it('opens nothing when the chosen section is no longer stored', async () => {

@@ -166,6 +166,21 @@ jest.mock('expo-video', () => {
   });
 }
 
+// Keyboard-aware forms and the clipboard.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
 // The result picture and the share sheet: the snapshot gives a file address, the sheet records it.
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/Velmora.png'),

@@ -2,4 +2,6 @@
 export { AppoinmentTypeSelector } from './AppoinmentTypeSelector';
 export { Loading } from './Loading';
 export { MyAnswersList } from './MyAnswersList';
+export { NotificationList } from './NotificationList/NotificationList';
 export { ProgressBar } from './ProgressBar';
+export { SuggestionList } from './SuggestionList/SuggestionList';

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { AppoinmentTypeSelector } from '../../components/AppoinmentTypeSelector';
 import { Loading } from '../../components';
 import { config } from '../../config';
-import { openBookDatabase } from '../../database/openBookDatabase';
+import { openBookDatabase, takeBookDatabaseReset } from '../../database/openBookDatabase';
 import type { BookRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { requestgetMultiDownload } from '../../state/actions/download';
@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
-import { bookFileWasReset } from './bookFileCheck';
 import { tellIfBooksWereLost } from './freshFileNotice';
 import { LibraryList } from './LibraryList';
 import { isStaffAccount, notDownloaded, tapOutcome } from './tapRule';
@@ -57,7 +56,7 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   useFocusEffect(
     useCallback(() => {
       dispatch(requestgetProfile());
-      void tellIfBooksWereLost(bookFileWasReset);
+      void tellIfBooksWereLost(takeBookDatabaseReset);
     }, [dispatch]),
   );
   const profileTick = useRef(0);

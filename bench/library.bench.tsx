@@ -68,6 +68,7 @@ function PlainRows({ rows }: { rows: { id: string; name: string }[] }) {
     <FlatList
       testID="plain-list"
       data={rows}
+      initialNumToRender={6}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
         <View>

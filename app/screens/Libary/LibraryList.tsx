@@ -62,6 +62,8 @@ export function LibraryList({
       data={DATA}
       keyExtractor={(book) => book.id}
       renderItem={renderItem}
+      // A phone shows five or six cards, a tablet fewer and larger ones; the rest follow.
+      initialNumToRender={6}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         rows.length > 0 ? (

@@ -71,6 +71,22 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // The profile picture: the gallery and the camera, whose photo is also kept in the library.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Profil fotoğrafınızı seçmek için fotoğraflarınıza erişim gerekir.',
+        cameraPermission: 'Profil fotoğrafı çekmek için kameraya erişim gerekir.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Çektiğiniz profil fotoğrafı fotoğraflarınıza kaydedilir.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
   ],
   extra: settings,
 };

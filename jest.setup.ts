@@ -180,6 +180,10 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: async () => ({ granted: true }),
+  Asset: { create: async (uri: string) => ({ uri }) },
+}));
 
 // The result picture and the share sheet: the snapshot gives a file address, the sheet records it.
 jest.mock('react-native-view-shot', () => ({

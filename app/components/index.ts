@@ -5,3 +5,4 @@ export { MyAnswersList } from './MyAnswersList';
 export { NotificationList } from './NotificationList/NotificationList';
 export { ProgressBar } from './ProgressBar';
 export { SuggestionList } from './SuggestionList/SuggestionList';
+export { Timer } from './Timer';

@@ -4,14 +4,20 @@ import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamFinishScreen } from '../screens/ExamFinishScreen';
+import ForgotPassword from '../screens/ForgotPassword';
 import { Library } from '../screens/Libary';
+import Login from '../screens/Login';
 import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
 import { Notification } from '../screens/Notification/Notification';
-import { QuestionBooksList } from '../screens/QuestionBooksList';
-import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
-import { Wordle } from '../screens/Wordle/Wordle';
 import * as Screens from '../screens/placeholders';
+import Profile from '../screens/Profile';
+import { QuestionBooksList } from '../screens/QuestionBooksList';
+import SignUp from '../screens/SignUp';
+import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
+import UpdateProfile from '../screens/UpdateProfile';
+import VerifyCode from '../screens/VerifyCode';
+import { Wordle } from '../screens/Wordle/Wordle';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -31,10 +37,10 @@ const Auth = createNativeStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Auth.Navigator screenOptions={noHeader}>
-      <Auth.Screen name="Login1" component={Screens.Login} options={themeSwitch} />
-      <Auth.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
-      <Auth.Screen name="SignUp" component={Screens.SignUp} />
-      <Auth.Screen name="VerifyCode" component={Screens.VerifyCode} options={themeSwitch} />
+      <Auth.Screen name="Login1" component={Login} options={themeSwitch} />
+      <Auth.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Auth.Screen name="SignUp" component={SignUp} />
+      <Auth.Screen name="VerifyCode" component={VerifyCode} options={themeSwitch} />
     </Auth.Navigator>
   );
 }
@@ -56,8 +62,8 @@ export function BookStackNavigator() {
       <Book.Screen name="VideoLessonsDetail" component={Screens.VideoLessonsDetail} />
       <Book.Screen name="AboutUs" component={AboutUS} />
       <Book.Screen name="Books" component={Screens.ExamDetail} />
-      <Book.Screen name="Profile" component={Screens.Profile} />
-      <Book.Screen name="UpdateProfile" component={Screens.UpdateProfile} />
+      <Book.Screen name="Profile" component={Profile} />
+      <Book.Screen name="UpdateProfile" component={UpdateProfile} />
       <Book.Screen name="Notification" component={Notification} />
       <Book.Screen name="AnsweredSupport" component={AnsweredSupport} />
       <Book.Screen name="Publisher" component={Screens.Publishers} />

@@ -18,10 +18,6 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const Login = placeholder('Login');
-export const ForgotPassword = placeholder('ForgotPassword');
-export const SignUp = placeholder('SignUp');
-export const VerifyCode = placeholder('VerifyCode');
 export const Campaigns = placeholder('Campaigns');
 export const PromoVideo = placeholder('PromoVideo');
 export const BooksHome = placeholder('BooksHome');
@@ -31,8 +27,6 @@ export const ExamMain = placeholder('ExamMain');
 export const ExamDetail = placeholder('ExamDetail');
 export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
-export const Profile = placeholder('Profile');
-export const UpdateProfile = placeholder('UpdateProfile');
 export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
 export const Exam = placeholder('Exam');

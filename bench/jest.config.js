@@ -1,11 +1,12 @@
-// The screen benchmarks run under Jest (React Native components need its transform); only
-// `npm run bench:library` runs them, never the test suite.
-const base = require('../jest.config.js');
+// The screen benchmarks run in Jest's React Native environment (the app's own renderer and
+// mocks), over the real book database: `npm run bench:player`, `npm run bench:library`; never
+// part of the test suite.
+const base = require('../jest.config');
 
 module.exports = {
   ...base,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 600000,
+  testTimeout: 300000,
 };

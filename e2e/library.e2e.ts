@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, STAFF_EMAIL } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
+import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, type OpenedApp } from './harness';
 
 // The library in Chromium against the stand-in: rows to download, cards, sections, the mode
@@ -147,40 +148,60 @@ test('a staff account downloads any book by its id (dark theme)', async () => {
   }
 });
 
-const finishedSection = [
-  {
-    id: 1,
-    answer_type: -1,
-    answer_choice: 3,
-    is_correct_index: 0,
-    my_answer: '2',
-    solutions: { content: '<p>3 × 4 = <b>12</b></p>', youtube: '' },
-  },
-  {
-    id: 2,
-    answer_type: 1,
-    answer_choice: -1,
-    is_correct_index: 1,
-    my_answer: '3',
-    solutions: { content: '<p>İkinci çözüm</p>', youtube: '' },
-  },
-  {
-    id: 3,
-    answer_type: -1,
-    answer_choice: 2,
-    is_correct_index: 0,
-    my_answer: null,
-    solutions: null,
-  },
-  {
-    id: 4,
-    answer_type: 1,
-    answer_choice: -1,
-    is_correct_index: 0,
-    my_answer: '0',
-    solutions: { content: '', youtube: 'https://youtu.be/vlm1?t=30' },
-  },
+// Section 10101 of book 101 as the stand-in serves it, answered: the first two right, the
+// third and the sixth wrong, the fourth and fifth left empty.
+const SECTION = 10101;
+const served = downloadedBook('http://127.0.0.1', 101)!.exams[0]!.questions;
+const LETTERS = 'ABCDE';
+const isLetter = (n: number) => served[n]!.answer_type !== 1;
+const rightIndex = (n: number) =>
+  isLetter(n) ? served[n]!.answer_choice - 1 : served[n]!.is_correct_index;
+const given: (number | null)[] = [
+  rightIndex(0),
+  rightIndex(1),
+  (rightIndex(2) + 1) % 5,
+  null,
+  null,
+  (rightIndex(5) + 1) % 5,
 ];
+const expectedRows = given.map((answer, n) => [
+  String(n + 1),
+  answer === null ? '-' : LETTERS[answer]!,
+  LETTERS[rightIndex(n)]!,
+]);
+
+/**
+ * Book 101 downloaded through its row, its first section answered as the player stores answers,
+ * and the result screen opened with the section's live questions, as the player opens it.
+ */
+async function openFinishedSection(app: OpenedApp) {
+  const { page } = app;
+  await visible(page, 'download-row-101').click({ timeout: 10000 });
+  await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  for (const [n, answer] of given.entries()) {
+    if (answer !== null) {
+      await app.dispatch({ type: 'MY_ANSWER', response: served[n]!.id, index: answer, q: n });
+    }
+  }
+  await page.evaluate(
+    async ({ section, answered }) => {
+      const handle = (window as any).__velmora;
+      const db = await handle.openBookDatabase();
+      const book = db.objects('QuestionSchema').where({ book_id: '101', exam_id: String(section) });
+      // The answers have landed before the result opens.
+      for (;;) {
+        const records = await book.all();
+        if (records.filter((q: { my_answer: unknown }) => q.my_answer !== null).length === answered)
+          break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      handle.navigate('ExamFinishScreen', { book });
+    },
+    { section: SECTION, answered: given.filter((answer) => answer !== null).length },
+  );
+  await visible(page, 'screen-ExamFinishScreen').waitFor();
+}
 
 test('the result screen shows the counts and the table, and "Paylaş" downloads a PNG', async () => {
   const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
@@ -188,30 +209,23 @@ test('the result screen shows the counts and the table, and "Paylaş" downloads 
   try {
     const { page } = app;
     await openLibrary(app);
-    await page.evaluate((book) => {
-      (
-        window as unknown as { __velmora: { navigate(n: string, p: object): void } }
-      ).__velmora.navigate('ExamFinishScreen', { book });
-    }, finishedSection);
-    await visible(page, 'screen-ExamFinishScreen').waitFor();
-    for (const text of ['2 Doğru', '1 Yanlış', '1 Boş', 'Soru çözdün', 'Bravo!']) {
+    await openFinishedSection(app);
+    for (const text of ['2 Doğru', '2 Yanlış', '2 Boş', 'Soru çözdün', 'Bravo!']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     for (const heading of ['Soru', 'Cevabım', 'Cevap', 'Çözüm']) {
       await page.getByText(heading, { exact: true }).waitFor();
     }
+    await page.getByText('6', { exact: true }).first().waitFor();
     const rows = await Promise.all(
-      [0, 1, 2, 3].map((i) => visible(page, `answer-row-${i}`).innerText()),
+      given.map((_, i) => visible(page, `answer-row-${i}`).innerText()),
     );
     assert.deepEqual(
       rows.map((row) => row.split(/\s+/).filter(Boolean)),
-      [
-        ['1', 'C', 'C'],
-        ['2', 'D', 'B'],
-        ['3', '-', 'B'],
-        ['4', 'A', 'A'],
-      ],
+      expectedRows,
     );
+    // Questions 3 and 6 have video solutions; the others offer the written one.
+    assert.equal(await page.locator('[data-testid^="video-solution-"]:visible').count(), 2);
     await shot(page, 'result');
 
     const download = page.waitForEvent('download');
@@ -224,7 +238,7 @@ test('the result screen shows the counts and the table, and "Paylaş" downloads 
     await page.getByText('Paylaş', { exact: true }).waitFor();
 
     await visible(page, 'written-solution-0').click();
-    await page.getByText('12', { exact: true }).waitFor();
+    await visible(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
     await shot(page, 'solution');
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(errors, []);
@@ -250,9 +264,12 @@ for (const size of SIZES) {
       try {
         const { page } = app;
         await openLibrary(app);
-        await visible(page, 'download-row-101').click({ timeout: 10000 });
-        await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
-        await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+        await openFinishedSection(app);
+        await page.getByText('2 Doğru', { exact: true }).waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `${look}-result`);
+        await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+        await visible(page, 'book-card-101').waitFor();
         await page.waitForTimeout(500);
         await shot(page, `${look}-library`);
 
@@ -261,15 +278,6 @@ for (const size of SIZES) {
         await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
         await page.waitForTimeout(500);
         await shot(page, `${look}-sections`);
-
-        await page.evaluate((book) => {
-          (
-            window as unknown as { __velmora: { navigate(n: string, p: object): void } }
-          ).__velmora.navigate('ExamFinishScreen', { book });
-        }, finishedSection);
-        await page.getByText('2 Doğru', { exact: true }).waitFor();
-        await page.waitForTimeout(300);
-        await shot(page, `${look}-result`);
         assert.deepEqual(app.pageErrors, []);
         assert.deepEqual(errors, []);
       } finally {

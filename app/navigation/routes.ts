@@ -3,7 +3,6 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { QuestionRecord } from '../database/schema';
 import type { ExamRouteParams } from '../screens/Exam/params';
 
 // The route tree: seven navigators, 39 routes. Route names are unique across the tree, so
@@ -53,7 +52,7 @@ export type LibraryStackParamList = {
   Library: undefined;
   QuestionBooksList: { book: Record<string, unknown>; book_id: Id; exam_id?: Id };
   Exam: ExamRouteParams;
-  ExamFinishScreen: { book: QuestionRecord[] };
+  ExamFinishScreen: { book: ExamRouteParams['exam'] };
 };
 
 export type CartStackParamList = {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
+import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamFinishScreen } from '../screens/ExamFinishScreen';
 import ForgotPassword from '../screens/ForgotPassword';
@@ -82,7 +83,7 @@ export function LibraryStackNavigator() {
     <LibraryStack.Navigator screenOptions={noHeader}>
       <LibraryStack.Screen name="Library" component={Library} />
       <LibraryStack.Screen name="QuestionBooksList" component={QuestionBooksList} />
-      <LibraryStack.Screen name="Exam" component={Screens.Exam} />
+      <LibraryStack.Screen name="Exam" component={Exam} />
       <LibraryStack.Screen name="ExamFinishScreen" component={ExamFinishScreen} />
     </LibraryStack.Navigator>
   );

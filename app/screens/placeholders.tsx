@@ -29,7 +29,6 @@ export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
 export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
-export const Exam = placeholder('Exam');
 export const Cart = placeholder('Cart');
 export const OrderWebView = placeholder('OrderWebView');
 

@@ -5,6 +5,7 @@ import { OneSignal } from 'react-native-onesignal';
 import { renderNavigationTree, settle } from '../../../test/navigationTree';
 import { deepLinkConfig, normaliseLink, pageAddress } from '../deepLinkConfig';
 import { navigationRef, navigationService } from '../navigationService';
+import type { ExamRouteParams } from '../../screens/Exam/params';
 
 // Links against the real navigators: the system's start link and link events, and the links of
 // opened notifications.
@@ -93,18 +94,15 @@ it('makes a started book detail the only screen of its stack; a later link retur
 it('follows later links, keeping a tab as it was left, and ignores unknown paths', async () => {
   await launch(null);
   await act(async () =>
-    navigationService.navigate('Library_', {
-      screen: 'QuestionBooksList',
-      params: { book: {}, book_id: 1 },
-    }),
+    navigationService.navigate('Library_', { screen: 'Exam', params: {} as ExamRouteParams }),
   );
   await settle();
   await follow('velm://Support');
   expect(shown().chain).toBe('Home/Drawer/Support');
   await follow('https://velmora.example/Library');
-  expect(shown().chain).toBe('Home/Drawer/Library_/QuestionBooksList');
+  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
   await follow('velm://Profile');
-  expect(shown().chain).toBe('Home/Drawer/Library_/QuestionBooksList');
+  expect(shown().chain).toBe('Home/Drawer/Library_/Exam');
   await follow('velm://BooksDetail?id=3');
   expect(shown()).toEqual({ chain: 'Home/Drawer/Home_/BooksDetail', params: { id: '3' } });
   expect(bookStack()).toEqual(['BooksHome', 'BooksDetail']);
@@ -178,12 +176,12 @@ describe('page addresses', () => {
     ],
     // No link opens these; the address is that of the nearest screen a link opens.
     [
-      'a result in the library tab',
+      'an exam in the library tab',
       '/Library',
       () =>
         navigationService.navigate('Library_', {
-          screen: 'ExamFinishScreen',
-          params: { book: [] },
+          screen: 'Exam',
+          params: { mode: 1 } as ExamRouteParams,
         }),
       'Home/Drawer/Library_/Library',
       undefined,

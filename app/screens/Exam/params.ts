@@ -3,17 +3,14 @@ import type { QuestionRecord } from '../../database/schema';
 
 /** What the exam player is opened with. */
 export interface ExamRouteParams {
-  /**
-   * The chosen section's questions as a live result, in the order the download wrote them; it
-   * follows later writes, so the player sees each stored answer and drawing.
-   */
+  /** The section's questions as a live result, in the order the download wrote them. */
   exam: Results<QuestionRecord>;
-  /** 1 quiz mode ("Quiz Modu"), 2 exam mode ("Sınav Modu"). */
-  mode: 1 | 2;
+  /** 1 quiz mode, 2 exam mode. */
+  mode: number;
   /** The book's `id`. */
   book_id: string;
-  /** The section's id: a number when picked from the list, its text when it came from a card. */
+  /** The section's `id`: a number, or its decimal text when it came from the continue card. */
   exam_id: number | string;
-  /** The section's stored resume index (0-based); absent when none was ever written. */
+  /** The section's resume index (counted from 0), when one was ever written. */
   lastQuestion?: number;
 }

@@ -24,6 +24,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { moderateVerticalScale, scale } from '../../theme/scaling';
+import { useLiveRecords } from '../Exam/useLiveRecords';
 import { CorrectPicture, EmptyPicture, TotalPicture, WrongPicture } from './pictures';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
@@ -37,9 +38,8 @@ export const PICTURE = { format: 'png', quality: 0.8, fileName: 'Velmora' } as c
 
 /** The end of a section: the counts, a picture of them to share, and the table of answers. */
 export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen'>) {
-  const questions: readonly AnsweredQuestion[] = Array.isArray(route.params?.book)
-    ? route.params.book
-    : [];
+  // The section's live questions: the counts and the table follow every answer stored.
+  const questions: readonly AnsweredQuestion[] = useLiveRecords(route.params?.book) ?? [];
   const user = useAppSelector((state) => state.getProfileReducer.user);
   const { width } = useWindowDimensions();
   const summary = useRef<View>(null);

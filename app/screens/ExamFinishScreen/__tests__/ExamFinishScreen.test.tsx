@@ -2,21 +2,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 
-import { renderLibraryStack } from '../../../../test/libraryScreens';
+import {
+  bookDatabase,
+  newDevice,
+  question,
+  renderLibraryStack,
+  settle,
+} from '../../../../test/libraryScreens';
 import type { QuestionRecord } from '../../../database/schema';
 import { answerCounts } from '../../../components/MyAnswersList/answers';
 
 // The result screen and its answers table, given the questions the exam player solved.
 
-const q = (id: number, fields: Partial<QuestionRecord>): Partial<QuestionRecord> => ({
-  id,
-  answer_type: 1,
-  answer_choice: -1,
-  is_correct_index: 0,
-  my_answer: null,
-  solutions: { content: `<p>Çözüm ${id}</p>`, youtube: '' },
-  ...fields,
-});
+const q = (id: number, fields: Partial<QuestionRecord>) =>
+  question(id, '57', 12, {
+    answer_type: 1,
+    answer_choice: -1,
+    is_correct_index: 0,
+    my_answer: null,
+    solutions: { content: `<p>Çözüm ${id}</p>`, youtube: '' },
+    ...fields,
+  }) as unknown as QuestionRecord;
 
 const finished = [
   q(1, { answer_type: -1, answer_choice: 3, my_answer: '2' }), // right letter
@@ -31,11 +37,25 @@ const finished = [
 
 const user = { id: 57, name: 'Elif', surname: null, avatar: null, email: 'demo@velmora.test' };
 
-const openResult = (book: Partial<QuestionRecord>[] = finished) =>
-  renderLibraryStack(
+beforeAll(() => {
+  newDevice();
+});
+
+/** The result of a finished section: its questions stored, handed over as their live result. */
+async function openResult(questions: QuestionRecord[] = finished) {
+  const db = await bookDatabase();
+  await db.write(async (w) => {
+    await w.deleteAll();
+    for (const record of questions) await w.create('QuestionSchema', { ...record });
+  });
+  const book = db.objects<QuestionRecord>('QuestionSchema').where({ book_id: '57', exam_id: '12' });
+  const app = await renderLibraryStack(
     { getProfileReducer: { user } },
     { name: 'ExamFinishScreen', params: { book } },
   );
+  await settle();
+  return app;
+}
 
 beforeEach(() => {
   jest.mocked(captureRef).mockClear();
@@ -48,6 +68,21 @@ it('counts right, wrong and empty answers of the section', async () => {
   expect(screen.getByText('2 Doğru')).toBeTruthy();
   expect(screen.getByText('1 Yanlış')).toBeTruthy();
   expect(screen.getByText('1 Boş')).toBeTruthy();
+});
+
+it('follows the live questions: an answer stored later changes the counts', async () => {
+  await openResult();
+  await act(async () => {
+    await (
+      await bookDatabase()
+    ).write(async (w) => {
+      const third = await w.objects<QuestionRecord>('QuestionSchema').where({ id: 3 }).first();
+      await w.update(third!, { my_answer: '1' });
+    });
+  });
+  await settle();
+  expect(screen.getByText('3 Doğru')).toBeTruthy();
+  expect(screen.getByText('0 Boş')).toBeTruthy();
 });
 
 it.each([

@@ -40,7 +40,9 @@ it('tells once that the books must be downloaded again, and offers them as rows'
   expect(screen.queryByTestId('book-card-5')).toBeNull();
 
   // Coming back to the library does not tell it again.
-  await act(async () => navigationService.navigate('ExamFinishScreen', { book: [] }));
+  await act(async () =>
+    navigationService.navigate('QuestionBooksList', { book: {}, book_id: '5' }),
+  );
   await act(async () => navigationService.navigate('Library'));
   await settle();
   expect(app.dialogs.filter((dialog) => dialog.kind === 'alert')).toEqual([

@@ -98,18 +98,24 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await page.waitForTimeout(500);
     await shot(page, 'mode-sheet');
     await page.getByText('Sınav Modu', { exact: true }).click();
-    const exam = visible(page, 'screen-Exam');
-    await exam.waitFor();
-    const params = JSON.parse((await exam.locator('div').last().textContent()) ?? '{}');
-    assert.equal(params.mode, 2);
-    assert.equal(params.exam_id, 10102);
-    assert.equal(params.book_id, '101');
-    assert.equal('lastQuestion' in params, false);
-    assert.ok(params.exam, 'the live question list');
+    await visible(page, 'exam-screen').waitFor();
+    const params = await page.evaluate(async () => {
+      const route = (window as any).__velmora.navigationRef.getCurrentRoute();
+      const { exam, ...rest } = route.params;
+      const questions = await exam.all();
+      return { name: route.name, ...rest, questions: questions.map((q: { id: number }) => q.id) };
+    });
+    assert.deepEqual(params, {
+      name: 'Exam',
+      mode: 2,
+      book_id: '101',
+      exam_id: 10102,
+      questions: [1010201, 1010202, 1010203, 1010204, 1010205, 1010206],
+    });
 
     // Back in the library the opened section shows in the progress; a swipe deletes the card.
-    await page.goBack();
-    await page.goBack();
+    await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+    await visible(page, 'progress-fill').waitFor();
     await visible(page, 'book-card-101').waitFor();
     await swipeLeft(page, 'book-card-101');
     await visible(page, 'delete-book-101').click();

@@ -1,6 +1,6 @@
-// The screen benchmarks run in Jest's React Native environment (the app's own renderer and
-// mocks), over the real book database: `npm run bench:player`, `npm run bench:library`; never
-// part of the test suite.
+// Benchmarks that run in Jest's React Native environment (the app's own renderer and mocks) over
+// the real book database: `npm run bench:player`, `npm run bench:purchase` and
+// `npm run bench:library`; never part of the test suite.
 const base = require('../jest.config');
 
 module.exports = {
@@ -8,5 +8,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 300000,
+  testTimeout: 10 * 60 * 1000,
 };

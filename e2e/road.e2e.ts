@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { accountStore } from '../server/data/accountStore';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
+import { downloadedBook } from '../server/data/books';
 import { STAFF_ANSWER } from '../server/routes/support';
 import { openApp, type OpenedApp } from './harness';
 import {
@@ -65,6 +66,27 @@ async function searchFor(page: Page, text: string, productId: number): Promise<v
   assert.notEqual(hint, ink);
   await page.getByTestId(`search-row-${productId}`).click();
   await typed.waitFor({ state: 'detached' });
+}
+
+/** The first section of book 101 as the stand-in serves it, and its answer controls. */
+const QUESTIONS = downloadedBook('http://127.0.0.1', 101)!.exams[0]!.questions;
+const answerControl = (n: number, right: boolean) => {
+  const question = QUESTIONS[n - 1]!;
+  return question.answer_type === 1
+    ? `option-${right ? question.is_correct_index : (question.is_correct_index + 1) % 5}`
+    : `letter-${'ABCDE'[right ? question.answer_choice - 1 : question.answer_choice % 5]}`;
+};
+const rightAnswer = (n: number) => answerControl(n, true);
+const wrongAnswer = (n: number) => answerControl(n, false);
+
+/** A pen stroke across the drawing layer. */
+async function drawStroke(page: Page): Promise<void> {
+  const canvas = (await page.getByTestId('drawing-canvas').boundingBox())!;
+  await page.mouse.move(canvas.x + 40, canvas.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(canvas.x + 100, canvas.y + 100, { steps: 6 });
+  await page.mouse.move(canvas.x + 160, canvas.y + 80, { steps: 6 });
+  await page.mouse.up();
 }
 
 /** What the page tells the browser and the screen reader, besides what it draws. */
@@ -182,8 +204,69 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await alertShows(page, 'Ürün indirildi');
   await shot('downloaded');
   await answerAlert(page, 'Kütüphaneme git');
-  await visible(page, 'screen-Library').waitFor();
+
+  // The library holds both books.
+  await visible(page, 'book-card-101').waitFor();
+  await visible(page, 'book-card-104').waitFor();
   await shot('library');
+
+  // A section in quiz mode: a wrong answer and its solution, the right one, the video window,
+  // a drawing, then a pause.
+  await visible(page, 'book-card-101').click();
+  await visible(page, 'screen-QuestionBooksList').waitFor();
+  await shot('sections');
+  await page.getByText('Test 1', { exact: true }).click();
+  await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+  await press(page, 'Quiz Modu');
+  await page.getByTestId('question-1').waitFor();
+  await page.getByTestId(wrongAnswer(1)).click();
+  await alertShows(page, 'Yanlış cevap 😢');
+  await answerAlert(page, 'Çözümü gör');
+  const solution = page.getByTestId('solution-window');
+  await solution.getByText('Doğru cevap', { exact: false }).waitFor();
+  await shot('solution');
+  await solution.getByText('❌').click();
+  await solution.waitFor({ state: 'detached' });
+  await page.getByTestId(rightAnswer(1)).click();
+  await page.getByTestId('question-2').waitFor();
+  await page.getByTestId('strip-3').click();
+  await page.getByTestId('question-3').waitFor();
+  await page.getByTestId(wrongAnswer(3)).click();
+  await alertShows(page, 'Yanlış cevap 😢');
+  await answerAlert(page, 'İptal');
+  await page.getByText('Videoya git', { exact: true }).click();
+  const video = page.getByTestId('video-window');
+  await video.waitFor();
+  await shot('video');
+  await video.getByText('❌').click();
+  await video.waitFor({ state: 'detached' });
+  await page.getByTestId('pen-main').click();
+  await page.getByTestId('pen-mode').click();
+  await drawStroke(page);
+  await until(async () => (await page.getByTestId('drawing-canvas').locator('path').count()) > 0);
+  await shot('drawing');
+  await page.getByTestId('exam-menu').click();
+  await alertShows(page, 'Uyarı');
+  await answerAlert(page, 'Ara Ver');
+
+  // Back to the section later: exam mode finishes it.
+  await visible(page, 'screen-QuestionBooksList').waitFor();
+  await page.getByText('Test 1', { exact: true }).click();
+  await press(page, 'Sınav Modu');
+  await page.getByTestId('strip-4').click();
+  await page.getByTestId('question-4').waitFor();
+  await page.getByTestId(rightAnswer(4)).click();
+  await page.getByTestId('question-5').waitFor();
+  await page.getByTestId('exam-menu').click();
+  await answerAlert(page, 'Sınavı Bitir');
+  const result = page.getByTestId('screen-ExamFinishScreen');
+  for (const count of ['2 Doğru', '1 Yanlış', `${QUESTIONS.length - 3} Boş`]) {
+    await result.getByText(count, { exact: true }).waitFor();
+  }
+  await shot('result');
+  const shared = page.waitForEvent('download');
+  await result.getByText('Paylaş', { exact: true }).click();
+  assert.equal((await shared).suggestedFilename(), 'Velmora.png');
 
   // The support desk: a request goes out and comes back answered.
   await page.getByTestId('tab-Support').click();
@@ -239,6 +322,8 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
 
   // A second learner on the same browser sees nothing of the first one.
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  // While the sign-in is on its way the header shows no one, never the first learner.
+  assert.notEqual(await headerInitials(page), 'DK');
   await until(async () => (await headerInitials(page)) === 'EY');
   await visible(page, 'header-avatar').click();
   await page.getByTestId('screen-Profile').waitFor();
@@ -253,6 +338,12 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await page.getByTestId('screen-AnsweredSupport').waitFor();
   assert.equal(await page.getByText(request).count(), 0);
   await shot('second-answered');
+  // The first learner's books left the device with the sign-out.
+  await page.getByTestId('tab-Library_').click();
+  await page.locator('text="Kitaplarım" >> visible=true').first().waitFor();
+  assert.equal(await page.locator('[data-testid^="book-card-"]').count(), 0);
+  assert.equal(await page.locator('[data-testid^="download-row-"]').count(), 0);
+  await shot('second-library');
   assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
   assert.deepEqual([...titles], ['Velmora']);
 }
@@ -269,6 +360,19 @@ for (const look of LOOKS) {
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
     });
     const watch = watchPage(app);
+    // No outside network here: YouTube's embed page of the video solution answers from the
+    // test, with the headers a page embedded under cross-origin isolation needs
+    // (docs/decisions.md, "The road").
+    await app.page.context().route('https://www.youtube.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: {
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+          'Cross-Origin-Resource-Policy': 'cross-origin',
+        },
+        body: '<p>video</p>',
+      }),
+    );
     // The walk asks for a file that is not there, to see it refused.
     watch.allow(/\/no-such-file\.js$/);
     try {

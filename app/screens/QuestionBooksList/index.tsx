@@ -80,6 +80,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
       <View style={styles.header}>
         <Image
           source={{ uri: book?.image || config.placeholderCoverUrl }}
+          accessibilityLabel={String(book?.name ?? '')}
           style={styles.cover}
           contentFit="cover"
         />

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AgendaList, Calendar, CalendarProvider, LocaleConfig } from 'react-native-calendars';
@@ -85,6 +86,7 @@ export function ExamCalendar() {
           markedDates={marked}
           onDayPress={(day) => onSelect(day.dateString)}
           theme={calendarTheme}
+          renderArrow={monthArrow}
           testID="exam-calendar"
         />
         <AgendaList
@@ -105,6 +107,18 @@ export function ExamCalendar() {
         />
       </CalendarProvider>
     </SafeAreaView>
+  );
+}
+
+/** The month arrows, named for screen readers (the calendar's own are unnamed pictures). */
+function monthArrow(direction: 'left' | 'right') {
+  return (
+    <MaterialCommunityIcons
+      name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+      size={26}
+      color={designConstants.color.COLOR_SECONDARY}
+      accessibilityLabel={direction === 'left' ? 'Önceki ay' : 'Sonraki ay'}
+    />
   );
 }
 

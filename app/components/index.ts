@@ -1,2 +1,5 @@
 // The shared components under one roof; each name is its owner's export of that name.
 export { Loading } from './Loading';
+export { NotificationList } from './NotificationList/NotificationList';
+export { SuggestionList } from './SuggestionList/SuggestionList';
+export { Timer } from './Timer';

@@ -18,32 +18,17 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const Login = placeholder('Login');
-export const ForgotPassword = placeholder('ForgotPassword');
-export const SignUp = placeholder('SignUp');
-export const VerifyCode = placeholder('VerifyCode');
 export const Campaigns = placeholder('Campaigns');
-export const Support = placeholder('Support');
 export const PromoVideo = placeholder('PromoVideo');
 export const BooksHome = placeholder('BooksHome');
 export const BooksDetail = placeholder('BooksDetail');
 export const ExamLists = placeholder('ExamLists');
 export const ExamMain = placeholder('ExamMain');
 export const ExamDetail = placeholder('ExamDetail');
-export const ExamCalendar = placeholder('ExamCalendar');
-export const Wordle = placeholder('Wordle');
 export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
-export const AboutUS = placeholder('AboutUS');
-export const Profile = placeholder('Profile');
-export const UpdateProfile = placeholder('UpdateProfile');
-export const Notification = placeholder('Notification');
-export const AnsweredSupport = placeholder('AnsweredSupport');
 export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
-export const MakeAnPublisher = placeholder('MakeAnPublisher');
-export const MakeAnAuthor = placeholder('MakeAnAuthor');
-export const SolveProblem = placeholder('SolveProblem');
 export const Library = placeholder('Library');
 export const QuestionBooksList = placeholder('QuestionBooksList');
 export const Exam = placeholder('Exam');

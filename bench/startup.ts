@@ -46,6 +46,7 @@ const WATCH_DRAWING = `
 `;
 
 interface AppLoad extends Required<Marks> {
+  names: string[];
   /** Scripts fetched before the first screen: count, bytes over the wire, bytes decoded. */
   scripts: number;
   wire: number;
@@ -70,6 +71,12 @@ async function loadApp(bench: Bench): Promise<AppLoad> {
       ).filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.firstScreen);
       return {
         ...marks,
+        names: scripts.map((entry) =>
+          entry.name
+            .split('/')
+            .pop()!
+            .replace(/([0-9a-f]{8})[0-9a-f]{24}\.js$/, '$1'),
+        ),
         scripts: scripts.length,
         wire: scripts.reduce((t, entry) => t + entry.encodedBodySize, 0),
         decoded: scripts.reduce((t, entry) => t + entry.decodedBodySize, 0),
@@ -109,7 +116,7 @@ async function main() {
       bare.push(await loadBarePage(bench));
       loads.push(await loadApp(bench));
     }
-    const of = (key: keyof AppLoad) => median(loads.map((load) => load[key]));
+    const of = (key: Exclude<keyof AppLoad, 'names'>) => median(loads.map((load) => load[key]));
     const splash = median(loads.map((load) => load.splashGone - load.splashShown));
     const firstScreen = of('firstScreen');
     const baseline = median(bare);
@@ -142,7 +149,7 @@ async function main() {
         ],
       ),
       '',
-      `Target: ${firstScreen < TARGET_MS ? 'met' : 'MISSED'} (${ms(firstScreen)}). Scripts fetched before the first screen: ${of('scripts')} file(s), ${kB(of('wire'))} over the wire, ${kB(of('decoded'))} decoded.`,
+      `Target: ${firstScreen < TARGET_MS ? 'met' : 'MISSED'} (${ms(firstScreen)}). Scripts fetched before the first screen: ${of('scripts')} file(s) (${loads[0]!.names.join(', ')}), ${kB(of('wire'))} over the wire, ${kB(of('decoded'))} decoded.`,
     ]);
   } finally {
     await bench.close();

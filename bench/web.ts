@@ -100,17 +100,23 @@ interface Chunk {
   gzip: number;
   atStart: boolean;
   owners: Map<string, { raw: number; br: number }>;
+  /** The longest stretch that maps to no source (JSON modules have no mappings). */
+  longestUnmapped: string;
 }
 
 function measureChunk(dir: string, file: string, atStart: boolean): Chunk {
   const bytes = fs.readFileSync(path.join(dir, file));
   const owners = new Map<string, { raw: number; br: number }>();
+  let longestUnmapped = '';
   const mapFile = path.join(dir, `${file}.map`);
   if (fs.existsSync(mapFile)) {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
     for (const [owner, texts] of attribute(bytes.toString('utf8'), map)) {
       const joined = Buffer.from(texts.join(''), 'utf8');
       owners.set(owner, { raw: joined.length, br: compress(joined, 'br').length });
+      if (owner === UNMAPPED) {
+        for (const text of texts) if (text.length > longestUnmapped.length) longestUnmapped = text;
+      }
     }
   }
   return {
@@ -121,6 +127,7 @@ function measureChunk(dir: string, file: string, atStart: boolean): Chunk {
     gzip: compress(bytes, 'gzip').length,
     atStart,
     owners,
+    longestUnmapped,
   };
 }
 
@@ -231,6 +238,8 @@ async function main() {
         ]),
       ),
       '',
+      `The longest unmapped stretch at start: ${kB(Buffer.byteLength(first[0]?.longestUnmapped ?? ''))} in ${first[0]?.name}, beginning \`${(first[0]?.longestUnmapped ?? '').slice(0, 70).replace(/`/g, "'")}…\` (JSON modules carry no source mappings).`,
+      '',
       `By package (uncompressed bytes from the source maps; "brotli alone" compresses the package's code by itself, so it only ranks; app/ holds ${kB(appTotal)} in all). The crash reporter's packages in the chunks loaded at start: ${kB(crashReporterAtStart)}.`,
       '',
       ...table(
@@ -260,7 +269,8 @@ async function main() {
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  void main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -73,6 +73,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   if (savedState) {
     await context.addInitScript(
       ({ key, value }) => {
+        // Only the app's own page: frames in it (a video's) may not even read their storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('velmora:seeded')) return;
         localStorage.setItem(key, value);
         sessionStorage.setItem('velmora:seeded', '1');

@@ -31,7 +31,6 @@ export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
 export const Library = placeholder('Library');
 export const QuestionBooksList = placeholder('QuestionBooksList');
-export const Exam = placeholder('Exam');
 export const ExamFinishScreen = placeholder('ExamFinishScreen');
 export const Cart = placeholder('Cart');
 export const OrderWebView = placeholder('OrderWebView');

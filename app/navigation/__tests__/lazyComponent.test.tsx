@@ -49,3 +49,9 @@ test('a second use shows the loaded component at once, without loading again', a
   expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
   expect(module.load).toHaveBeenCalledTimes(1);
 });
+
+test('a module named in a real import() loads under test too', async () => {
+  const Waiting = lazyComponent(() => import('../lazyComponent'), 'Waiting', null);
+  render(<Waiting />);
+  expect(await screen.findByTestId('waiting')).toBeTruthy();
+});

@@ -184,3 +184,9 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: async () => ({ granted: true }),
   Asset: { create: async (uri: string) => ({ uri }) },
 }));
+
+// The first module that imports `expo` (the components index does, through expo-image) would load
+// Expo's runtime, which runs React Native's start-up and puts React Native's fetch, Request and
+// Headers and Expo's own fetch on the global, none of which reaches a socket under Node. Node has
+// every global that runtime supplies, so it is left out and undici's stay in place.
+jest.mock('expo/src/winter', () => ({}));

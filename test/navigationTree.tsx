@@ -16,19 +16,23 @@ export const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** The app's initial state with each slice given merged over its initial record. */
+export function preloadedState(slices: Slices): RootState {
+  const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
+  return Object.fromEntries(
+    Object.entries(initial).map(([key, value]) => [
+      key,
+      { ...value, ...(slices as Record<string, object>)[key] },
+    ]),
+  ) as RootState;
+}
+
 /**
  * The real navigation tree (after the splash) over a store of the app's reducer without its
  * flows; each slice given is merged over its initial record.
  */
 export async function renderNavigationTree(slices: Slices) {
-  const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
-  const preloaded = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      { ...value, ...(slices as Record<string, object>)[key] },
-    ]),
-  );
-  const store = createStore(rootReducer, preloaded as RootState);
+  const store = createStore(rootReducer, preloadedState(slices));
   const view = render(
     <Provider store={store}>
       <PaperProvider theme={PaperThemeDefault}>

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
+import { BooksDetail } from '../screens/BooksDetail';
+import { Cart } from '../screens/Cart';
 import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import ForgotPassword from '../screens/ForgotPassword';
@@ -9,6 +11,7 @@ import Login from '../screens/Login';
 import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
 import { Notification } from '../screens/Notification/Notification';
+import { OrderWebView } from '../screens/OrderWebView';
 import * as Screens from '../screens/placeholders';
 import Profile from '../screens/Profile';
 import SignUp from '../screens/SignUp';
@@ -50,7 +53,7 @@ export function BookStackNavigator() {
     <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
       <Book.Screen name="PromoVideo" component={Screens.PromoVideo} />
       <Book.Screen name="BooksHome" component={Screens.BooksHome} />
-      <Book.Screen name="BooksDetail" component={Screens.BooksDetail} />
+      <Book.Screen name="BooksDetail" component={BooksDetail} />
       <Book.Screen name="ExamsList" component={Screens.ExamLists} />
       <Book.Screen name="ExamMain" component={Screens.ExamMain} />
       <Book.Screen name="ExamDetail" component={Screens.ExamDetail} />
@@ -91,8 +94,8 @@ const CartStack = createNativeStackNavigator<CartStackParamList>();
 export function CartStackNavigator() {
   return (
     <CartStack.Navigator screenOptions={noHeader}>
-      <CartStack.Screen name="Cart" component={Screens.Cart} />
-      <CartStack.Screen name="OrderWebView" component={Screens.OrderWebView} />
+      <CartStack.Screen name="Cart" component={Cart} />
+      <CartStack.Screen name="OrderWebView" component={OrderWebView} />
     </CartStack.Navigator>
   );
 }

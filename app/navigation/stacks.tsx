@@ -6,7 +6,9 @@ import { BooksDetail } from '../screens/BooksDetail';
 import { Cart } from '../screens/Cart';
 import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
+import { ExamFinishScreen } from '../screens/ExamFinishScreen';
 import ForgotPassword from '../screens/ForgotPassword';
+import { Library } from '../screens/Libary';
 import Login from '../screens/Login';
 import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
@@ -14,6 +16,7 @@ import { Notification } from '../screens/Notification/Notification';
 import { OrderWebView } from '../screens/OrderWebView';
 import * as Screens from '../screens/placeholders';
 import Profile from '../screens/Profile';
+import { QuestionBooksList } from '../screens/QuestionBooksList';
 import SignUp from '../screens/SignUp';
 import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
 import UpdateProfile from '../screens/UpdateProfile';
@@ -81,10 +84,10 @@ const LibraryStack = createNativeStackNavigator<LibraryStackParamList>();
 export function LibraryStackNavigator() {
   return (
     <LibraryStack.Navigator screenOptions={noHeader}>
-      <LibraryStack.Screen name="Library" component={Screens.Library} />
-      <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
+      <LibraryStack.Screen name="Library" component={Library} />
+      <LibraryStack.Screen name="QuestionBooksList" component={QuestionBooksList} />
       <LibraryStack.Screen name="Exam" component={Exam} />
-      <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
+      <LibraryStack.Screen name="ExamFinishScreen" component={ExamFinishScreen} />
     </LibraryStack.Navigator>
   );
 }

@@ -28,9 +28,6 @@ export const VideoLessons = placeholder('VideoLessons');
 export const VideoLessonsDetail = placeholder('VideoLessonsDetail');
 export const Publishers = placeholder('Publishers');
 export const Writers = placeholder('Writers');
-export const Library = placeholder('Library');
-export const QuestionBooksList = placeholder('QuestionBooksList');
-export const ExamFinishScreen = placeholder('ExamFinishScreen');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

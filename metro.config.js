@@ -1,17 +1,19 @@
-const crypto = require('node:crypto');
+const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build and the animation player ship WebAssembly files as assets.
 config.resolver.assetExts.push('wasm', 'lottie');
-// The settings (app.config.ts, read from VELMORA_* variables) are written into the modules as
-// they are transformed; without them in the cache key, a cache shared with a build made under
-// other settings (a crash reporter's DSN, another back end) would hand this build its modules.
+// The app's settings (app.config.ts reads them from VELMORA_* variables) are written into the
+// bundle as it is transformed: transforms made with other values are never reused.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('VELMORA_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex');
-module.exports = config;
+config.cacheVersion = createHash('sha256').update(settings).digest('hex');
+// The crash reporter's session replay is never switched on: its packages resolve to nothing, on
+// the web as on phones (the reporter's own resolver, which it leaves out on phones by default).
+module.exports = withSentryResolver(config, false);

@@ -79,6 +79,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Runs on the stand-in before the page loads (faults, versions). */
   prepare?: (standIn: StandIn) => void;
+  /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
+  firstStart?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -107,6 +109,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       },
       { key: SAVED_ROOT_KEY, value: savedRoot(savedState) },
     );
+  }
+  if (!options.firstStart) {
+    await context.addInitScript(() => localStorage.setItem('velmora-plain:watchedPromo', 'true'));
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -18,9 +19,12 @@ export const settle = () =>
 
 /**
  * The real navigation tree (after the splash) over a store of the app's reducer without its
- * flows; each slice given is merged over its initial record.
+ * flows; each slice given is merged over its initial record. The device has seen the
+ * introduction film unless `firstStart` is set.
  */
-export async function renderNavigationTree(slices: Slices) {
+export async function renderNavigationTree(slices: Slices, { firstStart = false } = {}) {
+  if (firstStart) await AsyncStorage.removeItem('watchedPromo');
+  else await AsyncStorage.setItem('watchedPromo', 'true');
   const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
   const preloaded = Object.fromEntries(
     Object.entries(initial).map(([key, value]) => [

@@ -6,7 +6,8 @@ import { HeaderRight } from '../components/Header/HeaderRight';
 import { HeaderTitle } from '../components/Header/HeaderTitle';
 import { MenuButton } from '../components/Header/MenuButton';
 import { MyTabBar } from '../components/MyTabBar';
-import { Campaigns, SearhBarHeader, Support } from '../screens/placeholders';
+import { Campaigns } from '../screens/Campaigns';
+import { SearhBarHeader, Support } from '../screens/placeholders';
 import type { TabParamList } from './routes';
 import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';
 

@@ -1,6 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BooksHome } from '../screens/BooksHome';
+import { ExamDetail } from '../screens/ExamDetail';
+import { ExamLists } from '../screens/ExamLists';
+import { ExamMain } from '../screens/ExamMain';
 import * as Screens from '../screens/placeholders';
+import { PromoVideo } from '../screens/PromoVideo';
+import { Publishers } from '../screens/Publishers';
+import { VideoLessons } from '../screens/VideoLessons';
+import { VideoLessonsDetail } from '../screens/VideoLessonsDetail';
+import { Writers } from '../screens/Writers';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -33,24 +42,24 @@ const Book = createNativeStackNavigator<BookStackParamList>();
 export function BookStackNavigator() {
   return (
     <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
-      <Book.Screen name="PromoVideo" component={Screens.PromoVideo} />
-      <Book.Screen name="BooksHome" component={Screens.BooksHome} />
+      <Book.Screen name="PromoVideo" component={PromoVideo} />
+      <Book.Screen name="BooksHome" component={BooksHome} />
       <Book.Screen name="BooksDetail" component={Screens.BooksDetail} />
-      <Book.Screen name="ExamsList" component={Screens.ExamLists} />
-      <Book.Screen name="ExamMain" component={Screens.ExamMain} />
-      <Book.Screen name="ExamDetail" component={Screens.ExamDetail} />
+      <Book.Screen name="ExamsList" component={ExamLists} />
+      <Book.Screen name="ExamMain" component={ExamMain} />
+      <Book.Screen name="ExamDetail" component={ExamDetail} />
       <Book.Screen name="ExamCalendar" component={Screens.ExamCalendar} />
       <Book.Screen name="Wordle" component={Screens.Wordle} />
-      <Book.Screen name="VideoLessons" component={Screens.VideoLessons} />
-      <Book.Screen name="VideoLessonsDetail" component={Screens.VideoLessonsDetail} />
+      <Book.Screen name="VideoLessons" component={VideoLessons} />
+      <Book.Screen name="VideoLessonsDetail" component={VideoLessonsDetail} />
       <Book.Screen name="AboutUs" component={Screens.AboutUS} />
-      <Book.Screen name="Books" component={Screens.ExamDetail} />
+      <Book.Screen name="Books" component={ExamDetail} />
       <Book.Screen name="Profile" component={Screens.Profile} />
       <Book.Screen name="UpdateProfile" component={Screens.UpdateProfile} />
       <Book.Screen name="Notification" component={Screens.Notification} />
       <Book.Screen name="AnsweredSupport" component={Screens.AnsweredSupport} />
-      <Book.Screen name="Publisher" component={Screens.Publishers} />
-      <Book.Screen name="Writers" component={Screens.Writers} />
+      <Book.Screen name="Publisher" component={Publishers} />
+      <Book.Screen name="Writers" component={Writers} />
       <Book.Screen name="MakeAnPublisher" component={Screens.MakeAnPublisher} />
       <Book.Screen name="MakeAnAuthor" component={Screens.MakeAnAuthor} />
       <Book.Screen name="SolveProblem" component={Screens.SolveProblem} />

@@ -1,0 +1,41 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { HtmlContent } from '../../components/HtmlContent';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+
+/** The back end's announcement over the whole page; only "❌" closes it. */
+export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible animationType="fade" onRequestClose={() => undefined}>
+      <ScrollView contentContainerStyle={styles.body} testID="announcement">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          testID="announcement-close"
+        >
+          <Text style={styles.closeText}>❌</Text>
+        </Pressable>
+        <HtmlContent
+          html={typeof html === 'string' ? html : ''}
+          width={width - 30}
+          baseStyle={htmlStyle}
+        />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const htmlStyle = {
+  color: designConstants.color.COLOR_PRIMARY,
+  fontFamily: designConstants.fonts.FONT_REGULAR,
+  fontSize: moderateScale(14),
+};
+
+const styles = StyleSheet.create({
+  body: { padding: 15, backgroundColor: designConstants.color.COLOR_WHITE, flexGrow: 1 },
+  close: { alignSelf: 'flex-end', padding: scale(6) },
+  closeText: { fontSize: moderateScale(18) },
+});

@@ -152,3 +152,16 @@ jest.mock('expo-video', () => {
     __players: players,
   };
 });
+
+// The preset's platform constants report React Native 1000.0.0; libraries that branch on the
+// version (the drawer leaves the deprecated InteractionManager alone from 0.82 on) should see
+// the installed one, as they do in the app.
+{
+  const modules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = modules.PlatformConstants.getConstants;
+  modules.PlatformConstants.getConstants = () => ({
+    ...constants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

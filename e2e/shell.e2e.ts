@@ -77,6 +77,11 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
 
     await page.getByTestId('tab-Support').click();
     await page.getByTestId('screen-Support').waitFor();
+    // The tab shows the product's name on every screen; the page is Turkish and has an icon.
+    assert.equal(await page.title(), 'Velmora');
+    assert.equal(await page.getAttribute('html', 'lang'), 'tr');
+    const icon = await page.request.get(new URL('/favicon.png', app.url).toString());
+    assert.equal(icon.headers()['content-type'], 'image/png');
 
     await headerButton(page, 'header-menu').click();
     for (const row of ['LGS Deneme', 'Yazarlar', 'Yayınevleri', 'Yazarımız Ol', 'Bize Ulaşın']) {

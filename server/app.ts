@@ -1,10 +1,9 @@
-import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { FaultSwitches, normalisePath } from './faults';
-import type { Reply, RequestContext, Route } from './http';
+import { JSON_BODY_LIMIT, type Reply, type RequestContext, type Route } from './http';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
@@ -12,6 +11,7 @@ import { loginRoutes } from './routes/login';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shop';
 import { ServerState } from './state';
+import { WebFiles } from './webFiles';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -19,6 +19,8 @@ export interface StandInOptions {
   host?: string;
   /** The web export to serve; without it only the back end answers. */
   webRoot?: string;
+  /** Other origins whose pages may call the back end (the stand-in's own always may). */
+  allowedOrigins?: string[];
 }
 
 export interface StandIn {
@@ -40,43 +42,62 @@ const routes: Route[] = [
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-  '.lottie': 'application/zip',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-// Every answer: open to the app's origin, and isolated so that the browser build may use
-// SharedArrayBuffer (expo-sqlite's WebAssembly needs it).
+// Every answer is isolated so that the browser build may use SharedArrayBuffer (expo-sqlite's
+// WebAssembly needs it), and its type is never sniffed.
 const COMMON_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, credentials, Accept',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'cross-origin',
+  'X-Content-Type-Options': 'nosniff',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Pages of these origins may call the back end from a browser. */
+function corsHeaders(allowed: Set<string>, origin: string | undefined): Record<string, string> {
+  if (!origin || !allowed.has(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, credentials, Accept',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    Vary: 'Origin',
+  };
+}
+
+/** The CORS headers of each answer under way, set when its request arrives. */
+const corsOfReply = new WeakMap<ServerResponse, Record<string, string>>();
+
+class BodyTooLarge extends Error {}
+
+/** The request body, refused as soon as it is known to pass `limit` bytes. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
+
+const isMalformedPath = (pathname: string): boolean => {
+  try {
+    decodeURIComponent(pathname);
+    return false;
+  } catch {
+    return true;
+  }
+};
 
 function parseJson(raw: Buffer, contentType: string): Record<string, unknown> {
   if (raw.length === 0 || !contentType.includes('json')) return {};
@@ -92,40 +113,38 @@ function parseJson(raw: Buffer, contentType: string): Record<string, unknown> {
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  const headers = { ...COMMON_HEADERS, ...corsOfReply.get(res) };
   if (reply.raw !== undefined) {
-    res.writeHead(status, { ...COMMON_HEADERS, ...reply.headers });
+    res.writeHead(status, { ...headers, ...reply.headers });
     res.end(reply.raw);
     return;
   }
   res.writeHead(status, {
-    ...COMMON_HEADERS,
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     ...reply.headers,
   });
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
 }
 
-function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, {
-    ...COMMON_HEADERS,
-    'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+/** A body past its limit: answered at once, and the rest of it is never read. */
+function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
+  send(res, {
+    status: 413,
+    body: { status: false, message: 'İstek çok büyük.' },
+    headers: { Connection: 'close' },
   });
-  fs.createReadStream(file).pipe(res);
-}
-
-/** A file below `root` for the request path, never outside it. */
-function fileBelow(root: string, requestPath: string): string | undefined {
-  const resolved = path.resolve(root, `.${decodeURIComponent(requestPath)}`);
-  if (resolved !== root && !resolved.startsWith(root + path.sep)) return undefined;
-  return fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : undefined;
+  res.on('finish', () => req.socket.destroy());
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new ServerState();
   const faults = new FaultSwitches();
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const webFiles = options.webRoot ? new WebFiles(path.resolve(options.webRoot)) : undefined;
+  const publicFiles = new WebFiles(PUBLIC_DIR);
   const host = options.host ?? '127.0.0.1';
   let origin = '';
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   const server = http.createServer((req, res) => {
     void handle(req, res).catch(() => {
@@ -136,7 +155,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    corsOfReply.set(res, corsHeaders(allowedOrigins, req.headers.origin));
     const url = new URL(req.url ?? '/', origin);
+    if (isMalformedPath(url.pathname)) {
+      return send(res, { status: 400, body: { status: false, message: 'Geçersiz adres.' } });
+    }
     if (req.method === 'OPTIONS') return send(res, { status: 204, raw: '' });
     const routePath = normalisePath(url.pathname);
     const fault = faults.get(routePath);
@@ -157,7 +180,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const route = routes.find((r) => r.path === routePath && r.method === req.method);
     if (route) {
-      const rawBody = await readBody(req);
+      let rawBody: Buffer;
+      try {
+        rawBody = await readBody(req, route.maxBody ?? JSON_BODY_LIMIT);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return refuseLargeBody(req, res);
+        throw error;
+      }
       const authorization = req.headers.authorization ?? '';
       const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : undefined;
       const ctx: RequestContext = {
@@ -176,16 +205,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, { status: 404, body: { status: false, message: 'Bulunamadı' } });
     }
     if (req.method !== 'GET') return send(res, { status: 405, raw: '' });
-    const publicFile = routePath.startsWith('static/')
-      ? fileBelow(PUBLIC_DIR, url.pathname.slice('/static'.length))
-      : undefined;
-    if (publicFile) return sendFile(res, publicFile);
-    if (webRoot) {
-      const file = fileBelow(webRoot, url.pathname);
-      if (file) return sendFile(res, file);
-      // Any other address is one of the app's own links: the app routes it.
-      const index = path.join(webRoot, 'index.html');
-      if (fs.existsSync(index)) return sendFile(res, index);
+    const headers = { ...COMMON_HEADERS, ...corsOfReply.get(res) };
+    if (routePath.startsWith('static/')) {
+      if (publicFiles.serve(req, res, url.pathname.slice('/static'.length), headers)) return;
+    }
+    if (webFiles) {
+      if (webFiles.serve(req, res, url.pathname, headers)) return;
+      // Any other address without a file ending is one of the app's own links: the app routes
+      // it. A missing file (a favicon, a script) is a 404, never the page.
+      if (!path.extname(url.pathname) && webFiles.serve(req, res, '/index.html', headers)) return;
     }
     send(res, { status: 404, raw: 'Not found' });
   }
@@ -193,6 +221,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const { port } = server.address() as AddressInfo;
   origin = `http://${host}:${port}/`;
+  allowedOrigins.add(origin.slice(0, -1));
   return {
     url: origin,
     faults,

@@ -32,7 +32,12 @@ export interface Route {
   /** Without a leading "/", as the app's endpoint table writes it. */
   path: string;
   handle: (ctx: RequestContext) => Reply | Promise<Reply>;
+  /** The largest request body this route reads, in bytes; 1 MB unless given. */
+  maxBody?: number;
 }
+
+/** The body limit of a route that does not set its own. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** The success envelope; `extra` fields stand beside `data` at the top level. */
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}, message = ''): Reply => ({

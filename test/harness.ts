@@ -137,7 +137,7 @@ export function watchNavigation<S>(
     'app/navigation/navigationService',
   );
   const calls: { route: string; sample: S }[] = [];
-  jest.spyOn(navigationService, 'navigate').mockImplementation((route) => {
+  jest.spyOn(navigationService, 'navigate').mockImplementation((...[route]) => {
     calls.push({ route, sample: sample() });
   });
   return calls;

@@ -13,6 +13,15 @@ import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from '.
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+/** What a screen reader says for each tab's button (the bar shows icons only). */
+const TAB_LABELS: Record<keyof TabParamList, string> = {
+  Home_: 'Ana Sayfa',
+  Campagin: 'Kampanyalar',
+  CartStack: 'Sepetim',
+  Support: 'Destek',
+  Library_: 'Kütüphanem',
+};
+
 /** The five tabs under one shared header; the search field replaces the logo while it shows. */
 export function HomeNavigator() {
   const [showSearch, setshowSearch] = useState(false);
@@ -23,6 +32,7 @@ export function HomeNavigator() {
         headerShadowVisible: false,
         headerTitleAlign: 'left',
         tabBarButtonTestID: `tab-${route.name}`,
+        tabBarAccessibilityLabel: TAB_LABELS[route.name],
         headerLeft: () => (
           <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
         ),

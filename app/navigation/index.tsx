@@ -22,6 +22,9 @@ import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+// The browser tab shows the product's name, never a route's.
+const productTitle = { formatter: () => 'Velmora' };
+
 // A request for a route that no navigator of the current tree holds changes nothing.
 const ignoreUnhandled = () => undefined;
 
@@ -57,6 +60,7 @@ export function NavigationTree({ theme }: { theme: NavigationTheme }) {
         theme={theme}
         linking={deepLinkConfig}
         onUnhandledAction={ignoreUnhandled}
+        documentTitle={productTitle}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <RootStack />

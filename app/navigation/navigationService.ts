@@ -1,9 +1,10 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { AppParamList, NavigateArgs, RouteName } from './routes';
+
 // The one reference to the navigation container, for code that holds no navigator: request
 // flows, shared components, the header. Every operation does nothing until the container exists.
-//
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 interface NavigatorState {
   key: string;
@@ -55,14 +56,15 @@ export function returningParams(params?: object): object | undefined {
 }
 
 /** Shows the route; in a stack that already holds it, returns to it with the new parameters. */
-function navigateAction(name: string, params?: object) {
-  return CommonActions.navigate({ name, params: returningParams(params), pop: true });
+function navigateAction(name: RouteName, params?: object) {
+  return CommonActions.navigate(name, returningParams(params), { pop: true });
 }
 
-const holderNow = (name: string) =>
+const holderNow = (name: RouteName) =>
   navigationRef.isReady() ? holderOf(navigationRef.getRootState(), name) : undefined;
 
-function navigate(name: string, params?: object): void {
+/** Shows a route of any navigator of the tree, with the parameters that route takes. */
+function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   const target = holderNow(name);
   if (target) navigationRef.dispatch({ ...navigateAction(name, params), target });
 }
@@ -73,7 +75,7 @@ function goBack(): void {
 }
 
 /** The nearest navigator that holds the name is reset to that single route. */
-function reset(name: string): void {
+function reset(name: RouteName): void {
   const target = holderNow(name);
   if (target)
     navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name }] }), target });

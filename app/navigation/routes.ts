@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // The route tree: seven navigators, 39 routes. Route names are unique across the tree, so
 // navigation by bare name finds one route.
@@ -70,14 +73,72 @@ export type RootParamList = {
   Login: NavigatorScreenParams<AuthParamList> | undefined;
 };
 
-export type RouteName =
-  | keyof RootParamList
-  | keyof AuthParamList
-  | keyof DrawerParamList
-  | keyof TabParamList
-  | keyof BookStackParamList
-  | keyof LibraryStackParamList
-  | keyof CartStackParamList;
+/** Every route of the tree with its parameters (names are unique across the tree). */
+export type AppParamList = RootParamList &
+  AuthParamList &
+  DrawerParamList &
+  TabParamList &
+  BookStackParamList &
+  LibraryStackParamList &
+  CartStackParamList;
+
+export type RouteName = keyof AppParamList;
+
+/**
+ * The arguments of a navigation by route name: the name, then its parameters, required where
+ * the route cannot open without them. A navigator's route takes the nested `screen`/`params`.
+ */
+export type NavigateArgs<N extends RouteName = RouteName> = N extends unknown
+  ? undefined extends AppParamList[N]
+    ? [name: N, params?: AppParamList[N]]
+    : [name: N, params: AppParamList[N]]
+  : never;
+
+// What each screen is handed: its own route (with its parameters) and a navigation that knows
+// its stack and every navigator above it. A screen component takes the props of its stack:
+//   function BooksDetail({ route, navigation }: BookScreenProps<'BooksDetail'>) { ... }
+
+type RootScreenProps<N extends keyof RootParamList> = NativeStackScreenProps<RootParamList, N>;
+
+export type AuthScreenProps<N extends keyof AuthParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthParamList, N>,
+  RootScreenProps<'Login'>
+>;
+
+type DrawerRouteProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'Drawer'>,
+  RootScreenProps<'Home'>
+>;
+
+export type TabScreenProps<N extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, N>,
+  DrawerRouteProps
+>;
+
+export type BookScreenProps<N extends keyof BookStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<BookStackParamList, N>,
+  TabScreenProps<'Home_'>
+>;
+
+export type LibraryScreenProps<N extends keyof LibraryStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<LibraryStackParamList, N>,
+  TabScreenProps<'Library_'>
+>;
+
+export type CartScreenProps<N extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, N>,
+  TabScreenProps<'CartStack'>
+>;
+
+declare global {
+  // `useNavigation()` and `useRoute()` without a type argument know the root stack.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+
+type RootParamListOfApp = RootParamList;
 
 /** The tabs, in the bar's order. */
 export const TAB_ROUTES = ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_'] as const;

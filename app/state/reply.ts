@@ -8,3 +8,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function field(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
 }
+
+/** A list field of a reply body: anything but a list (absent, null, a record) is the empty list. */
+export function listField<I>(body: unknown, name: string): I[] {
+  const value = field(body, name);
+  return Array.isArray(value) ? (value as I[]) : [];
+}

@@ -1,5 +1,5 @@
 import type { HandlerTable } from './createReducer';
-import { field } from './reply';
+import { field, listField } from './reply';
 
 /** A slice that keeps the last reply of a request family. */
 export interface ReplyState<D> {
@@ -10,20 +10,22 @@ export interface ReplyState<D> {
 
 /**
  * The handlers most catalogue slices share: the response takes `status` (and, with
- * `withMessage`, `message`) from the body and `data` from the body's `data`; the failure sets
- * `status` false and keeps `data`.
+ * `withMessage`, `message`) from the body and `data` from the body's `data` (with `list`, always
+ * a list); the failure sets `status` false and keeps `data`.
  */
 export function replyHandlers<S extends ReplyState<unknown>>(
   responseType: string,
   failedType: string,
-  { withMessage = false } = {},
+  { withMessage = false, list = false } = {},
 ): HandlerTable<S> {
   return {
     [responseType]: (state, action) => ({
       ...state,
       status: field(action.response, 'status'),
       ...(withMessage ? { message: field(action.response, 'message') } : {}),
-      data: field(action.response, 'data') as S['data'],
+      data: (list
+        ? listField(action.response, 'data')
+        : field(action.response, 'data')) as S['data'],
     }),
     [failedType]: (state) => ({ ...state, status: false }),
   };

@@ -217,7 +217,7 @@ export const accountRoutes: Route[] = [
       withAccount(ctx, (account) => ok(null, { user: userProfile(ctx.origin, account) })),
   },
   { method: 'POST', path: 'api/profile', handle: updateProfile },
-  { method: 'POST', path: PHOTO_PATH, handle: uploadPhoto },
+  { method: 'POST', path: PHOTO_PATH, handle: uploadPhoto, maxBody: 10 * 1024 * 1024 },
   { method: 'GET', path: PHOTO_PATH, handle: servePhoto },
   { method: 'GET', path: 'api/version', handle: () => ok(null, { popup: VERSION_POPUP }) },
 ];

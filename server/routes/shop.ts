@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { basketDiscounts } from '../data/basket';
 import { productById, productItem, type DemoProduct } from '../data/catalogue';
 import { fail, ok, withAccount, type Reply, type RequestContext, type Route } from '../http';
@@ -6,7 +8,8 @@ import { supportRoutes } from './support';
 
 // The basket, orders and the demo payment page, per account. The payment page lives on the
 // stand-in's own origin, so the browser build can follow it inside a frame; its "Öde" button pays
-// the order and ends at "pay/callback?q=" with the order id.
+// the order and ends at "pay/callback?q=" with the order id. Order ids are random, and the page's
+// address carries a secret of its own order: only the one who started the payment can pay it.
 
 interface BasketLine {
   id: number;
@@ -15,6 +18,8 @@ interface BasketLine {
 
 interface Order {
   id: string;
+  /** Known only from the payment page's address, which only the order's account is given. */
+  secret: string;
   accountId: number;
   productIds: number[];
   discount: number;
@@ -26,7 +31,6 @@ interface ShopState {
   baskets: Map<number, BasketLine[]>;
   orders: Map<string, Order>;
   nextLineId: number;
-  nextOrderId: number;
 }
 
 /** How the payment check reports the way an order was paid: by card. */
@@ -37,7 +41,6 @@ export const shopState = (state: ServerState): ShopState =>
     baskets: new Map(),
     orders: new Map(),
     nextLineId: 1,
-    nextOrderId: 1001,
   }));
 
 function basketOf(state: ServerState, account: Account): BasketLine[] {
@@ -144,8 +147,21 @@ const missingOrder = (): Reply =>
 const callbackAddress = (origin: string, order: Order): string =>
   new URL(`pay/callback?q=${encodeURIComponent(order.id)}`, origin).toString();
 
-function paymentPage({ query, state, origin }: RequestContext): Reply {
+/** The order a payment page address names, when the address carries that order's secret. */
+function orderOfPage(state: ServerState, query: URLSearchParams): Order | undefined {
   const order = shopState(state).orders.get(query.get('order') ?? '');
+  const given = Buffer.from(query.get('key') ?? '');
+  const secret = Buffer.from(order?.secret ?? '');
+  return order && given.length === secret.length && timingSafeEqual(given, secret)
+    ? order
+    : undefined;
+}
+
+const orderQuery = (order: Order): string =>
+  `order=${encodeURIComponent(order.id)}&key=${encodeURIComponent(order.secret)}`;
+
+function paymentPage({ query, state, origin }: RequestContext): Reply {
+  const order = orderOfPage(state, query);
   if (!order) return missingOrder();
   if (order.paid) {
     return page(
@@ -159,7 +175,7 @@ function paymentPage({ query, state, origin }: RequestContext): Reply {
     .filter((p): p is DemoProduct => !!p)
     .map((p) => `<li><span>${escapeHtml(p.name)}</span><span>${lira(p.price)}</span></li>`)
     .join('\n');
-  const confirm = new URL(`pay/confirm?order=${encodeURIComponent(order.id)}`, origin).toString();
+  const confirm = new URL(`pay/confirm?${orderQuery(order)}`, origin).toString();
   return page(
     'Güvenli Ödeme',
     `<p>Sipariş no: ${escapeHtml(order.id)}</p>
@@ -230,14 +246,15 @@ export const shopRoutes: Route[] = [
         const products = lineProducts(basketOf(ctx.state, account));
         if (products.length === 0) return fail('Sepetiniz boş.');
         const order: Order = {
-          id: String(shop.nextOrderId++),
+          id: randomBytes(9).toString('hex'),
+          secret: randomBytes(16).toString('hex'),
           accountId: account.id,
           productIds: products.map((p) => p.id),
           ...totals(products),
           paid: false,
         };
         shop.orders.set(order.id, order);
-        const url = new URL(`pay?order=${encodeURIComponent(order.id)}`, ctx.origin).toString();
+        const url = new URL(`pay?${orderQuery(order)}`, ctx.origin).toString();
         return ok({ url });
       }),
   },
@@ -256,7 +273,7 @@ export const shopRoutes: Route[] = [
     method: 'POST',
     path: 'pay/confirm',
     handle: ({ query, state, origin }) => {
-      const order = shopState(state).orders.get(query.get('order') ?? '');
+      const order = orderOfPage(state, query);
       if (!order) return missingOrder();
       pay(state, order);
       return { status: 303, raw: '', headers: { Location: callbackAddress(origin, order) } };

@@ -2,12 +2,16 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
+import type { NavigateArgs } from '../../navigation/routes';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { BulletIcon, WordmarkIcon } from '../icons';
 import { useAppSelector } from '../../state/hooks';
 
 type Row = Record<string, unknown>;
+type Id = number | string;
+/** The book-stack screens the drawer's fixed rows open. */
+type DrawerScreen = 'Writers' | 'Publisher' | 'MakeAnAuthor' | 'MakeAnPublisher' | 'AboutUs';
 
 const listOf = (value: unknown): Row[] =>
   Array.isArray(value)
@@ -27,11 +31,9 @@ export function findSubCategory(categories: unknown, id: unknown): Row | undefin
 /** Jumps to a tab with its nested screen, then closes the drawer. */
 function jump(
   navigation: DrawerContentComponentProps['navigation'],
-  tab: string,
-  screen: string,
-  params?: object,
+  ...args: NavigateArgs<'Home_' | 'Library_'>
 ) {
-  navigationService.navigate(tab, { screen, params });
+  navigationService.navigate(...args);
   navigation.closeDrawer();
 }
 
@@ -57,7 +59,10 @@ export function drawLeft(
       onPress={() => {
         const sub = findSubCategory(categories, (item.category as Row | undefined)?.id);
         if (sub)
-          jump(props.navigation, 'Home_', 'ExamDetail', { id: sub.id, name: sub.name, item: sub });
+          jump(props.navigation, 'Home_', {
+            screen: 'ExamDetail',
+            params: { id: sub.id as Id, name: sub.name as string | undefined, item: sub },
+          });
         else props.navigation.closeDrawer();
       }}
     />
@@ -69,7 +74,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const leftmenu = useAppSelector((state) => state.getHomeReducer.leftmenu);
   const categories = useAppSelector((state) => state.getHomeReducer.categories);
   const { navigation } = props;
-  const toBookStack = (screen: string) => () => jump(navigation, 'Home_', screen);
+  const toBookStack = (screen: DrawerScreen) => () => jump(navigation, 'Home_', { screen });
   return (
     <ScrollView style={styles.panel} showsVerticalScrollIndicator={false} testID="drawer-content">
       <View style={[styles.card, { height }]}>
@@ -95,7 +100,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             accessibilityLabel="Velmora"
             testID="drawer-wordmark"
             style={styles.wordmark}
-            onPress={() => jump(navigation, 'Library_', 'Library')}
+            onPress={() => jump(navigation, 'Library_', { screen: 'Library' })}
           >
             <WordmarkIcon />
           </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { navigationService } from '../../navigation/navigationService';
+import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
 import { BellIcon, MagnifierIcon } from '../icons';
@@ -47,7 +48,12 @@ export function HeaderRight({ onSearch }: { onSearch: () => void }) {
         onPress={() => navigationService.navigate('Profile')}
       >
         {user && user.avatar == null ? (
-          <Avatar.Text size={size} label={initialsOf(user)} style={avatarStyle} />
+          <Avatar.Text
+            size={size}
+            label={initialsOf(user)}
+            style={avatarStyle}
+            labelStyle={styles.initials}
+          />
         ) : (
           <Avatar.Image
             size={size}
@@ -63,4 +69,5 @@ export function HeaderRight({ onSearch }: { onSearch: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
   icon: { marginRight: scale(14) },
+  initials: { fontFamily: designConstants.fonts.FONT_BOLD },
 });

@@ -40,19 +40,6 @@ describe('store version check against the stand-in', () => {
     await expect(check()).rejects.toBeDefined();
   });
 
-  it('takes a new version from a test and refuses one that is no version', async () => {
-    const set = (version: unknown) =>
-      fetch(`${harness.standIn.url}store/lookup/version`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ version }),
-      });
-    expect((await set('2.0.0')).status).toBe(200);
-    await expect(check()).resolves.toBe('new');
-    expect((await set('yeni')).status).toBe(400);
-    expect(storeVersionState(harness.standIn.state).version).toBe('2.0.0');
-  });
-
   it('compares part by part, not as text', () => {
     expect(compareVersions('1.0.10', '1.0.9')).toBe('new');
     expect(compareVersions('1.0', '1.0.0')).toBe('same');

@@ -77,7 +77,7 @@ describe('home', () => {
       'app/navigation/navigationService',
     );
     const steps: string[] = [];
-    jest.spyOn(navigationService, 'navigate').mockImplementation((name) => {
+    jest.spyOn(navigationService, 'navigate').mockImplementation((...[name]) => {
       steps.push(`navigate ${name}`);
     });
     const { subscribeDialogs } =
@@ -126,7 +126,7 @@ describe('home', () => {
         products: [],
         banners: [],
         leftmenu: [],
-        videoLecture: null,
+        videoLecture: [],
         status: true,
       }),
     ],

@@ -52,6 +52,9 @@ async function fillBasket(...ids: number[]) {
   for (const id of ids) await dispatchUntil(app, requestAddBasket(id), T.GET_BASKET_DISABLE_LOADER);
 }
 
+/** The order id in a payment page's address. */
+const orderIdOf = (address: string) => new URL(address).searchParams.get('order')!;
+
 const basketIds = () => state().getBasketReducer.basket?.items.map((item) => item.product_id);
 
 describe('basket', () => {
@@ -195,8 +198,11 @@ describe('payment', () => {
       T.MAKE_PAYMENT_DISABLE_LOADER,
     ]);
     expect(sent).toEqual([undefined]);
-    const url = `${app.standIn.url}pay?order=1001`;
-    expect(state().makePaymentReducer).toMatchObject({ data: { url }, status: true });
+    const url = state().makePaymentReducer.data!.url;
+    expect(url).toMatch(
+      new RegExp(`^${app.standIn.url}pay\\?order=[0-9a-f]{18}&key=[0-9a-f]{32}$`),
+    );
+    expect(state().makePaymentReducer).toMatchObject({ status: true });
     expect(navigations).toEqual([{ route: 'OrderWebView', sample: url }]);
   });
 
@@ -233,7 +239,7 @@ describe('payment', () => {
     await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     const types = await dispatchUntil(
       app,
-      requestPaymentValidate('1001'),
+      requestPaymentValidate(orderIdOf(state().makePaymentReducer.data!.url)),
       T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
     );
     expect(types).toEqual([
@@ -283,7 +289,8 @@ it('carries a whole purchase from the basket to the account’s purchases', asyn
     html,
   );
   expect(form).not.toBeNull();
-  const shownOrder = /Sipariş no: (\d+)/.exec(html)![1]!;
+  const shownOrder = /Sipariş no: ([0-9a-f]+)/.exec(html)![1]!;
+  expect(shownOrder).toBe(orderIdOf(pageAddress));
 
   // The payment screen's loop: check, and after an unpaid answer clear and check again. The
   // learner presses "Öde" while the first answer, unpaid, is on its way.
@@ -322,7 +329,7 @@ describe('slices', () => {
     await dispatchUntil(app, requestPayment(), T.MAKE_PAYMENT_DISABLE_LOADER);
     await dispatchUntil(
       app,
-      requestPaymentValidate('1001'),
+      requestPaymentValidate(orderIdOf(state().makePaymentReducer.data!.url)),
       T.MAKE_PAYMENT_VALIDATE_DISABLE_LOADER,
     );
     await dispatchUntil(app, requestGetSuggestion(), T.GET_SUGGESTION_DISABLE_LOADER);

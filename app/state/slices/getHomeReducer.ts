@@ -7,7 +7,7 @@ import type {
 } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { field, isRecord } from '../reply';
+import { field, isRecord, listField } from '../reply';
 
 export interface HomeState {
   categories: HomeCategory[] | null;
@@ -28,20 +28,28 @@ export const getHomeReducerInitial: HomeState = {
   status: null,
 };
 
-const list = <I>(data: Record<string, unknown>, key: string) => (data[key] ?? null) as I[] | null;
-
 export const getHomeReducer = createReducer<HomeState>(getHomeReducerInitial, {
   [T.GET_HOME_RESPONSE]: (state, action) => {
     const data = field(action.response, 'data');
-    // A successful reply without its data record changes no list.
-    if (!isRecord(data)) return { ...state, status: true };
+    // A successful reply without its data record brings nothing new: the lists held stay.
+    if (!isRecord(data)) {
+      return {
+        ...state,
+        categories: state.categories ?? [],
+        products: state.products ?? [],
+        banners: state.banners ?? [],
+        leftmenu: state.leftmenu ?? [],
+        videoLecture: state.videoLecture ?? [],
+        status: true,
+      };
+    }
     return {
       ...state,
-      categories: list(data, 'categories'),
-      products: list(data, 'products'),
-      banners: list(data, 'banners'),
-      leftmenu: list(data, 'leftmenu'),
-      videoLecture: list(data, 'videoLesson'),
+      categories: listField(data, 'categories'),
+      products: listField(data, 'products'),
+      banners: listField(data, 'banners'),
+      leftmenu: listField(data, 'leftmenu'),
+      videoLecture: listField(data, 'videoLesson'),
       status: true,
     };
   },

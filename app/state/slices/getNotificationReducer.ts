@@ -1,7 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import type { NotificationItem } from '../replyRecords';
-import { field } from '../reply';
+import { listField } from '../reply';
 
 export interface GetNotificationState {
   data: NotificationItem[] | null;
@@ -14,7 +14,7 @@ export const getNotificationReducer = createReducer<GetNotificationState>(
   {
     [T.GET_NOTIFICATION_RESPONSE]: (state, action) => ({
       ...state,
-      data: field(action.response, 'data') as NotificationItem[] | null,
+      data: listField<NotificationItem>(action.response, 'data'),
     }),
     // Also the failed delete's action.
     [T.GET_NOTIFICATION_FAILED]: (state) => ({ ...state, data: null }),

@@ -10,5 +10,5 @@ export const getProductReducerInitial: ProductState = { status: null, message: n
 
 export const getProductReducer = createReducer<ProductState>(
   getProductReducerInitial,
-  replyHandlers(T.GET_PRODUCT_RESPONSE, T.GET_PRODUCT_FAILED, { withMessage: true }),
+  replyHandlers(T.GET_PRODUCT_RESPONSE, T.GET_PRODUCT_FAILED, { withMessage: true, list: true }),
 );

@@ -1,7 +1,7 @@
 import type { PublisherItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { field } from '../reply';
+import { field, listField } from '../reply';
 
 export interface PublisherState {
   data: PublisherItem[] | null;
@@ -21,7 +21,7 @@ export const getPublisherReducer = createReducer<PublisherState>(getPublisherRed
   [T.GET_PUBLISHER_RESPONSE]: (state, action) => ({
     ...state,
     message: field(action.response, 'message'),
-    data: field(action.response, 'data') as PublisherItem[],
+    data: listField<PublisherItem>(action.response, 'data'),
     status: true,
   }),
   [T.GET_PUBLISHER_FAILED]: (state) => ({ ...state, status: false, message: undefined }),

@@ -9,6 +9,6 @@ export type SearchState = ReplyState<ProductItem[] | null>;
 export const getSearchReducerInitial: SearchState = { status: null, message: null, data: null };
 
 export const getSearchReducer = createReducer<SearchState>(getSearchReducerInitial, {
-  ...replyHandlers<SearchState>(T.GET_SEARCH_RESPONSE, T.GET_SEARCH_FAILED),
+  ...replyHandlers<SearchState>(T.GET_SEARCH_RESPONSE, T.GET_SEARCH_FAILED, { list: true }),
   [T.GET_SEARCH_CLEAR]: (state) => ({ ...state, status: false, data: null }),
 });

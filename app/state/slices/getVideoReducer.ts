@@ -9,5 +9,5 @@ export const getVideoReducerInitial: VideoState = { status: null, message: null,
 
 export const getVideoReducer = createReducer<VideoState>(
   getVideoReducerInitial,
-  replyHandlers(T.GET_VIDEO_RESPONSE, T.GET_VIDEO_FAILED),
+  replyHandlers(T.GET_VIDEO_RESPONSE, T.GET_VIDEO_FAILED, { list: true }),
 );

@@ -9,5 +9,5 @@ export const getWritersReducerInitial: WritersState = { status: null, message: n
 
 export const getWritersReducer = createReducer<WritersState>(
   getWritersReducerInitial,
-  replyHandlers(T.GET_WRITER_RESPONSE, T.GET_WRITER_FAILED),
+  replyHandlers(T.GET_WRITER_RESPONSE, T.GET_WRITER_FAILED, { list: true }),
 );

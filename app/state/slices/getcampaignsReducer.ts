@@ -1,7 +1,7 @@
 import type { CampaignItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { field } from '../reply';
+import { listField } from '../reply';
 
 export interface CampaignsState {
   data: CampaignItem[] | null;
@@ -13,7 +13,7 @@ export const getcampaignsReducerInitial: CampaignsState = { data: null };
 export const getcampaignsReducer = createReducer<CampaignsState>(getcampaignsReducerInitial, {
   [T.CAMPAINGS_RESPONSE]: (state, action) => ({
     ...state,
-    data: field(action.response, 'data') as CampaignItem[],
+    data: listField<CampaignItem>(action.response, 'data'),
   }),
   [T.CAMPAINGS_LOADING_ENDED]: (state) => ({ ...state }),
 });

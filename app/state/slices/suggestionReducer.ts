@@ -1,7 +1,7 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import type { SuggestionItem } from '../replyRecords';
-import { field } from '../reply';
+import { field, listField } from '../reply';
 
 export interface SuggestionState {
   isAdded: boolean;
@@ -34,7 +34,7 @@ export const suggestionReducer = createReducer<SuggestionState>(suggestionReduce
   [T.GET_SUGGESTION_RESPONSE]: (state, action) => ({
     ...state,
     message: field(action.response, 'message'),
-    data: field(action.response, 'data') as SuggestionItem[] | null,
+    data: listField<SuggestionItem>(action.response, 'data'),
   }),
   [T.ADD_SUGGESTION_LOADING_ENDED]: (state) => ({ ...state, loading: false }),
   [T.GET_SUGGESTION_LOADING_ENDED]: (state) => ({ ...state, loading: false }),

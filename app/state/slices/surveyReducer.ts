@@ -1,7 +1,7 @@
 import type { SurveyItem } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { field } from '../reply';
+import { listField } from '../reply';
 
 // A sent answer is stored nowhere: the list changes only with the next survey-list answer.
 export interface SurveyState {
@@ -13,7 +13,7 @@ export const surveyReducerInitial: SurveyState = { suverys: [] };
 export const surveyReducer = createReducer<SurveyState>(surveyReducerInitial, {
   [T.GET_SURVEY_RESPONSE]: (state, action) => ({
     ...state,
-    suverys: field(action.response, 'data') as SurveyItem[],
+    suverys: listField<SurveyItem>(action.response, 'data'),
   }),
   [T.GET_SURVEY_FAILED]: (state) => ({ ...state, suverys: [] }),
 });

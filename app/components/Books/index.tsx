@@ -40,7 +40,11 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
     <Pressable
       style={styles.card}
       testID={`product-card-${item.id}`}
-      onPress={() => navigationService.navigate('BooksDetail', { book: item })}
+      onPress={() =>
+        navigationService.navigate('BooksDetail', {
+          book: item as unknown as Record<string, unknown>,
+        })
+      }
     >
       <ZoomableImage
         uri={item.image || undefined}

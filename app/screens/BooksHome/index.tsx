@@ -103,7 +103,11 @@ export function BooksHome() {
     if (!book) return;
     navigationService.navigate('Library_', {
       screen: 'QuestionBooksList',
-      params: { book, book_id: card.id, exam_id: card.examId },
+      params: {
+        book: book as unknown as Record<string, unknown>,
+        book_id: card.id,
+        exam_id: card.examId,
+      },
     });
   };
 

@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Banner } from '../../components/Banner';
 import { BookList } from '../../components/BookList';
@@ -31,6 +39,8 @@ import { PollListHome } from './PollListHome';
 
 const channelBanner = require('../../assets/channel-banner.png');
 
+/** Height over width of the channel banner's picture. */
+const CHANNEL_RATIO = 200 / 720;
 const FIRST_REQUEST_DELAY_MS = 50;
 const PROMO_KEY = 'watchedPromo';
 
@@ -51,6 +61,7 @@ export function BooksHome() {
   const [columns] = useState(() => gridColumns(isTablet()));
   const [shownPopup, setShownPopup] = useState<string | undefined>(undefined);
   const card = useContinueRecord();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     lockPortrait();
@@ -159,7 +170,11 @@ export function BooksHome() {
           accessibilityRole="link"
           testID="channel-banner"
         >
-          <Image source={channelBanner} style={styles.channel} resizeMode="contain" />
+          <Image
+            source={channelBanner}
+            style={[styles.channel, { width, height: width * CHANNEL_RATIO }]}
+            resizeMode="contain"
+          />
         </Pressable>
         <Pressable
           style={[styles.button, styles.calendar]}
@@ -187,7 +202,7 @@ const { COLOR_PRIMARY, COLOR_SECONDARY } = designConstants.color;
 
 const styles = StyleSheet.create({
   page: { paddingBottom: TAB_BAR_MARGIN },
-  channel: { width: '100%', height: undefined, aspectRatio: 720 / 200, marginTop: scale(16) },
+  channel: { marginTop: scale(16) },
   button: {
     marginHorizontal: scale(16),
     marginTop: scale(12),

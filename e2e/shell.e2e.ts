@@ -152,6 +152,53 @@ test('a link opened as the page address reaches its route, with text parameters'
   }
 });
 
+test('every address the app puts in the bar opens the same screen again on reload', async () => {
+  const app = await openApp({ savedState: signedIn });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    const addressAfterReload = async (screen: string) => {
+      const before = new URL(page.url());
+      await page.reload();
+      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      assert.equal(
+        new URL(page.url()).pathname + new URL(page.url()).search,
+        before.pathname + before.search,
+      );
+    };
+    for (const [tab, address, screen] of [
+      ['CartStack', '/Cart', 'screen-Cart'],
+      ['Library_', '/Library', 'screen-Library'],
+      ['Support', '/Support', 'screen-Support'],
+      ['Campagin', '/Campagin', 'screen-Campaigns'],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(screen).waitFor();
+      await until(async () => new URL(page.url()).pathname === address);
+      await addressAfterReload(screen);
+    }
+
+    // A drawer row opens a sub-category with its id and name (and its record, which no address
+    // carries); the reloaded screen gets the id and name as texts.
+    await page.getByTestId('tab-Home_').click();
+    await headerButton(page, 'header-menu').click();
+    await until(() => onScreen(page, 'LGS Deneme'));
+    await page.getByText('LGS Deneme', { exact: true }).click();
+    await page.getByTestId('screen-ExamDetail').waitFor();
+    await until(async () => new URL(page.url()).pathname === '/ExamDetail');
+    assert.equal(new URL(page.url()).search, '?id=12&name=LGS%20Haz%C4%B1rl%C4%B1k');
+    await addressAfterReload('screen-ExamDetail');
+    await page
+      .getByTestId('screen-ExamDetail')
+      .getByText('{"id":"12","name":"LGS Hazırlık"}')
+      .waitFor();
+    await shot(page, 'reloaded-address');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the version sheet appears for a newer store version, and "Atla" closes it', async () => {
   const app = await openApp({
     prepare: (standIn) => {

@@ -1,4 +1,8 @@
-import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
+import {
+  getActionFromState,
+  getPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { config } from '../config';
@@ -48,6 +52,66 @@ const screens = {
   },
 };
 
+type ScreenConfig = string | { screens?: Record<string, ScreenConfig> };
+
+/** The routes that have a path of their own in the table. */
+function linkedRoutes(table: Record<string, ScreenConfig>, into = new Set<string>()): Set<string> {
+  for (const [name, entry] of Object.entries(table)) {
+    if (typeof entry === 'string') into.add(name);
+    else if (entry.screens) linkedRoutes(entry.screens, into);
+  }
+  return into;
+}
+
+const LINKED = linkedRoutes(screens);
+
+/** Parameters of a nested navigation, which say how to get there and are no part of an address. */
+const NESTING_PARAMS = new Set(['screen', 'params', 'pop', 'initial', 'merge', 'path', 'state']);
+
+/** The parameters an address can carry: texts, numbers and truth values. */
+function plainParams(params: object | undefined): Record<string, string | number | boolean> {
+  const plain: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (NESTING_PARAMS.has(key)) continue;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      plain[key] = value;
+    }
+  }
+  return plain;
+}
+
+type PathMaker = NonNullable<LinkingOptions<RootParamList>['getPathFromState']>;
+type RouteInState = { name: string; params?: object; state?: StateInTree };
+type StateInTree = { index?: number; routes: RouteInState[] };
+
+/**
+ * The page address of a navigation state, which opens the same screen again when the page is
+ * loaded: the focused chain down to its deepest route that the table gives a path, with that
+ * route's plain parameters. A tab's stack shows as the tab's path ("/Cart", "/Library"); a screen
+ * that no link can open shows the address of the nearest one above it, or "/".
+ */
+export const pageAddress: PathMaker = (state, options) => {
+  const chain: RouteInState[] = [];
+  for (let level = state as StateInTree | undefined; level && level.routes.length > 0;) {
+    const route = level.routes[level.index ?? level.routes.length - 1]!;
+    chain.push(route);
+    level = route.state;
+  }
+  let deepest = -1;
+  chain.forEach((route, at) => {
+    if (LINKED.has(route.name)) deepest = at;
+  });
+  if (deepest < 0) return '/';
+  let cut: StateInTree | undefined;
+  for (let at = deepest; at >= 0; at -= 1) {
+    const { name, params } = chain[at]!;
+    const route: RouteInState = at === deepest ? { name, params: plainParams(params) } : { name };
+    if (cut) route.state = cut;
+    cut = { routes: [route] };
+  }
+  return getPathFromState(cut as Parameters<PathMaker>[0], options);
+};
+
 /** A link action for a running app: every level returns to a route already in its stack. */
 type LinkActionMaker = NonNullable<LinkingOptions<RootParamList>['getActionFromState']>;
 
@@ -65,6 +129,7 @@ export const deepLinkConfig: LinkingOptions<RootParamList> = {
   prefixes: [SCHEME_PREFIX, webPrefix(), ...pageOrigin()],
   config: { screens },
   getActionFromState: linkAction,
+  getPathFromState: pageAddress,
   // The link that started the app. A notification that opened the app from a closed state
   // delivers its link through the push service's opened-notification event (below).
   async getInitialURL() {

@@ -14,7 +14,6 @@ import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from './navigationService';
-import { followSignOuts } from './pushRegistration';
 import type { RootParamList } from './routes';
 import { Splash } from './Splash';
 import { AuthNavigator } from './stacks';
@@ -80,7 +79,6 @@ export default function App({ theme }: { theme: NavigationTheme }) {
 
   useEffect(() => {
     lockPortrait();
-    return followSignOuts();
   }, []);
 
   useEffect(() => {

@@ -1,14 +1,7 @@
 import { useEffect } from 'react';
 
 import { config } from '../config';
-import {
-  logOutPushUser,
-  registerPushUser,
-  setUpPush,
-  type PushRegistration,
-} from '../platform/push';
-import { ActionTypes } from '../state/ActionTypes';
-import { onAction } from '../state/configureStore';
+import { registerPushUser, setUpPush, type PushRegistration } from '../platform/push';
 import { useAppSelector } from '../state/hooks';
 
 const asText = (value: unknown): string => (value == null ? '' : String(value));
@@ -35,14 +28,4 @@ export function usePushRegistration(): void {
     const registration = pushRegistrationOf(user);
     if (config.oneSignalAppId && registration) registerPushUser(registration);
   }, [user]);
-}
-
-/**
- * Detaches the phone from the user at each sign-out, so that the previous user's notifications
- * stop reaching a phone that someone else now uses. Returns the end of the watch.
- */
-export function followSignOuts(): () => void {
-  return onAction((action) => {
-    if (action.type === ActionTypes.LOG_OUT && config.oneSignalAppId) logOutPushUser();
-  });
 }

@@ -8,6 +8,7 @@ import { encryptedStorage } from '../platform/encryptedStorage';
 import { injectDispatch } from '../services/apiClient';
 import { rootReducer, unsavedSlices, type RootState } from './rootReducer';
 import type { Action } from './types';
+import { followSignOuts } from './flows/signOutFlows';
 import { watch } from './watch';
 
 export interface StorePair {
@@ -18,7 +19,7 @@ export interface StorePair {
 type ActionListener = (action: Action) => void;
 const actionListeners = new Set<ActionListener>();
 
-/** Follows every action that reaches the store, puts of the flows included. */
+/** Follows every action that reaches the store, puts of the flows included (for tests). */
 export function onAction(listener: ActionListener): () => void {
   actionListeners.add(listener);
   return () => {
@@ -55,6 +56,7 @@ function makeStore(): StorePair {
   injectDispatch(store.dispatch);
   const persistor = persistStore(store);
   sagaMiddleware.run(watch);
+  sagaMiddleware.run(followSignOuts);
   return { persistor, store };
 }
 

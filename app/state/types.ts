@@ -19,3 +19,12 @@ export interface ApiResponse<T = unknown> {
  * `message` (or nothing) for any other answer. A call that got no answer throws instead.
  */
 export type ServiceOutcome<T = unknown> = AxiosResponse<ApiResponse<T>> | string | undefined;
+
+/** The builders a request flow puts, exported once by the family's actions module. */
+export interface FamilyBuilders {
+  enableLoader: () => Action;
+  disableLoader: () => Action;
+  /** Takes the reply body. */
+  response: (body: any) => Action;
+  failed: () => Action;
+}

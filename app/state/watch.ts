@@ -6,6 +6,7 @@ import { catalogueWatchRows } from './flows/catalogueFlows';
 import { libraryWatchRows } from './flows/libraryFlows';
 import { loginWatchRows } from './flows/loginFlows';
 import { shopWatchRows } from './flows/shopFlows';
+import { supportWatchRows } from './flows/supportFlows';
 import { guarded, type WatchRow } from './flows/requestFlow';
 
 export const watchRows: WatchRow[] = [
@@ -13,6 +14,7 @@ export const watchRows: WatchRow[] = [
   ...accountWatchRows,
   ...catalogueWatchRows,
   ...shopWatchRows,
+  ...supportWatchRows,
   ...libraryWatchRows,
 ];
 

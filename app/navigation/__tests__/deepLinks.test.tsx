@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { renderNavigationTree, settle } from '../../../test/navigationTree';
-import { normaliseLink } from '../deepLinkConfig';
+import { deepLinkConfig, normaliseLink, pageAddress } from '../deepLinkConfig';
 import { navigationRef, navigationService } from '../navigationService';
 
 // Links against the real navigators: the system's start link and link events, and the links of
@@ -124,4 +124,75 @@ it('drops links while the sign-in stack shows', async () => {
   expect(shown().chain).toBe('Login/Login1');
   await follow('velm://Support');
   expect(shown().chain).toBe('Login/Login1');
+});
+
+describe('page addresses', () => {
+  const address = () =>
+    pageAddress(navigationRef.getRootState() as never, deepLinkConfig.config as never);
+
+  it.each<[string, string, () => void, string, object | undefined]>([
+    [
+      'the cart tab',
+      '/Cart',
+      () => navigationService.navigate('CartStack', { screen: 'Cart' }),
+      'Home/Drawer/CartStack/Cart',
+      undefined,
+    ],
+    [
+      'the library tab',
+      '/Library',
+      () => navigationService.navigate('Library_', { screen: 'Library' }),
+      'Home/Drawer/Library_/Library',
+      undefined,
+    ],
+    [
+      'the support tab',
+      '/Support',
+      () => navigationService.navigate('Support'),
+      'Home/Drawer/Support',
+      undefined,
+    ],
+    [
+      'a book detail opened with its record',
+      '/BooksDetail?id=12',
+      () => navigationService.navigate('BooksDetail', { id: 12, book: { id: 12, name: 'LGS' } }),
+      'Home/Drawer/Home_/BooksDetail',
+      { id: '12' },
+    ],
+    [
+      'a sub-category with a Turkish name',
+      '/ExamDetail?id=12&name=LGS%20Haz%C4%B1rl%C4%B1k',
+      () =>
+        navigationService.navigate('ExamDetail', {
+          id: 12,
+          name: 'LGS Hazırlık',
+          item: { id: 12 },
+        }),
+      'Home/Drawer/Home_/ExamDetail',
+      { id: '12', name: 'LGS Hazırlık' },
+    ],
+    // No link opens these; the address is that of the nearest screen a link opens.
+    [
+      'an exam in the library tab',
+      '/Library',
+      () => navigationService.navigate('Library_', { screen: 'Exam', params: { mode: 1 } }),
+      'Home/Drawer/Library_/Library',
+      undefined,
+    ],
+    [
+      'the profile',
+      '/',
+      () => navigationService.navigate('Profile'),
+      'Home/Drawer/Home_/BooksHome',
+      undefined,
+    ],
+  ])('%s: the address %s survives a reload', async (_, path, go, chain, params) => {
+    await launch(null);
+    await act(async () => go());
+    await settle();
+    expect(address()).toBe(path);
+    jest.restoreAllMocks();
+    await launch(`velm:/${path}`);
+    expect(shown()).toEqual({ chain, params });
+  });
 });

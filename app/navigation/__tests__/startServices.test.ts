@@ -66,25 +66,42 @@ describe('push registration', () => {
     expect(pushRegistrationOf(user)).toEqual(registration);
   });
 
-  it('detaches the phone from the user at a sign-out through the real store', async () => {
+  it('detaches the phone from the user at each sign-out through the real store', async () => {
     const harness = await startHarness();
     try {
       const { config } = harness.load<typeof import('../../config')>('app/config');
-      config.oneSignalAppId = '00000000-0000-0000-0000-000000000000';
-      const { followSignOuts } = harness.load<typeof import('../pushRegistration')>(
-        'app/navigation/pushRegistration',
-      );
       const { OneSignal: push } = harness.load<typeof import('react-native-onesignal')>(
         'node_modules/react-native-onesignal',
       );
-      const stop = followSignOuts();
+      // Without a push application id there is no push service to detach from.
+      config.oneSignalAppId = '';
+      harness.store.dispatch({ type: 'LOG_OUT' });
+      expect(push.logout).not.toHaveBeenCalled();
+      config.oneSignalAppId = '00000000-0000-0000-0000-000000000000';
       harness.store.dispatch({ type: 'LOG_FAKE' });
       expect(push.logout).not.toHaveBeenCalled();
       harness.store.dispatch({ type: 'LOG_OUT' });
-      expect(push.logout).toHaveBeenCalledTimes(1);
-      stop();
       harness.store.dispatch({ type: 'LOG_OUT' });
-      expect(push.logout).toHaveBeenCalledTimes(1);
+      expect(push.logout).toHaveBeenCalledTimes(2);
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('keeps following sign-outs after the push service throws', async () => {
+    const harness = await startHarness();
+    try {
+      const { config } = harness.load<typeof import('../../config')>('app/config');
+      const { OneSignal: push } = harness.load<typeof import('react-native-onesignal')>(
+        'node_modules/react-native-onesignal',
+      );
+      config.oneSignalAppId = '00000000-0000-0000-0000-000000000000';
+      (push.logout as jest.Mock).mockImplementationOnce(() => {
+        throw new Error('push service gone');
+      });
+      harness.store.dispatch({ type: 'LOG_OUT' });
+      harness.store.dispatch({ type: 'LOG_OUT' });
+      expect(push.logout).toHaveBeenCalledTimes(2);
     } finally {
       await harness.close();
     }

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestAddSuggestion = (content: string) => ({
   type: T.ADD_SUGGESTION_REQUEST,
@@ -11,3 +12,10 @@ export const onAddSuggestionResponse = (response: unknown) => ({
 export const AddSuggestionFailed = () => ({ type: T.ADD_SUGGESTION_FAILED });
 export const enableLoader = () => ({ type: T.ADD_SUGGESTION_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.ADD_SUGGESTION_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: onAddSuggestionResponse,
+  failed: AddSuggestionFailed,
+};

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestgetBasket = () => ({ type: T.GET_BASKET_REQUEST });
 export const requestgetBasketDicount = () => ({ type: T.GET_BASKET_DISCOUNT_REQUEST });
@@ -13,3 +14,10 @@ export const ongetBasketDiscountResponse = (response: unknown) => ({
 export const getBasketFailed = () => ({ type: T.GET_BASKET_FAILED });
 export const enableLoader = () => ({ type: T.GET_BASKET_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_BASKET_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: ongetBasketResponse,
+  failed: getBasketFailed,
+};

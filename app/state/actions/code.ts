@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 // One group for the code resend and the code verification.
 export const requestgetCode = (email: string, phone: string) => ({
@@ -20,3 +21,17 @@ export const onverifyResponse = (response: unknown) => ({ type: T.VERIFYCODE_RES
 export const verifyCodeFailed = () => ({ type: T.VERIFYCODE_FAILED });
 export const verifyEnableLoader = () => ({ type: T.VERIFYCODE_ENABLE_LOADER });
 export const verifyDisableLoader = () => ({ type: T.VERIFYCODE_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: ongetCodeResponse,
+  failed: getCodeFailed,
+};
+
+export const verifyBuilders: FamilyBuilders = {
+  enableLoader: verifyEnableLoader,
+  disableLoader: verifyDisableLoader,
+  response: onverifyResponse,
+  failed: verifyCodeFailed,
+};

@@ -1,4 +1,6 @@
 import { ActionTypes as T } from '../ActionTypes';
+import { field } from '../reply';
+import type { FamilyBuilders } from '../types';
 
 /** A picture as the picker gives it; its `uri` is the local file address. */
 export interface PickedImage {
@@ -19,3 +21,11 @@ export const ongetImageLoaderResponse = (response: unknown) => ({
 export const getImageLoaderFailed = () => ({ type: T.IMAGE_UPLOAD_FAILED });
 export const enableLoader = () => ({ type: T.IMAGE_UPLOAD_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.IMAGE_UPLOAD_DISABLE_LOADER });
+
+/** The slice keeps the reply's `data`, not the whole body. */
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: (body) => ongetImageLoaderResponse(field(body, 'data')),
+  failed: getImageLoaderFailed,
+};

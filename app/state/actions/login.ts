@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestLogin = (username: string, password: string) => ({
   type: T.LOGIN_REQUEST,
@@ -11,3 +12,10 @@ export const logOut = () => ({ type: T.LOG_OUT });
 export const logFake = () => ({ type: T.LOG_FAKE });
 export const enableLoader = () => ({ type: T.LOGIN_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.LOGIN_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: onLoginResponse,
+  failed: loginFailed,
+};

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 /** The products of a sub-category, all kinds at once. */
 export const requestgetProduct = (category: number | string) => ({
@@ -12,3 +13,10 @@ export const getProductResponse = (response: unknown) => ({
 export const getProductFailed = () => ({ type: T.GET_PRODUCT_FAILED });
 export const enableLoader = () => ({ type: T.GET_PRODUCT_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_PRODUCT_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: getProductResponse,
+  failed: getProductFailed,
+};

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 /** One product's full record; the field carrying the product id is named `category`. */
 export const requestgetProductDetail = (category: number | string) => ({
@@ -12,3 +13,10 @@ export const getProductDetailResponse = (response: unknown) => ({
 export const getProductDetailFailed = () => ({ type: T.GET_PRODUCT_DETAIL_FAILED });
 export const enableLoader = () => ({ type: T.GET_PRODUCT_DETAIL_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_PRODUCT_DETAIL_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: getProductDetailResponse,
+  failed: getProductDetailFailed,
+};

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestgetProfile = () => ({ type: T.GET_PROFILE_REQUEST });
 export const ongetProfileResponse = (response: unknown) => ({
@@ -8,3 +9,10 @@ export const ongetProfileResponse = (response: unknown) => ({
 export const getProfileFailed = () => ({ type: T.GET_PROFILE_FAILED });
 export const enableLoader = () => ({ type: T.GET_PROFILE_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_PROFILE_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: ongetProfileResponse,
+  failed: getProfileFailed,
+};

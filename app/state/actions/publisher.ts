@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestgetPublisher = () => ({ type: T.GET_PUBLISHER_REQUEST });
 export const ongetPublisherResponse = (response: unknown) => ({
@@ -8,3 +9,10 @@ export const ongetPublisherResponse = (response: unknown) => ({
 export const getPublisherFailed = () => ({ type: T.GET_PUBLISHER_FAILED });
 export const enableLoader = () => ({ type: T.GET_PUBLISHER_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_PUBLISHER_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: ongetPublisherResponse,
+  failed: getPublisherFailed,
+};

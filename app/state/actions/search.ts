@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 // One search family with three request kinds; every answer lands in the one search slice.
 export const requestgetSearch = (q: string) => ({ type: T.GET_SEARCH_REQUEST, q });
@@ -15,3 +16,10 @@ export const getSearchFailed = () => ({ type: T.GET_SEARCH_FAILED });
 export const getSearchClear = () => ({ type: T.GET_SEARCH_CLEAR });
 export const enableLoader = () => ({ type: T.GET_SEARCH_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_SEARCH_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: getSearchResponse,
+  failed: getSearchFailed,
+};

@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 export const requestSignup = (
   name: string,
@@ -25,3 +26,10 @@ export const signUpFailed = () => ({ type: T.SIGNUP_FAILED });
 export const clearSignup = () => ({ type: T.SIGNUP_CLEAR });
 export const enableLoader = () => ({ type: T.SIGNUP_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.SIGNUP_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: onSignupResponse,
+  failed: signUpFailed,
+};

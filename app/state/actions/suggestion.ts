@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 // The support request list and its delete, which share the list's loader.
 export const requestGetSuggestion = () => ({ type: T.GET_SUGGESTION_REQUEST });
@@ -10,3 +11,10 @@ export const onGetSuggestionResponse = (response: unknown) => ({
 export const GetSuggestionFailed = () => ({ type: T.GET_SUGGESTION_FAILED });
 export const enableLoader = () => ({ type: T.GET_SUGGESTION_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_SUGGESTION_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: onGetSuggestionResponse,
+  failed: GetSuggestionFailed,
+};

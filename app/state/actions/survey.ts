@@ -1,5 +1,6 @@
 import type { SurveySendRequest } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 // The poll list and the poll answer share one group; the answer has its own loader pair.
 export const requestgetSurvey = () => ({ type: T.GET_SURVEY_REQUEST });
@@ -22,3 +23,17 @@ export const onsnedSurveyResponse = (response: unknown) => ({
 export const sentSurveyFailed = () => ({ type: T.SEND_SURVEY_FAILED });
 export const sendenableLoader = () => ({ type: T.SEND_SURVEY_ENABLE_LOADER });
 export const senddisableLoader = () => ({ type: T.SEND_SURVEY_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: ongetSurveyResponse,
+  failed: getSurveyFailed,
+};
+
+export const sendBuilders: FamilyBuilders = {
+  enableLoader: sendenableLoader,
+  disableLoader: senddisableLoader,
+  response: onsnedSurveyResponse,
+  failed: sentSurveyFailed,
+};

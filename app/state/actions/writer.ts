@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
+import type { FamilyBuilders } from '../types';
 
 // Author and publisher applications: one family, one loader.
 export const requestWriter = (
@@ -19,3 +20,10 @@ export const onWriterResponse = (response: unknown) => ({ type: T.WRITER_RESPONS
 export const WriterFailed = () => ({ type: T.WRITER_FAILED });
 export const enableLoader = () => ({ type: T.WRITER_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.WRITER_DISABLE_LOADER });
+
+export const builders: FamilyBuilders = {
+  enableLoader,
+  disableLoader,
+  response: onWriterResponse,
+  failed: WriterFailed,
+};

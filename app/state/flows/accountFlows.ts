@@ -26,33 +26,18 @@ import type { ServiceOutcome } from '../types';
 import { hasReply, replyMessage, requestFlow, type WatchRow } from './requestFlow';
 
 export const signupAsync = requestFlow<ReturnType<typeof signup.requestSignup>>({
-  builders: {
-    enableLoader: signup.enableLoader,
-    disableLoader: signup.disableLoader,
-    response: signup.onSignupResponse,
-    failed: signup.signUpFailed,
-  },
+  builders: signup.builders,
   service: (a) =>
     signUP(a.name, a.surname, a.password, a.email, a.phone, a.address, a.birthday, a.graduation),
 });
 
 export const getCodeAsync = requestFlow<ReturnType<typeof code.requestgetCode>>({
-  builders: {
-    enableLoader: code.enableLoader,
-    disableLoader: code.disableLoader,
-    response: code.ongetCodeResponse,
-    failed: code.getCodeFailed,
-  },
+  builders: code.builders,
   service: (a) => getCode(a.email, a.phone),
 });
 
 export const verifyCodeAsync = requestFlow<ReturnType<typeof code.requestVerifyCode>>({
-  builders: {
-    enableLoader: code.verifyEnableLoader,
-    disableLoader: code.verifyDisableLoader,
-    response: code.onverifyResponse,
-    failed: code.verifyCodeFailed,
-  },
+  builders: code.verifyBuilders,
   service: (a) => verifyCode(a.email, a.code),
   // The new member is not signed in: the button leads to the sign-in screen.
   *afterSuccess(): SagaIterator {
@@ -63,12 +48,7 @@ export const verifyCodeAsync = requestFlow<ReturnType<typeof code.requestVerifyC
 });
 
 export const forgotAsync = requestFlow<ReturnType<typeof forgot.requestgetForgotEmail>>({
-  builders: {
-    enableLoader: forgot.enableLoader,
-    disableLoader: forgot.disableLoader,
-    response: forgot.getForgotEmailResponse,
-    failed: forgot.getForgotEmailFailed,
-  },
+  builders: forgot.builders,
   service: (a) => getForgotEmail(a.email, a.code, a.password),
   *afterSuccess(body): SagaIterator {
     yield call(showAlert, '', replyMessage(body));
@@ -78,12 +58,7 @@ export const forgotAsync = requestFlow<ReturnType<typeof forgot.requestgetForgot
 });
 
 export const getProfileAsync = requestFlow<ReturnType<typeof profile.requestgetProfile>>({
-  builders: {
-    enableLoader: profile.enableLoader,
-    disableLoader: profile.disableLoader,
-    response: profile.ongetProfileResponse,
-    failed: profile.getProfileFailed,
-  },
+  builders: profile.builders,
   service: () => getProfile(),
   silent: true,
 });
@@ -92,12 +67,7 @@ export const getProfileAsync = requestFlow<ReturnType<typeof profile.requestgetP
 const confirmationLabel = (body: unknown): string => replyMessage(body) || 'Tamam';
 
 export const updateProfileAsync = requestFlow<ReturnType<typeof update.requestupdateProfile>>({
-  builders: {
-    enableLoader: update.enableLoader,
-    disableLoader: update.disableLoader,
-    response: update.updateProfileResponse,
-    failed: update.updateProfileFailed,
-  },
+  builders: update.builders,
   service: (a) => updateProfile(a.name, a.surname, a.address, a.graduation),
   silent: true,
   *afterSuccess(body): SagaIterator {
@@ -114,13 +84,7 @@ const uploadReply = (text: string): ServiceOutcome =>
   ({ data: JSON.parse(text) }) as ServiceOutcome;
 
 export const uploadImage = requestFlow<ReturnType<typeof upload.requestgetImageLoader>>({
-  builders: {
-    enableLoader: upload.enableLoader,
-    disableLoader: upload.disableLoader,
-    // The slice keeps the reply's `data`, not the whole body.
-    response: (body) => upload.ongetImageLoaderResponse(field(body, 'data')),
-    failed: upload.getImageLoaderFailed,
-  },
+  builders: upload.builders,
   service: async (a) => uploadReply(await imageUpload(a.image, a.token)),
   isSuccess: (outcome) => hasReply(outcome) && Boolean(field(outcome.data, 'status')),
   // The new picture reaches every screen through a fresh profile.
@@ -130,12 +94,7 @@ export const uploadImage = requestFlow<ReturnType<typeof upload.requestgetImageL
 });
 
 export const getVersionAsync = requestFlow<ReturnType<typeof version.requestgetVersion>>({
-  builders: {
-    enableLoader: version.enableLoader,
-    disableLoader: version.disableLoader,
-    response: version.getVersionResponse,
-    failed: version.getVersionFailed,
-  },
+  builders: version.builders,
   service: () => getVersion(),
   // Any 2xx reply with a readable body is the version record, whatever its `status`.
   isSuccess: (outcome) => hasReply(outcome) && isRecord(outcome.data),

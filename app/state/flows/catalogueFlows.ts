@@ -22,23 +22,13 @@ import { hasReply, isStandardSuccess, requestFlow, type WatchRow } from './reque
 
 /** The home page; after a failure the sign-in screen is brought forward before "HATA". */
 export const getHomeAsync = requestFlow({
-  builders: {
-    enableLoader: home.enableLoader,
-    disableLoader: home.disableLoader,
-    response: home.getHomeResponse,
-    failed: home.getHomeFailed,
-  },
+  builders: home.builders,
   service: () => service.getHome(),
   beforeFailureAlert: () => navigationService.navigate('Login1'),
 });
 
 export const getproductAsync = requestFlow<ReturnType<typeof product.requestgetProduct>>({
-  builders: {
-    enableLoader: product.enableLoader,
-    disableLoader: product.disableLoader,
-    response: product.getProductResponse,
-    failed: product.getProductFailed,
-  },
+  builders: product.builders,
   service: (action) => service.getProduct(action.category),
   silent: true,
 });
@@ -46,33 +36,18 @@ export const getproductAsync = requestFlow<ReturnType<typeof product.requestgetP
 export const getproductDetailAsync = requestFlow<
   ReturnType<typeof productDetail.requestgetProductDetail>
 >({
-  builders: {
-    enableLoader: productDetail.enableLoader,
-    disableLoader: productDetail.disableLoader,
-    response: productDetail.getProductDetailResponse,
-    failed: productDetail.getProductDetailFailed,
-  },
+  builders: productDetail.builders,
   service: (action) => service.getProductDetail(action.category),
   silent: true,
 });
 
 export const getExamAsync = requestFlow<ReturnType<typeof exam.requestgetExam>>({
-  builders: {
-    enableLoader: exam.enableLoader,
-    disableLoader: exam.disableLoader,
-    response: exam.ongetExamResponse,
-    failed: exam.getExamFailed,
-  },
+  builders: exam.builders,
   service: (action) => service.getExam(action.product),
 });
 
 export const getQuestionAsync = requestFlow<ReturnType<typeof question.requestgetQuestion>>({
-  builders: {
-    enableLoader: question.enableLoader,
-    disableLoader: question.disableLoader,
-    response: question.ongetQuestionResponse,
-    failed: question.getQuestionFailed,
-  },
+  builders: question.builders,
   service: (action) => service.getQuestion(action.exam),
   silent: true,
 });
@@ -86,12 +61,7 @@ type SearchAction = Action & {
 
 /** One flow for the three searches: a non-empty text, else a writer, else a publisher. */
 export const getSearchResult = requestFlow<SearchAction>({
-  builders: {
-    enableLoader: search.enableLoader,
-    disableLoader: search.disableLoader,
-    response: search.getSearchResponse,
-    failed: search.getSearchFailed,
-  },
+  builders: search.builders,
   service: ({ q, writer, publisher }) => {
     if (q) return service.getSearch(q, null, null);
     if (writer != null) return service.getSearch(null, writer, null);
@@ -101,12 +71,7 @@ export const getSearchResult = requestFlow<SearchAction>({
 });
 
 export const getPublisherAsync = requestFlow({
-  builders: {
-    enableLoader: publisher.enableLoader,
-    disableLoader: publisher.disableLoader,
-    response: publisher.ongetPublisherResponse,
-    failed: publisher.getPublisherFailed,
-  },
+  builders: publisher.builders,
   service: () => service.getPublisher(),
   silent: true,
 });
@@ -137,12 +102,7 @@ export function* getWritersAsync(): SagaIterator {
 }
 
 export const getVideoAsync = requestFlow<ReturnType<typeof video.requestgetVideo>>({
-  builders: {
-    enableLoader: video.enableLoader,
-    disableLoader: video.disableLoader,
-    response: video.getVideoResponse,
-    failed: video.getVideoFailed,
-  },
+  builders: video.builders,
   service: (action) => service.getVideo(action.category),
   silent: true,
 });
@@ -150,44 +110,24 @@ export const getVideoAsync = requestFlow<ReturnType<typeof video.requestgetVideo
 export const getVideoDetailAsync = requestFlow<
   ReturnType<typeof videoDetail.requestgetVideoDetail>
 >({
-  builders: {
-    enableLoader: videoDetail.enableLoader,
-    disableLoader: videoDetail.disableLoader,
-    response: videoDetail.getVideoDetailResponse,
-    failed: videoDetail.getVideoDetailFailed,
-  },
+  builders: videoDetail.builders,
   service: (action) => service.getVideoDetail(action.id),
   silent: true,
 });
 
 export const getCampaignsAsync = requestFlow({
-  builders: {
-    enableLoader: campaign.enableLoader,
-    disableLoader: campaign.disableLoader,
-    response: campaign.ongetCampaignResponse,
-    failed: campaign.getCampaignFailed,
-  },
+  builders: campaign.builders,
   service: () => service.getCampaign(),
 });
 
 export const getSurveyAsync = requestFlow({
-  builders: {
-    enableLoader: survey.enableLoader,
-    disableLoader: survey.disableLoader,
-    response: survey.ongetSurveyResponse,
-    failed: survey.getSurveyFailed,
-  },
+  builders: survey.builders,
   service: () => service.getSurvey(),
 });
 
 /** A poll answer; one without any choice is not sent and ends as a failure. */
 export const sendSurveyAsync = requestFlow<ReturnType<typeof survey.requestsentSurvey>>({
-  builders: {
-    enableLoader: survey.sendenableLoader,
-    disableLoader: survey.senddisableLoader,
-    response: survey.onsnedSurveyResponse,
-    failed: survey.sentSurveyFailed,
-  },
+  builders: survey.sendBuilders,
   service: (action) => service.sentSurvey(action.surveySendRequest),
   silent: true,
 });

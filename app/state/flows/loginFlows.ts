@@ -4,12 +4,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import { requestFlow, type WatchRow } from './requestFlow';
 
 export const loginAsync = requestFlow<ReturnType<typeof login.requestLogin>>({
-  builders: {
-    enableLoader: login.enableLoader,
-    disableLoader: login.disableLoader,
-    response: login.onLoginResponse,
-    failed: login.loginFailed,
-  },
+  builders: login.builders,
   service: (action) => loginUser(action.username, action.password),
 });
 

@@ -4,15 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { showAlert } from '../../platform/alert';
 import { reportError } from '../../platform/crashReporter';
 import { field, isRecord } from '../reply';
-import type { Action, ServiceOutcome } from '../types';
-
-/** The builders a request flow puts, from its family's group. */
-export interface FamilyBuilders {
-  enableLoader: () => Action;
-  disableLoader: () => Action;
-  response: (body: any) => Action;
-  failed: () => Action;
-}
+import type { Action, FamilyBuilders, ServiceOutcome } from '../types';
 
 export interface RequestFlowOptions<A extends Action> {
   builders: FamilyBuilders;

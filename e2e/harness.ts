@@ -103,6 +103,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   if (savedState) {
     await context.addInitScript(
       ({ key, value }) => {
+        // Only the app's own page: frames (a video player) have storage of their own, or none.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('velmora:seeded')) return;
         localStorage.setItem(key, value);
         sessionStorage.setItem('velmora:seeded', '1');
@@ -111,7 +113,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     );
   }
   if (!options.firstStart) {
-    await context.addInitScript(() => localStorage.setItem('velmora-plain:watchedPromo', 'true'));
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('velmora-plain:watchedPromo', 'true');
+    });
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];

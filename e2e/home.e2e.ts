@@ -66,13 +66,6 @@ async function picturesLoaded(page: Page): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-async function scrollHome(page: Page, by: number): Promise<void> {
-  const box = await visible(page, 'screen-BooksHome').boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + 200);
-  await page.mouse.wheel(0, by);
-  await page.waitForTimeout(350);
-}
-
 test('a signed-in start shows the sections in order, with real pictures', async () => {
   const app = await openHome();
   try {

@@ -21,6 +21,8 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
       data={DATA}
       keyExtractor={keyOf}
       showsHorizontalScrollIndicator={false}
+      // A window's width of cards: about five on a phone, fewer (larger) on a tablet.
+      initialNumToRender={6}
       contentContainerStyle={styles.strip}
       testID="newest-products"
       renderItem={({ item }) => (

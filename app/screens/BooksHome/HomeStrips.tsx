@@ -24,6 +24,8 @@ export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) 
       data={DATA}
       keyExtractor={keyOf}
       showsHorizontalScrollIndicator={false}
+      // Two cards fill a window's width.
+      initialNumToRender={3}
       testID="newest-videos"
       renderItem={({ item }) => (
         <Pressable

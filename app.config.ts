@@ -29,6 +29,8 @@ export const settings = {
   sentryDsn: env('VELMORA_SENTRY_DSN'),
   oneSignalAppId: env('VELMORA_ONESIGNAL_APP_ID'),
   // The AI chat service's base address; empty: the back end's relay, which holds any key itself.
+  // The service key is not a setting here: everything in this record lands in the web export.
+  // Phone builds read it from EXPO_PUBLIC_VELMORA_AI_KEY in app/platform/aiKey.ts only.
   aiBaseUrl: env('VELMORA_AI_URL'),
   aiModel: env('VELMORA_AI_MODEL', 'gpt-3.5-turbo'),
   staffAccounts: list('VELMORA_STAFF_ACCOUNTS', ['personel@velmora.test']),
@@ -41,6 +43,15 @@ export const settings = {
   videoShortHost: env('VELMORA_VIDEO_SHORT_HOST', 'youtu.be'),
   videoEmbedHost: env('VELMORA_VIDEO_EMBED_HOST', 'www.youtube.com'),
   verifyIllustrationUrl: env('VELMORA_VERIFY_ILLUSTRATION_URL', 'static/verify.png'),
+  // The about card's contact facts: the phone number as shown (grouped) and as dialled.
+  companyName: env('VELMORA_COMPANY_NAME', 'Velmora Dijital Yayıncılık Eğitim Teknolojileri A.Ş.'),
+  companyAddress: env(
+    'VELMORA_COMPANY_ADDRESS',
+    'Kızılırmak Mah. Dumlupınar Bulvarı No: 3/A Çankaya / Ankara',
+  ),
+  companyPhone: env('VELMORA_COMPANY_PHONE', '0312 555 01 23'),
+  companyPhoneDial: env('VELMORA_COMPANY_PHONE_DIAL', '03125550123'),
+  companyFax: env('VELMORA_COMPANY_FAX', '0312 555 01 24'),
 };
 
 export type Settings = typeof settings;
@@ -60,6 +71,22 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // The profile picture: the gallery and the camera, whose photo is also kept in the library.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Profil fotoğrafınızı seçmek için fotoğraflarınıza erişim gerekir.',
+        cameraPermission: 'Profil fotoğrafı çekmek için kameraya erişim gerekir.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Çektiğiniz profil fotoğrafı fotoğraflarınıza kaydedilir.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
   ],
   extra: settings,
 };

@@ -165,3 +165,22 @@ jest.mock('expo-video', () => {
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// Keyboard-aware forms and the clipboard.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: async () => ({ granted: true }),
+  Asset: { create: async (uri: string) => ({ uri }) },
+}));

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -23,11 +24,13 @@ function Restoring() {
 /** The root component: the store, and nothing but an indicator until the saved state is back. */
 export function EntryPoint() {
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<Restoring />}>
-        <RootNavigation />
-      </PersistGate>
-    </Provider>
+    <KeyboardProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={<Restoring />}>
+          <RootNavigation />
+        </PersistGate>
+      </Provider>
+    </KeyboardProvider>
   );
 }
 

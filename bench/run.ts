@@ -1,6 +1,8 @@
 // The book database's object layer against raw SQL on the same driver (better-sqlite3 with
 // SQLCipher), in one run: a downloaded book of 20 sections × 100 questions (5 HTML options and a
-// solution each) written, one section's questions read, and 1,000 answers written one action each.
+// solution each) written, one section's questions read, and answers written one action each with
+// 0, 1, 10 and 50 live section results open. After a warm-up the object layer and raw SQL take
+// turns round by round, and each round writes a book whose content differs from the last one.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 process.env.VELMORA_SQLITE_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 
 /* eslint-disable import/first */
-import { openSqlConnection } from '../app/platform/sqlDriver.node';
+import { moveSqlFileAside, openSqlConnection } from '../app/platform/sqlDriver.node';
 import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
@@ -22,21 +24,24 @@ import { myAnswer } from '../app/state/actions/library';
 
 const SECTIONS = 20;
 const QUESTIONS = 100;
-const ROUNDS = 5;
+const WARM_UP = 3;
+const ROUNDS = 25;
 const READS = 200;
-const ANSWERS = 1000;
+const ANSWERS = 400;
+const LIVE_RESULTS = [0, 1, 10, 50];
 
-function demoBook() {
+/** The book as the back end sends it; `round` changes every text, as a new edition would. */
+function demoBook(round: number) {
   return {
     id: 1,
-    name: 'Ölçüm Kitabı',
+    name: `Ölçüm Kitabı ${round}`,
     summary: 'ölçüm',
     type: 1,
     publisher: { name: 'Yayınevi', description: 'açıklama' },
     writer: { name: 'Ad', surname: 'Soyad' },
     exams: Array.from({ length: SECTIONS }, (_, s) => ({
       id: 1000 + s,
-      name: `Test ${s + 1}`,
+      name: `Test ${s + 1} (${round})`,
       active: true,
       question_count: QUESTIONS,
       questions: Array.from({ length: QUESTIONS }, (_, n) => {
@@ -44,18 +49,18 @@ function demoBook() {
         return {
           id,
           name: `Soru ${n + 1}`,
-          content: `<p><b>${n + 1}.</b> ${'Aşağıdakilerden hangisi doğrudur? '.repeat(4)}</p>`,
+          content: `<p><b>${n + 1}.</b> ${'Aşağıdakilerden hangisi doğrudur? '.repeat(4)} (${round})</p>`,
           answer_type: 1,
           answer_choice: 0,
-          is_correct_index: n % 5,
+          is_correct_index: (n + round) % 5,
           design: { col: 1, row: 5 },
           options: Array.from({ length: 5 }, (_, o) => ({
             id: id * 10 + o,
-            content: `<p>Seçenek ${o + 1}: <i>${'metin '.repeat(6)}</i></p>`,
-            is_correct_index: o === n % 5 ? 1 : 0,
+            content: `<p>Seçenek ${o + 1}: <i>${'metin '.repeat(6)}${round}</i></p>`,
+            is_correct_index: o === (n + round) % 5 ? 1 : 0,
           })),
           solution: {
-            content: `<p>${'Çözüm açıklaması. '.repeat(8)}</p>`,
+            content: `<p>${'Çözüm açıklaması. '.repeat(8)}${round}</p>`,
             youtube: n % 3 === 0 ? `https://youtu.be/v${id}?t=30` : '',
           },
         };
@@ -183,6 +188,11 @@ async function rawRead(raw: SqlConnection, examId: string): Promise<Row[]> {
   }));
 }
 
+function row(name: string, times: { layer: number[]; raw: number[] }): string {
+  const ratio = median(times.layer) / median(times.raw);
+  return `| ${name} | ${median(times.layer).toFixed(3)} | ${median(times.raw).toFixed(3)} | ${ratio.toFixed(2)}x | ${p95(times.layer).toFixed(3)} |`;
+}
+
 async function main() {
   const slots = new Map<string, string>();
   const open = makeBookOpener({
@@ -196,7 +206,11 @@ async function main() {
       },
     },
     connect: openSqlConnection,
+    moveAside: moveSqlFileAside,
     randomKey: (bytes) => randomBytes(bytes).toString('hex'),
+    replaced: () => {
+      throw new Error('the benchmark file had to be started anew');
+    },
   });
   const firstOpen = await timed(open);
   const laterOpen = await timed(open);
@@ -208,79 +222,103 @@ async function main() {
   await raw.exec('PRAGMA synchronous = NORMAL');
   await BookStore.open(raw, bookKinds, BOOK_SCHEMA_VERSION);
 
-  const downloaded = demoBook();
-  const questions = questionRecords(downloaded);
-  const book = bookRecord(downloaded);
-  const layerWrite = () =>
+  const editions = Array.from({ length: WARM_UP + ROUNDS }, (_, round) => {
+    const downloaded = demoBook(round);
+    return { questions: questionRecords(downloaded), book: bookRecord(downloaded) };
+  });
+  const layerWrite = ({ questions, book }: (typeof editions)[number]) =>
     db
       .write(async (w) => {
         for (const q of questions) await w.create('QuestionSchema', q, 'modified');
       })
       .then(() => db.write((w) => w.create('ExamSchema', book, 'modified')));
 
+  // The first writes (into the empty files) and the warm-up rounds are not counted.
   const writes = { layer: [] as number[], raw: [] as number[] };
-  for (let round = 0; round < ROUNDS; round += 1) {
-    writes.layer.push(await timed(layerWrite));
-    writes.raw.push(await timed(() => rawWrite(raw, questions, book)));
+  for (const [round, edition] of editions.entries()) {
+    // The two take turns at going first, so neither always meets a fresher cache.
+    const layerFirst = round % 2 === 0;
+    const first = await timed(() =>
+      layerFirst ? layerWrite(edition) : rawWrite(raw, edition.questions, edition.book),
+    );
+    const second = await timed(() =>
+      layerFirst ? rawWrite(raw, edition.questions, edition.book) : layerWrite(edition),
+    );
+    if (round >= WARM_UP) {
+      writes.layer.push(layerFirst ? first : second);
+      writes.raw.push(layerFirst ? second : first);
+    }
   }
 
   const reads = { layer: [] as number[], raw: [] as number[] };
   const sectionQuestions = db.objects('QuestionSchema');
-  for (let round = 0; round < READS; round += 1) {
+  for (let round = 0; round < WARM_UP * 10 + READS; round += 1) {
     const examId = String(1000 + (round % SECTIONS));
-    reads.layer.push(
-      await timed(async () => {
-        const found = await sectionQuestions.where({ book_id: 1, exam_id: examId }).all();
-        if (found.length !== QUESTIONS) throw new Error('a section read came back short');
-      }),
-    );
-    reads.raw.push(await timed(() => rawRead(raw, examId)));
+    const layer = await timed(async () => {
+      const found = await sectionQuestions.where({ book_id: 1, exam_id: examId }).all();
+      if (found.length !== QUESTIONS) throw new Error('a section read came back short');
+    });
+    const rawTime = await timed(() => rawRead(raw, examId));
+    if (round >= WARM_UP * 10) {
+      reads.layer.push(layer);
+      reads.raw.push(rawTime);
+    }
   }
 
   // Answers go through the same queue and write as the app's MY_ANSWER handler, with the
-  // library's book-list listener attached as on the library screen.
+  // library's book-list listener attached as on the library screen and N live section results
+  // (the exam player holds one) spread over the sections; every answer lands in a followed
+  // section, so at least one live result takes it in.
   const queue = makeBookWriteQueue(open);
   db.objects('ExamSchema').addListener(() => undefined);
-  const answers = { layer: [] as number[], raw: [] as number[] };
-  for (let n = 0; n < ANSWERS; n += 1) {
-    const id = (1000 + (n % SECTIONS)) * 1000 + (n % QUESTIONS);
-    const action = myAnswer(id, n % 5, n % QUESTIONS);
-    answers.layer.push(await timed(() => queue((opened) => writeProgress(opened, action))));
-    answers.raw.push(
-      await timed(() =>
+  const answerRows: string[] = [];
+  let told = 0;
+  for (const count of LIVE_RESULTS) {
+    const followed = Array.from({ length: count }, (_, n) =>
+      db.objects('QuestionSchema').where({ book_id: 1, exam_id: String(1000 + (n % SECTIONS)) }),
+    );
+    const listener = () => {
+      told += 1;
+    };
+    for (const results of followed) results.addListener(listener);
+    const sections = Math.min(Math.max(count, 1), SECTIONS);
+    const answers = { layer: [] as number[], raw: [] as number[] };
+    for (let n = 0; n < WARM_UP * 10 + ANSWERS; n += 1) {
+      const id = (1000 + (n % (count === 0 ? SECTIONS : sections))) * 1000 + (n % QUESTIONS);
+      const action = myAnswer(id, n % 5, n % QUESTIONS);
+      const layer = await timed(() => queue((opened) => writeProgress(opened, action)));
+      const rawTime = await timed(() =>
         raw.transaction((tx) =>
           tx.run('UPDATE "QuestionSchema" SET "my_answer" = ? WHERE "id" = ?', [String(n % 5), id]),
         ),
-      ),
+      );
+      if (n >= WARM_UP * 10) {
+        answers.layer.push(layer);
+        answers.raw.push(rawTime);
+      }
+    }
+    for (const results of followed) results.removeListener(listener);
+    answerRows.push(
+      row(`one answer per action, ${count} live section results (${ANSWERS})`, answers),
     );
   }
+  if (told === 0) throw new Error('no live section result was told of an answer');
 
-  const last = ANSWERS - 1;
+  const last = WARM_UP * 10 + ANSWERS - 1;
   const check = await db
     .objects<{ my_answer: string | null }>('QuestionSchema')
     .where({ id: (1000 + (last % SECTIONS)) * 1000 + (last % QUESTIONS) })
     .first();
   if (check?.my_answer !== String(last % 5)) throw new Error('the answers did not land');
 
-  const row = (name: string, layer: number[], rawTimes: number[]) =>
-    `| ${name} | ${median(layer).toFixed(3)} | ${median(rawTimes).toFixed(3)} | ${(median(layer) / median(rawTimes)).toFixed(2)}x | ${p95(layer).toFixed(3)} |`;
   console.log(
     `first open (makes the key, derives it): ${firstOpen.toFixed(1)} ms; later opens: ${laterOpen.toFixed(3)} ms`,
   );
   console.log('| work (median ms) | object layer | raw SQL | ratio | object layer p95 |');
   console.log('|---|---|---|---|---|');
-  console.log(
-    row(
-      `book write, ${SECTIONS}×${QUESTIONS} questions (${ROUNDS} rounds)`,
-      writes.layer,
-      writes.raw,
-    ),
-  );
-  console.log(
-    `| of which the first write into the empty file | ${writes.layer[0]?.toFixed(3)} | ${writes.raw[0]?.toFixed(3)} | | |`,
-  );
-  console.log(row(`section read, ${QUESTIONS} questions (${READS} reads)`, reads.layer, reads.raw));
-  console.log(row(`one answer per action (${ANSWERS})`, answers.layer, answers.raw));
+  console.log(row(`book write, ${SECTIONS}×${QUESTIONS} questions (${ROUNDS} rounds)`, writes));
+  console.log(row(`section read, ${QUESTIONS} questions (${READS} reads)`, reads));
+  for (const line of answerRows) console.log(line);
   fs.rmSync(process.env.VELMORA_SQLITE_DIR ?? '', { recursive: true, force: true });
 }
 

@@ -77,6 +77,8 @@ export interface OpenOptions {
   /** The address path to open, e.g. a deep link. */
   path?: string;
   viewport?: { width: number; height: number };
+  /** The browser's time zone; Istanbul unless told. */
+  timezoneId?: string;
   /** Runs on the stand-in before the page loads (faults, versions). */
   prepare?: (standIn: StandIn) => void;
   /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
@@ -96,7 +98,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: options.timezoneId ?? 'Europe/Istanbul',
   });
   const savedState =
     typeof options.savedState === 'function' ? options.savedState(standIn) : options.savedState;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { FaultSwitches, normalisePath } from './faults';
 import { JSON_BODY_LIMIT, type Reply, type RequestContext, type Route } from './http';
 import { accountRoutes } from './routes/account';
+import { aiRoutes } from './routes/ai';
 import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
 import { loginRoutes } from './routes/login';
@@ -38,6 +39,7 @@ const routes: Route[] = [
   ...shopRoutes,
   ...libraryRoutes,
   ...shellRoutes,
+  ...aiRoutes,
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');

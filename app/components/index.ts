@@ -10,3 +10,6 @@ export { NewlyAddList } from './NewlyAddList';
 export { PublisherList } from './PublisherList';
 export { VideLessonList } from './VideLessonList';
 export { WriterList } from './WriterList';
+export { NotificationList } from './NotificationList/NotificationList';
+export { SuggestionList } from './SuggestionList/SuggestionList';
+export { Timer } from './Timer';

@@ -40,4 +40,9 @@ export const config = {
   videoShortHost: extra.videoShortHost || 'youtu.be',
   videoEmbedHost: extra.videoEmbedHost || 'www.youtube.com',
   verifyIllustrationUrl: resolveAddress(extra.verifyIllustrationUrl || 'static/verify.png'),
+  companyName: extra.companyName ?? '',
+  companyAddress: extra.companyAddress ?? '',
+  companyPhone: extra.companyPhone ?? '',
+  companyPhoneDial: extra.companyPhoneDial ?? '',
+  companyFax: extra.companyFax ?? '',
 };

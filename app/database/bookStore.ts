@@ -1,189 +1,88 @@
 import type { SqlConnection, SqlExecutor, SqlValue } from '../platform/sqlQueue';
+import { comparable, compile, isPlainRecord, scalarValue, type Field, type Kind } from './kinds';
+import {
+  emptySnapshot,
+  isEmpty,
+  meets,
+  merge,
+  NO_CHANGES,
+  type ChangeSet,
+  type Condition,
+  type Delta,
+  type Snapshot,
+  type Written,
+} from './liveChanges';
 import type { KindDescription } from './schema';
+
+export type { ChangeSet, Condition } from './liveChanges';
 
 // A small object layer over the SQL driver port. Every kind that can be read on its own is one
 // table; embedded kinds (no key) are kept as JSON inside the record that links them, and a list
-// of keyed records as the JSON list of their keys. Reads give plain records; live results re-run
-// their query after each committed write that touched a kind they read, and tell their listeners
-// the result with the inserted, deleted and modified positions.
-
-type Scalar = 'string' | 'int' | 'bool';
-
-interface Field {
-  name: string;
-  optional: boolean;
-  scalar?: Scalar;
-  /** The linked kind, for links and lists. */
-  target?: string;
-  list: boolean;
-}
-
-interface Kind {
-  name: string;
-  primaryKey?: string;
-  embedded: boolean;
-  index?: string[];
-  fields: Field[];
-  byName: Map<string, Field>;
-  required: string[];
-  /** Kinds whose records a read of this kind includes. */
-  reads: Set<string>;
-}
+// of keyed records as the JSON list of their keys. Reads give plain records. A write notes the
+// rows it touches; before it commits it reads back those of the kinds that live results follow
+// (and the records whose lists hold a touched linked record), and once it has committed each
+// live result merges them by row into what it holds and tells its listeners the inserted,
+// deleted and modified positions. No live result runs its query again for a write.
 
 export type WriteMode = 'never' | 'modified';
 
-export interface ChangeSet {
-  insertions: number[];
-  deletions: number[];
-  /** Positions in the new result of records whose fields (or linked records) changed. */
-  modifications: number[];
-}
-
 export type ChangeListener<T> = (records: T[], changes: ChangeSet) => void;
-
-/** Equality on fields; a keyed list field takes a condition on the listed records. */
-export type Condition = Record<string, unknown>;
-
-const SCALARS = new Set<string>(['string', 'int', 'bool']);
-const NO_CHANGES: ChangeSet = { insertions: [], deletions: [], modifications: [] };
 
 const q = (name: string) => `"${name}"`;
 
-function parseField(name: string, spec: string): Field {
-  const list = spec.endsWith('[]');
-  const base = list ? spec.slice(0, -2) : spec.replace(/\?$/, '');
-  const isScalar = SCALARS.has(base);
-  return {
-    name,
-    list,
-    // A link may always be empty.
-    optional: spec.endsWith('?') || (!isScalar && !list),
-    scalar: isScalar ? (base as Scalar) : undefined,
-    target: isScalar ? undefined : base,
-  };
-}
-
-function compile(descriptions: readonly KindDescription[]): Map<string, Kind> {
-  const kinds = new Map<string, Kind>();
-  for (const description of descriptions) {
-    const fields = Object.entries(description.properties).map(([name, spec]) =>
-      parseField(name, spec),
-    );
-    kinds.set(description.name, {
-      name: description.name,
-      primaryKey: description.primaryKey,
-      embedded: description.embedded ?? false,
-      index: description.index,
-      fields,
-      byName: new Map(fields.map((field) => [field.name, field])),
-      required: fields
-        .filter((field) => field.scalar && !field.optional && field.name !== description.primaryKey)
-        .map((field) => field.name),
-      reads: new Set([description.name]),
-    });
-  }
-  for (const kind of kinds.values()) {
-    for (const field of kind.fields) {
-      if (!field.target) continue;
-      const target = kinds.get(field.target);
-      if (!target) throw new Error(`${kind.name}.${field.name}: unknown kind ${field.target}`);
-      if (!target.embedded) kind.reads.add(target.name);
-    }
-  }
-  return kinds;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value of a scalar field, checked and in its stored form. */
-function scalarValue(
-  owner: string,
-  field: Field,
-  value: unknown,
-): string | number | boolean | null {
-  if (value === null || value === undefined) {
-    if (!field.optional) throw new Error(`${owner}.${field.name} needs a value`);
-    return null;
-  }
-  switch (field.scalar) {
-    case 'string':
-      if (typeof value === 'string') return value;
-      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-      break;
-    case 'int': {
-      const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-      if (typeof number === 'number' && Number.isFinite(number)) return number;
-      break;
-    }
-    case 'bool':
-      if (typeof value === 'boolean') return value;
-      break;
-  }
-  throw new Error(`${owner}.${field.name} cannot hold ${JSON.stringify(value)}`);
-}
-
-/** The form a lookup value takes to compare by value with a field: 57 and "57" are one id. */
-function comparable(field: Field, value: unknown): SqlValue {
-  if (field.scalar === 'string' && typeof value === 'number') return String(value);
-  if (field.scalar === 'int' && typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
-    return Number(value);
-  }
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  throw new Error(`${field.name} cannot be compared with ${JSON.stringify(value)}`);
-}
+/** A write of more rows than this reads back first only which of them live results want. */
+const FEW_ROWS = 20;
 
 interface Identity {
   kind: string;
   row: number;
 }
 
-interface Snapshot<T> {
-  records: T[];
-  rows: number[];
-  texts: string[];
+/**
+ * An embedded record in its stored form, the JSON text of its own fields only, each checked;
+ * the same text JSON.stringify gives for the checked record, without making that record.
+ */
+function embeddedText(kind: Kind, value: unknown): string {
+  if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
+  let text = '';
+  for (const field of kind.fields) {
+    const stored = scalarValue(kind.name, field, value[field.name]);
+    text += `${text ? ',' : '{'}${JSON.stringify(field.name)}:${JSON.stringify(stored)}`;
+  }
+  return text ? `${text}}` : '{}';
 }
 
-function diff<T>(before: Snapshot<T>, after: Snapshot<T>): ChangeSet {
-  const oldPosition = new Map(before.rows.map((row, index) => [row, index]));
-  const kept = new Set(after.rows);
-  const changes: ChangeSet = { insertions: [], deletions: [], modifications: [] };
-  before.rows.forEach((row, index) => {
-    if (!kept.has(row)) changes.deletions.push(index);
-  });
-  after.rows.forEach((row, index) => {
-    const old = oldPosition.get(row);
-    if (old === undefined) changes.insertions.push(index);
-    else if (before.texts[old] !== after.texts[index]) changes.modifications.push(index);
-  });
-  return changes;
+/** The rows one write touched in one kind. */
+interface Touch {
+  /** Rows written, by row number or by key. */
+  rows: Set<number>;
+  keys: Set<SqlValue>;
+  /** Rows deleted. */
+  gone: Set<number>;
+  /** Keys of the records written or deleted, for the records that list them. */
+  linked: Set<SqlValue>;
 }
-
-const isEmpty = (changes: ChangeSet) =>
-  changes.insertions.length + changes.deletions.length + changes.modifications.length === 0;
 
 /** Records of one kind matching a conjunction of conditions. */
 export class Results<T> {
-  private readonly listeners = new Set<ChangeListener<T>>();
+  /** Each listener, and whether it has been given the result yet. */
+  private readonly listeners = new Map<ChangeListener<T>, boolean>();
   private snapshot: Snapshot<T> | undefined;
-  private pending: Promise<Snapshot<T>> | undefined;
+  private loading: Promise<void> | undefined;
+  /** Writes committed while the first result was being read. */
+  private waiting: Delta[] = [];
 
   constructor(
     private readonly store: BookStore,
-    private readonly kind: Kind,
-    private readonly executor: SqlExecutor,
-    private readonly live: boolean,
-    private readonly conditions: Condition[] = [],
+    readonly kind: Kind,
+    /** The transaction of a write scope; nothing for a live result on the store's connection. */
+    private readonly executor: SqlExecutor | undefined,
+    readonly conditions: Condition[] = [],
   ) {}
 
   /** A narrower result: this one's conditions and `condition`. */
   where(condition: Condition): Results<T> {
-    return new Results<T>(this.store, this.kind, this.executor, this.live, [
-      ...this.conditions,
-      condition,
-    ]);
+    return new Results<T>(this.store, this.kind, this.executor, [...this.conditions, condition]);
   }
 
   all(): Promise<T[]> {
@@ -194,29 +93,20 @@ export class Results<T> {
     return (await this.store.read<T>(this.executor, this.kind, this.conditions, 1))[0];
   }
 
-  get reads(): ReadonlySet<string> {
-    return this.kind.reads;
-  }
-
   /**
-   * Follows the result: the listener gets it at once with no changes, then again after every
-   * committed write that changed it.
+   * Follows the result: the listener gets it with no changes, then again after every committed
+   * write that changed it.
    */
   addListener(listener: ChangeListener<T>): void {
-    if (!this.live) throw new Error('Results inside a write cannot be followed');
-    this.listeners.add(listener);
+    if (this.executor) throw new Error('Results inside a write cannot be followed');
+    this.listeners.set(listener, false);
     this.store.follow(this);
     // The first result is read now, before any write started after this call.
-    if (!this.snapshot) this.pending ??= this.take();
-    void this.store.afterWrites(async () => {
-      if (this.pending) {
-        const pending = this.pending;
-        this.pending = undefined;
-        this.snapshot = await pending;
-      }
-      if (this.snapshot && this.listeners.has(listener)) {
-        this.store.deliver(listener, this.snapshot.records, NO_CHANGES);
-      }
+    if (!this.snapshot) this.loading ??= this.load();
+    void this.ready().then(() => {
+      if (!this.snapshot || this.listeners.get(listener) !== false) return;
+      this.listeners.set(listener, true);
+      this.store.deliver(listener, this.snapshot.records, NO_CHANGES);
     });
   }
 
@@ -225,44 +115,99 @@ export class Results<T> {
     if (this.listeners.size === 0) {
       this.store.unfollow(this);
       this.snapshot = undefined;
-      this.pending = undefined;
+      this.waiting = [];
     }
   }
 
   removeAllListeners(): void {
-    for (const listener of [...this.listeners]) this.removeListener(listener);
+    for (const listener of [...this.listeners.keys()]) this.removeListener(listener);
   }
 
-  /** Called by the store after a write that touched a kind this result reads. */
-  async refresh(): Promise<void> {
-    if (!this.snapshot || this.listeners.size === 0) return;
-    const next = await this.take();
-    const changes = diff(this.snapshot, next);
-    this.snapshot = next;
-    if (isEmpty(changes)) return;
-    for (const listener of [...this.listeners]) this.store.deliver(listener, next.records, changes);
+  /** Whether a record read back belongs to this result. */
+  keeps(record: object): boolean {
+    return this.conditions.every((condition) =>
+      meets(this.kind, record as Record<string, unknown>, condition, (name) =>
+        this.store.kind(name),
+      ),
+    );
   }
 
-  private async take(): Promise<Snapshot<T>> {
-    const records = await this.all();
-    return {
-      records,
-      rows: records.map((record) => this.store.identity(record as object)?.row ?? -1),
-      texts: records.map((record) => JSON.stringify(record)),
-    };
+  /** Called by the store, in the order of the commits, after each write on a kind it reads. */
+  committed(delta: Delta): void {
+    if (this.loading) {
+      this.waiting.push(delta);
+      return;
+    }
+    if (!this.snapshot || delta.seq <= this.snapshot.seq) return;
+    const { snapshot, changes } = merge(this.snapshot, delta, this.kind.name, (record) =>
+      this.keeps(record),
+    );
+    this.snapshot = snapshot;
+    if (!isEmpty(changes)) this.tell(changes);
+  }
+
+  /** The file was started anew: every record is gone. */
+  emptied(seq: number): void {
+    if (!this.snapshot) return;
+    const deletions = this.snapshot.rows.map((_, index) => index);
+    this.snapshot = emptySnapshot(seq);
+    if (deletions.length) this.tell({ insertions: [], deletions, modifications: [] });
+  }
+
+  private tell(changes: ChangeSet): void {
+    const records = (this.snapshot as Snapshot<T>).records;
+    for (const [listener, primed] of [...this.listeners]) {
+      if (primed) this.store.deliver(listener, records, changes);
+    }
+  }
+
+  private async ready(): Promise<void> {
+    while (this.loading) await this.loading;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      for (;;) {
+        let snapshot = await this.store.snapshot<T>(this.kind, this.conditions);
+        if (this.listeners.size === 0) return;
+        // A result read from a file that has since been replaced is read again.
+        if (snapshot.seq < this.store.resetSeq) continue;
+        for (const delta of this.waiting) {
+          if (delta.seq > snapshot.seq) {
+            snapshot = merge(snapshot, delta, this.kind.name, (record) =>
+              this.keeps(record),
+            ).snapshot;
+          }
+        }
+        this.snapshot = snapshot;
+        return;
+      }
+    } catch {
+      // A result that cannot be read tells nobody; a later listener tries again.
+    } finally {
+      this.waiting = [];
+      this.loading = undefined;
+    }
   }
 }
 
 /** The operations of one write transaction. */
 export class WriteScope {
+  readonly touches = new Map<string, Touch>();
+  cleared = false;
+
   constructor(
     private readonly store: BookStore,
     private readonly tx: SqlExecutor,
-    readonly touched: Set<string>,
+    /**
+     * Whether live results are followed as the write starts; one that starts following later
+     * reads its first result after this write has committed.
+     */
+    readonly tracking: boolean,
   ) {}
 
   objects<T>(kindName: string): Results<T> {
-    return new Results<T>(this.store, this.store.kind(kindName), this.tx, false);
+    return new Results<T>(this.store, this.store.kind(kindName), this.tx);
   }
 
   /**
@@ -279,7 +224,8 @@ export class WriteScope {
     const identity = this.store.identity(record);
     if (!identity) throw new Error('Only a stored record can be updated');
     const kind = this.store.kind(identity.kind);
-    const { columns, values } = await this.columns(kind, changes, 'modified');
+    const { columns, values, lists } = this.columns(kind, changes);
+    if (lists) await this.listColumns(kind, changes, 'modified', columns, values, lists);
     if (kind.primaryKey && columns.includes(kind.primaryKey)) {
       throw new Error(`${kind.name}.${kind.primaryKey} is its key and cannot change`);
     }
@@ -289,7 +235,10 @@ export class WriteScope {
       ...values,
       identity.row,
     ]);
-    this.touched.add(kind.name);
+    if (!this.tracking) return;
+    const touch = this.touch(kind.name);
+    touch.rows.add(identity.row);
+    this.link(kind, touch, record);
   }
 
   async delete(records: readonly object[]): Promise<void> {
@@ -298,35 +247,51 @@ export class WriteScope {
       const identity = this.store.identity(record);
       if (!identity) continue;
       rowsByKind.set(identity.kind, [...(rowsByKind.get(identity.kind) ?? []), identity.row]);
+      if (!this.tracking) continue;
+      const touch = this.touch(identity.kind);
+      touch.gone.add(identity.row);
+      this.link(this.store.kind(identity.kind), touch, record);
     }
     for (const [kind, rows] of rowsByKind) {
       await this.tx.run(`DELETE FROM ${q(kind)} WHERE _row IN (SELECT value FROM json_each(?))`, [
         JSON.stringify(rows),
       ]);
-      this.touched.add(kind);
     }
   }
 
   async deleteAll(): Promise<void> {
-    for (const kind of this.store.tables()) {
-      await this.tx.run(`DELETE FROM ${q(kind.name)}`);
-      this.touched.add(kind.name);
+    for (const kind of this.store.tables()) await this.tx.run(`DELETE FROM ${q(kind.name)}`);
+    this.touches.clear();
+    this.cleared = true;
+  }
+
+  private touch(kindName: string): Touch {
+    let touch = this.touches.get(kindName);
+    if (!touch) {
+      touch = { rows: new Set(), keys: new Set(), gone: new Set(), linked: new Set() };
+      this.touches.set(kindName, touch);
     }
+    return touch;
+  }
+
+  private link(kind: Kind, touch: Touch, record: object): void {
+    if (!kind.primaryKey) return;
+    const key = (record as Record<string, unknown>)[kind.primaryKey];
+    if (typeof key === 'string' || typeof key === 'number') touch.linked.add(key);
   }
 
   private async write(kind: Kind, value: unknown, mode: WriteMode): Promise<SqlValue> {
     if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-    const { columns, values } = await this.columns(kind, value, mode);
+    const { columns, values, fields, lists } = this.columns(kind, value);
+    if (lists) await this.listColumns(kind, value, mode, columns, values, lists);
     const key = kind.primaryKey;
     const keyAt = key ? columns.indexOf(key) : -1;
-    if (key && (keyAt < 0 || values[keyAt] === null)) {
-      throw new Error(`${kind.name} needs its key ${key}`);
-    }
-    this.touched.add(kind.name);
-    const missing = kind.required.filter((name) => !columns.includes(name));
+    const keyValue = keyAt >= 0 ? (values[keyAt] ?? null) : null;
+    if (key && keyValue === null) throw new Error(`${kind.name} needs its key ${key}`);
+    const missing = kind.required.find((name) => value[name] === undefined);
     if (key && mode === 'modified') {
-      if (missing.length === 0) {
-        await this.tx.run(this.store.upsertStatement(kind, columns), values);
+      if (missing === undefined) {
+        await this.tx.run(this.store.writeStatement(kind, columns, fields, true), values);
       } else {
         // Some required fields are not given: only an existing record can take the write.
         const rest = columns.filter((_, index) => index !== keyAt);
@@ -334,47 +299,87 @@ export class WriteScope {
           ? (
               await this.tx.run(
                 `UPDATE ${q(kind.name)} SET ${rest.map((c) => `${q(c)} = ?`).join(', ')} WHERE ${q(key)} = ?`,
-                [...values.filter((_, index) => index !== keyAt), values[keyAt] ?? null],
+                [...values.filter((_, index) => index !== keyAt), keyValue],
               )
             ).changes > 0
           : (await this.tx.get(`SELECT 1 AS found FROM ${q(kind.name)} WHERE ${q(key)} = ?`, [
-              values[keyAt] ?? null,
+              keyValue,
             ])) !== undefined;
-        if (!found) throw new Error(`${kind.name}.${missing[0]} needs a value`);
+        if (!found) throw new Error(`${kind.name}.${missing} needs a value`);
       }
     } else {
-      if (missing.length > 0) throw new Error(`${kind.name}.${missing[0]} needs a value`);
-      await this.tx.run(this.store.insertStatement(kind, columns), values);
+      if (missing !== undefined) throw new Error(`${kind.name}.${missing} needs a value`);
+      const { lastInsertRowId } = await this.tx.run(
+        this.store.writeStatement(kind, columns, fields, false),
+        values,
+      );
+      if (!key && this.tracking) this.touch(kind.name).rows.add(lastInsertRowId);
     }
-    return keyAt >= 0 ? (values[keyAt] ?? null) : null;
+    if (key && this.tracking) {
+      const touch = this.touch(kind.name);
+      touch.keys.add(keyValue);
+      touch.linked.add(keyValue);
+    }
+    return keyValue;
   }
 
-  private async columns(kind: Kind, value: Record<string, unknown>, mode: WriteMode) {
+  /**
+   * The columns a record gives, each in its stored form but the lists of keyed records, which
+   * `listColumns` writes; `fields` has one bit per field given.
+   */
+  private columns(kind: Kind, value: Record<string, unknown>) {
     const columns: string[] = [];
     const values: SqlValue[] = [];
-    for (const field of kind.fields) {
+    let fields = 0;
+    let lists: number[] | undefined;
+    for (let index = 0; index < kind.fields.length; index += 1) {
+      const field = kind.fields[index] as Field;
       const given = value[field.name];
       if (given === undefined) continue;
       columns.push(field.name);
-      values.push(await this.column(kind, field, given, mode));
+      fields += 2 ** index;
+      if (field.keyed && given !== null) {
+        (lists ??= []).push(values.length);
+        values.push(null);
+      } else {
+        values.push(this.column(kind, field, given));
+      }
     }
-    return { columns, values };
+    return { columns, values, fields, lists };
   }
 
-  private async column(kind: Kind, field: Field, value: unknown, mode: WriteMode) {
+  private async listColumns(
+    kind: Kind,
+    value: Record<string, unknown>,
+    mode: WriteMode,
+    columns: string[],
+    values: SqlValue[],
+    lists: number[],
+  ): Promise<void> {
+    for (const at of lists) {
+      const field = kind.byName.get(columns[at] as string) as Field;
+      values[at] = await this.keys(kind, field, value[field.name], mode);
+    }
+  }
+
+  private column(kind: Kind, field: Field, value: unknown): SqlValue {
     if (field.scalar) {
       const stored = scalarValue(kind.name, field, value);
       return typeof stored === 'boolean' ? (stored ? 1 : 0) : stored;
     }
     const target = this.store.kind(field.target ?? '');
     if (!field.list) {
-      return value === null ? null : JSON.stringify(this.store.embedded(target, value));
+      return value === null ? null : embeddedText(target, value);
     }
     if (value === null) return '[]';
     if (!Array.isArray(value)) throw new Error(`${kind.name}.${field.name} needs a list`);
-    if (target.embedded) {
-      return JSON.stringify(value.map((item) => this.store.embedded(target, item)));
-    }
+    return `[${value.map((item) => embeddedText(target, item)).join(',')}]`;
+  }
+
+  /** Writes the listed keyed records (or takes their keys) and gives the list of keys. */
+  private async keys(kind: Kind, field: Field, value: unknown, mode: WriteMode) {
+    if (!Array.isArray(value)) throw new Error(`${kind.name}.${field.name} needs a list`);
+    const target = this.store.kind(field.target ?? '');
     const keys: SqlValue[] = [];
     for (const item of value) {
       keys.push(
@@ -391,9 +396,13 @@ export class WriteScope {
 export class BookStore {
   private readonly kinds: Map<string, Kind>;
   private readonly identities = new WeakMap<object, Identity>();
-  private readonly followed = new Set<Results<unknown>>();
-  private readonly statements = new Map<string, string>();
-  private notifications: Promise<void> = Promise.resolve();
+  private readonly followed = new Set<Results<any>>();
+  /** The last commit numbered for the live results, and the last one they were told of. */
+  private seq = 0;
+  private told = 0;
+  private readonly held = new Map<number, Delta | null>();
+  /** Commits up to this one were made to a file that has since been replaced. */
+  resetSeq = 0;
 
   private constructor(
     private readonly connection: SqlConnection,
@@ -403,11 +412,11 @@ export class BookStore {
   }
 
   /** Makes the tables of the kinds, and checks and keeps the schema version in the file. */
-  static async open(
+  static async prepare(
     connection: SqlConnection,
     descriptions: readonly KindDescription[],
     schemaVersion: number,
-  ): Promise<BookStore> {
+  ): Promise<void> {
     const store = new BookStore(connection, descriptions);
     const stored = (await connection.get<{ user_version: number }>('PRAGMA user_version'))
       ?.user_version;
@@ -425,27 +434,59 @@ export class BookStore {
       }
       if (stored !== schemaVersion) await tx.exec(`PRAGMA user_version = ${schemaVersion}`);
     });
-    return store;
+  }
+
+  /** The store over a connection whose file `prepare` has readied. */
+  static over(connection: SqlConnection, descriptions: readonly KindDescription[]): BookStore {
+    return new BookStore(connection, descriptions);
+  }
+
+  static async open(
+    connection: SqlConnection,
+    descriptions: readonly KindDescription[],
+    schemaVersion: number,
+  ): Promise<BookStore> {
+    await BookStore.prepare(connection, descriptions, schemaVersion);
+    return BookStore.over(connection, descriptions);
   }
 
   /** All records of a kind, as a live result. */
   objects<T>(kindName: string): Results<T> {
-    return new Results<T>(this, this.kind(kindName), this.connection, true);
+    return new Results<T>(this, this.kind(kindName), undefined);
   }
 
   /**
    * One write transaction, all or nothing; writes run one at a time. Once it has committed, the
-   * live results it changed have told their listeners before the returned promise completes.
+   * live results it changed have told their listeners before the returned promise completes;
+   * nothing of theirs runs inside the transaction.
    */
   async write<T>(work: (scope: WriteScope) => Promise<T>): Promise<T> {
-    let touched = new Set<string>();
-    const result = await this.connection.transaction((tx) => {
-      const scope = new WriteScope(this, tx, new Set());
-      touched = scope.touched;
-      return work(scope);
-    });
-    if (touched.size > 0) await this.changed(touched);
-    return result;
+    // A transaction may be tried again (on a file started anew); each try numbers its commit.
+    const tries: number[] = [];
+    let delta: Delta | undefined;
+    try {
+      const result = await this.connection.transaction(async (tx) => {
+        const scope = new WriteScope(this, tx, this.followed.size > 0);
+        const value = await work(scope);
+        delta = await this.readBack(tx, scope);
+        if (delta) tries.push(delta.seq);
+        return value;
+      });
+      const last = tries.pop();
+      for (const seq of tries) this.settle(seq, null);
+      if (last !== undefined) this.settle(last, delta ?? null);
+      return result;
+    } catch (error) {
+      for (const seq of tries) this.settle(seq, null);
+      throw error;
+    }
+  }
+
+  /** The file was replaced by an empty one: every live result is told its records are gone. */
+  emptied(): void {
+    this.resetSeq = ++this.seq;
+    this.settle(this.seq, null);
+    for (const results of [...this.followed]) results.emptied(this.seq);
   }
 
   kind(name: string): Kind {
@@ -470,13 +511,6 @@ export class BookStore {
     this.followed.delete(results);
   }
 
-  /** Runs after every notification already scheduled. */
-  afterWrites(task: () => Promise<void>): Promise<void> {
-    const run = this.notifications.then(task).catch(() => undefined);
-    this.notifications = run;
-    return run;
-  }
-
   deliver<T>(listener: ChangeListener<T>, records: T[], changes: ChangeSet): void {
     try {
       listener(records, changes);
@@ -485,24 +519,30 @@ export class BookStore {
     }
   }
 
-  /** An embedded record in its stored form: its own fields only, each checked. */
-  embedded(kind: Kind, value: unknown): Record<string, unknown> {
-    if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-    const record: Record<string, unknown> = {};
-    for (const field of kind.fields)
-      record[field.name] = scalarValue(kind.name, field, value[field.name]);
-    return record;
-  }
-
   /**
-   * Reads records; a kind that includes linked records is read inside one transaction, so that
-   * no write lands between its queries.
+   * Reads records; outside a write, a kind that includes linked records is read inside one
+   * transaction, so that no write lands between its queries.
    */
-  read<T>(executor: SqlExecutor, kind: Kind, conditions: Condition[], limit?: number) {
-    if (executor === this.connection && kind.reads.size > 1) {
+  read<T>(executor: SqlExecutor | undefined, kind: Kind, conditions: Condition[], limit?: number) {
+    if (executor) return this.select<T>(executor, kind, conditions, limit);
+    if (kind.reads.size > 1) {
       return this.connection.transaction((tx) => this.select<T>(tx, kind, conditions, limit));
     }
-    return this.select<T>(executor, kind, conditions, limit);
+    return this.select<T>(this.connection, kind, conditions, limit);
+  }
+
+  /** The records of a live result, with the last commit they include. */
+  snapshot<T>(kind: Kind, conditions: Condition[]): Promise<Snapshot<T>> {
+    return this.connection.transaction(async (tx) => {
+      const seq = this.seq;
+      const records = await this.select<T>(tx, kind, conditions);
+      return {
+        records,
+        rows: records.map((record) => this.identity(record as object)?.row ?? -1),
+        texts: records.map((record) => JSON.stringify(record)),
+        seq,
+      };
+    });
   }
 
   async select<T>(
@@ -521,6 +561,154 @@ export class BookStore {
     return this.rows<T>(executor, kind, clauses, params, limit);
   }
 
+  /** The insert (or, by key, the upsert) of the given fields, made once per set of fields. */
+  writeStatement(kind: Kind, columns: string[], fields: number, upsert: boolean): string {
+    const cacheKey = upsert ? -fields - 1 : fields;
+    let sql = kind.statements.get(cacheKey);
+    if (!sql) {
+      sql = `INSERT INTO ${q(kind.name)} (${columns.map(q).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+      if (upsert) {
+        const rest = columns.filter((column) => column !== kind.primaryKey);
+        sql +=
+          ` ON CONFLICT(${q(kind.primaryKey ?? '')}) DO ` +
+          (rest.length
+            ? `UPDATE SET ${rest.map((column) => `${q(column)} = excluded.${q(column)}`).join(', ')}`
+            : 'NOTHING');
+      }
+      kind.statements.set(cacheKey, sql);
+    }
+    return sql;
+  }
+
+  /**
+   * Inside the write's transaction, after its work: the rows it touched in the kinds that live
+   * results follow, read back as records, and the records that list a touched linked record.
+   * Nothing is read when no live result follows what the write touched.
+   */
+  private async readBack(tx: SqlExecutor, scope: WriteScope): Promise<Delta | undefined> {
+    if (!scope.tracking || (scope.touches.size === 0 && !scope.cleared)) return undefined;
+    const followedKinds = new Set<Kind>();
+    for (const results of this.followed) followedKinds.add(results.kind);
+    const rows = new Map<string, Map<number, Written | null>>();
+    const entries = (kindName: string) => {
+      let found = rows.get(kindName);
+      if (!found) rows.set(kindName, (found = new Map()));
+      return found;
+    };
+    const note = (kind: Kind, records: object[]) => {
+      const found = entries(kind.name);
+      for (const record of records) {
+        const row = this.identity(record)?.row;
+        if (row !== undefined) found.set(row, { record, text: JSON.stringify(record) });
+      }
+    };
+    let relevant = scope.cleared;
+    for (const kind of followedKinds) {
+      const own = scope.touches.get(kind.name);
+      if (own) {
+        relevant = true;
+        const found = entries(kind.name);
+        for (const row of own.gone) found.set(row, null);
+        const wanted = await this.wanted(tx, kind, own);
+        if (wanted) {
+          for (const [row, meets] of wanted) if (!meets) found.set(row, null);
+          const rows = new Set([...wanted].flatMap(([row, meets]) => (meets ? [row] : [])));
+          if (rows.size) note(kind, await this.byList(tx, kind, '_row', rows));
+        } else {
+          if (own.rows.size) note(kind, await this.byList(tx, kind, '_row', own.rows));
+          if (own.keys.size) {
+            note(kind, await this.byList(tx, kind, kind.primaryKey ?? '', own.keys));
+          }
+        }
+      }
+      for (const [linkedKind, fields] of kind.linksTo) {
+        const linked = scope.touches.get(linkedKind)?.linked;
+        if (!linked?.size) continue;
+        relevant = true;
+        const holds = fields.map(
+          (field) =>
+            `EXISTS (SELECT 1 FROM json_each(${q(kind.name)}.${q(field.name)}) AS j WHERE j.value IN (SELECT value FROM json_each(?)))`,
+        );
+        note(
+          kind,
+          await this.rows(
+            tx,
+            kind,
+            [`(${holds.join(' OR ')})`],
+            fields.map(() => JSON.stringify([...linked])),
+          ),
+        );
+      }
+    }
+    if (!relevant) return undefined;
+    return { seq: ++this.seq, cleared: scope.cleared, rows };
+  }
+
+  /**
+   * For a write of many rows: which of them meet the filter of some live result on the kind, read
+   * without the records themselves; a row that meets none belongs to no result, so only the rows
+   * that meet one are read back whole. Nothing when the write is small or a result takes every
+   * record of the kind.
+   */
+  private async wanted(
+    tx: SqlExecutor,
+    kind: Kind,
+    touch: Touch,
+  ): Promise<Map<number, boolean> | undefined> {
+    if (touch.rows.size + touch.keys.size <= FEW_ROWS) return undefined;
+    const filters: string[] = [];
+    const params: SqlValue[] = [];
+    for (const results of this.followed) {
+      if (results.kind !== kind) continue;
+      const clauses: string[] = [];
+      for (const condition of results.conditions) {
+        for (const [name, value] of Object.entries(condition)) {
+          this.clause(kind, `${q(kind.name)}.`, name, value, clauses, params);
+        }
+      }
+      if (clauses.length === 0) return undefined;
+      filters.push(`(${clauses.join(' AND ')})`);
+    }
+    const wanted = new Map<number, boolean>();
+    const check = async (column: string, values: Set<SqlValue>) => {
+      if (values.size === 0) return;
+      const found = await tx.all<{ _row: number; meets: number }>(
+        `SELECT _row, (${filters.join(' OR ')}) AS meets FROM ${q(kind.name)} WHERE ${q(kind.name)}.${column} IN (SELECT value FROM json_each(?))`,
+        [...params, JSON.stringify([...values])],
+      );
+      for (const { _row: row, meets } of found) wanted.set(row, meets === 1);
+    };
+    await check('_row', touch.rows);
+    await check(q(kind.primaryKey ?? ''), touch.keys);
+    return wanted;
+  }
+
+  private byList(tx: SqlExecutor, kind: Kind, column: string, values: Set<SqlValue>) {
+    const name = column === '_row' ? '_row' : q(column);
+    return this.rows<object>(
+      tx,
+      kind,
+      [`${q(kind.name)}.${name} IN (SELECT value FROM json_each(?))`],
+      [JSON.stringify([...values])],
+    );
+  }
+
+  /** Tells the live results of commits in the order they were numbered. */
+  private settle(seq: number, delta: Delta | null): void {
+    this.held.set(seq, delta);
+    while (this.held.has(this.told + 1)) {
+      this.told += 1;
+      const next = this.held.get(this.told);
+      this.held.delete(this.told);
+      if (!next || next.seq <= this.resetSeq) continue;
+      for (const results of [...this.followed]) {
+        if (next.cleared || [...results.kind.reads].some((kind) => next.rows.has(kind))) {
+          results.committed(next);
+        }
+      }
+    }
+  }
+
   private async rows<T>(
     executor: SqlExecutor,
     kind: Kind,
@@ -534,40 +722,6 @@ export class BookStore {
       params,
     );
     return this.materialise<T>(executor, kind, rows);
-  }
-
-  upsertStatement(kind: Kind, columns: string[]): string {
-    const cacheKey = `u:${kind.name}:${columns.join(',')}`;
-    let sql = this.statements.get(cacheKey);
-    if (!sql) {
-      const rest = columns.filter((column) => column !== kind.primaryKey);
-      sql =
-        this.insertStatement(kind, columns) +
-        ` ON CONFLICT(${q(kind.primaryKey ?? '')}) DO ` +
-        (rest.length
-          ? `UPDATE SET ${rest.map((column) => `${q(column)} = excluded.${q(column)}`).join(', ')}`
-          : 'NOTHING');
-      this.statements.set(cacheKey, sql);
-    }
-    return sql;
-  }
-
-  insertStatement(kind: Kind, columns: string[]): string {
-    const cacheKey = `i:${kind.name}:${columns.join(',')}`;
-    let sql = this.statements.get(cacheKey);
-    if (!sql) {
-      sql = `INSERT INTO ${q(kind.name)} (${columns.map(q).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-      this.statements.set(cacheKey, sql);
-    }
-    return sql;
-  }
-
-  private async changed(touched: Set<string>): Promise<void> {
-    await this.afterWrites(async () => {
-      for (const results of [...this.followed]) {
-        if ([...results.reads].some((kind) => touched.has(kind))) await results.refresh();
-      }
-    });
   }
 
   private tableStatement(kind: Kind): string {

@@ -1,5 +1,6 @@
 import { bookRecord, questionRecords } from './downloadMapping';
 import { openBookDatabase } from './openBookDatabase';
+import { clearDownloadMark, markDownload } from './pendingDownloads';
 
 async function database() {
   const db = await openBookDatabase();
@@ -12,6 +13,7 @@ export async function saveQuestion(book: unknown): Promise<void> {
   const records = questionRecords(book);
   const db = await database();
   await db.write(async (w) => {
+    if (records.length) await markDownload(w, String(records[0]?.book_id));
     for (const record of records) await w.create('QuestionSchema', record, 'modified');
   });
 }
@@ -20,5 +22,8 @@ export async function saveQuestion(book: unknown): Promise<void> {
 export async function saveDownloadedBook(book: unknown): Promise<void> {
   const record = bookRecord(book);
   const db = await database();
-  await db.write((w) => w.create('ExamSchema', record, 'modified'));
+  await db.write(async (w) => {
+    await w.create('ExamSchema', record, 'modified');
+    await clearDownloadMark(w, String(record.id));
+  });
 }

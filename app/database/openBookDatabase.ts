@@ -1,13 +1,36 @@
+import { reportError } from '../platform/crashReporter';
 import { encryptedStorage } from '../platform/encryptedStorage';
+import { plainStorage } from '../platform/plainStorage';
 import { randomKeyHex } from '../platform/randomKey';
-import { openSqlConnection } from '../platform/sqlDriver';
+import { moveSqlFileAside, openSqlConnection } from '../platform/sqlDriver';
 import { makeBookOpener } from './opener';
 
 export type { BookStore as BookDatabase } from './bookStore';
+
+// Set when the book file could not be used and a fresh one took its place; the library takes it
+// to tell the learner once that the books must be downloaded again.
+const RESET_FLAG = 'bookDatabaseReset';
 
 /** The local book database of this device, or nothing when it cannot be opened. */
 export const openBookDatabase = makeBookOpener({
   storage: encryptedStorage,
   connect: openSqlConnection,
+  moveAside: moveSqlFileAside,
   randomKey: randomKeyHex,
+  replaced: async (error) => {
+    reportError(error);
+    await plainStorage.setItem(RESET_FLAG, new Date().toISOString());
+  },
 });
+
+/**
+ * Whether the book file was started anew since the last call (its books are gone and must be
+ * downloaded again): true once, then false until it happens again. It opens the database first,
+ * so a file found unreadable at this launch's open counts.
+ */
+export async function takeBookDatabaseReset(): Promise<boolean> {
+  await openBookDatabase();
+  if ((await plainStorage.getItem(RESET_FLAG)) === null) return false;
+  await plainStorage.removeItem(RESET_FLAG);
+  return true;
+}

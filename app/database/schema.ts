@@ -133,6 +133,16 @@ export const LastOppennedSchema = {
   },
 } as const satisfies KindDescription;
 
+/**
+ * A book whose questions were written by a first download that has not yet written the book
+ * itself; kept in the same file, so that it lands or goes with the questions.
+ */
+export const PendingDownloadSchema = {
+  name: 'PendingDownload',
+  primaryKey: 'book_id',
+  properties: { book_id: 'string' },
+} as const satisfies KindDescription;
+
 /** The kinds of the book file, in the order they are opened. */
 export const bookKinds = [
   ExamSchema,
@@ -145,6 +155,7 @@ export const bookKinds = [
   DesignSchema,
   TaskSchema,
   LastOppennedSchema,
+  PendingDownloadSchema,
 ] as const;
 
 export const BOOK_FILE = 'qirnelo';
@@ -230,6 +241,10 @@ export interface TaskRecord {
   owner_id: string | null;
 }
 
+export interface PendingDownloadRecord {
+  book_id: string;
+}
+
 export interface ContinueCardRecord {
   id: string;
   examId: string;
@@ -245,6 +260,7 @@ export interface RecordOf {
   QuestionSchema: QuestionRecord;
   Task: TaskRecord;
   LastOppennedSchema: ContinueCardRecord;
+  PendingDownload: PendingDownloadRecord;
 }
 
 export type KindName = keyof RecordOf;

@@ -7,7 +7,8 @@ import { HeaderTitle } from '../components/Header/HeaderTitle';
 import { MenuButton } from '../components/Header/MenuButton';
 import { MyTabBar } from '../components/MyTabBar';
 import { Campaigns } from '../screens/Campaigns';
-import { SearhBarHeader, Support } from '../screens/placeholders';
+import { SearhBarHeader } from '../screens/placeholders';
+import { Support } from '../screens/Support/Support';
 import type { TabParamList } from './routes';
 import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';
 

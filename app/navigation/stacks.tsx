@@ -1,15 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AboutUS } from '../screens/AboutUS/AboutUS';
+import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
 import { BooksHome } from '../screens/BooksHome';
+import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamDetail } from '../screens/ExamDetail';
 import { ExamLists } from '../screens/ExamLists';
 import { ExamMain } from '../screens/ExamMain';
-import * as Screens from '../screens/placeholders';
+import ForgotPassword from '../screens/ForgotPassword';
+import Login from '../screens/Login';
+import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
+import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
+import { Notification } from '../screens/Notification/Notification';
+import Profile from '../screens/Profile';
 import { PromoVideo } from '../screens/PromoVideo';
 import { Publishers } from '../screens/Publishers';
+import SignUp from '../screens/SignUp';
+import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
+import UpdateProfile from '../screens/UpdateProfile';
+import VerifyCode from '../screens/VerifyCode';
 import { VideoLessons } from '../screens/VideoLessons';
 import { VideoLessonsDetail } from '../screens/VideoLessonsDetail';
+import { Wordle } from '../screens/Wordle/Wordle';
 import { Writers } from '../screens/Writers';
+import * as Screens from '../screens/placeholders';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -29,10 +43,10 @@ const Auth = createNativeStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Auth.Navigator screenOptions={noHeader}>
-      <Auth.Screen name="Login1" component={Screens.Login} options={themeSwitch} />
-      <Auth.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
-      <Auth.Screen name="SignUp" component={Screens.SignUp} />
-      <Auth.Screen name="VerifyCode" component={Screens.VerifyCode} options={themeSwitch} />
+      <Auth.Screen name="Login1" component={Login} options={themeSwitch} />
+      <Auth.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Auth.Screen name="SignUp" component={SignUp} />
+      <Auth.Screen name="VerifyCode" component={VerifyCode} options={themeSwitch} />
     </Auth.Navigator>
   );
 }
@@ -48,21 +62,21 @@ export function BookStackNavigator() {
       <Book.Screen name="ExamsList" component={ExamLists} />
       <Book.Screen name="ExamMain" component={ExamMain} />
       <Book.Screen name="ExamDetail" component={ExamDetail} />
-      <Book.Screen name="ExamCalendar" component={Screens.ExamCalendar} />
-      <Book.Screen name="Wordle" component={Screens.Wordle} />
+      <Book.Screen name="ExamCalendar" component={ExamCalendar} />
+      <Book.Screen name="Wordle" component={Wordle} />
       <Book.Screen name="VideoLessons" component={VideoLessons} />
       <Book.Screen name="VideoLessonsDetail" component={VideoLessonsDetail} />
-      <Book.Screen name="AboutUs" component={Screens.AboutUS} />
+      <Book.Screen name="AboutUs" component={AboutUS} />
       <Book.Screen name="Books" component={ExamDetail} />
-      <Book.Screen name="Profile" component={Screens.Profile} />
-      <Book.Screen name="UpdateProfile" component={Screens.UpdateProfile} />
-      <Book.Screen name="Notification" component={Screens.Notification} />
-      <Book.Screen name="AnsweredSupport" component={Screens.AnsweredSupport} />
+      <Book.Screen name="Profile" component={Profile} />
+      <Book.Screen name="UpdateProfile" component={UpdateProfile} />
+      <Book.Screen name="Notification" component={Notification} />
+      <Book.Screen name="AnsweredSupport" component={AnsweredSupport} />
       <Book.Screen name="Publisher" component={Publishers} />
       <Book.Screen name="Writers" component={Writers} />
-      <Book.Screen name="MakeAnPublisher" component={Screens.MakeAnPublisher} />
-      <Book.Screen name="MakeAnAuthor" component={Screens.MakeAnAuthor} />
-      <Book.Screen name="SolveProblem" component={Screens.SolveProblem} />
+      <Book.Screen name="MakeAnPublisher" component={MakeAnPublisher} />
+      <Book.Screen name="MakeAnAuthor" component={MakeAnAuthor} />
+      <Book.Screen name="SolveProblem" component={SolveProblem} />
     </Book.Navigator>
   );
 }

@@ -9,6 +9,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
+/** The platform's plain alert, as its global `alert` shows it: the default title, one button. */
+export function showPlainAlert(message: string): void {
+  showAlert('Alert', message);
+}
+
 /** Phones draw alerts natively; nothing to mount. */
 export function AlertHost(): null {
   return null;

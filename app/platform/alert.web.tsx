@@ -16,6 +16,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emitDialog({ kind: 'alert', title, message, buttons: defaultButtons(buttons) });
 }
 
+/** The browser's plain alert has no title: one message, one button. */
+export function showPlainAlert(message: string): void {
+  showAlert('', message);
+}
+
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertDialog[]>([]);
   useEffect(
@@ -34,9 +39,11 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
       <View style={styles.panel}>
-        <Text style={styles.title} testID="alert-title">
-          {current.title}
-        </Text>
+        {current.title ? (
+          <Text style={styles.title} testID="alert-title">
+            {current.title}
+          </Text>
+        ) : null}
         {current.message ? (
           <Text style={styles.message} testID="alert-message">
             {current.message}

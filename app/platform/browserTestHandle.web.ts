@@ -1,10 +1,19 @@
 import type { Store } from 'redux';
 
+import { navigationService } from '../navigation/navigationService';
+import type { NavigateArgs } from '../navigation/routes';
+
 /**
  * The browser build hands its store to the page, so that browser tests can read the state and
- * dispatch actions a screen would. Anything on the page can already read the app's memory in a
- * browser, so this opens nothing new; phone builds do not include it.
+ * dispatch actions a screen would, and navigation by route name, for the routes no menu opens.
+ * Anything on the page can already read the app's memory in a browser, so this opens nothing
+ * new; phone builds do not include it.
  */
 export function exposeStoreToBrowserTests(store: Store): void {
-  (globalThis as { __velmora?: { store: Store } }).__velmora = { store };
+  (globalThis as { __velmora?: unknown }).__velmora = {
+    store,
+    // Names and parameters come from the test as written; unknown names are dropped.
+    navigate: (...args: [string, object?]) =>
+      navigationService.navigate(...(args as unknown as NavigateArgs)),
+  };
 }

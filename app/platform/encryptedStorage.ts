@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { reportError } from './crashReporter';
 import { randomKeyHex } from './randomKey';
-import { openSqlConnection, type SqlConnection } from './sqlDriver';
+import { moveSqlFileAside, openSqlConnection, type SqlConnection } from './sqlDriver';
+import { readied, recoveringConnection } from './sqlRecovery';
 
 /** The key-value interface the saved state and the book database's key material use. */
 export interface KeyValueStorage {
@@ -11,7 +13,9 @@ export interface KeyValueStorage {
 }
 
 // On phones: a key-value table in an SQLCipher file. The storage makes its own key from the
-// secure random source at first use and keeps it in the system's secure store.
+// secure random source at first use and keeps it in the system's secure store. A file that cannot
+// be read with that key (a damaged or foreign file, or a key the secure store lost) is kept under
+// a dated name and a fresh one started, once: the saved state starts anew and is saved again.
 const FILE = 'velmora-kv.db';
 const KEY_SLOT = 'velmora.kv.key';
 
@@ -23,9 +27,15 @@ async function openStore(): Promise<SqlConnection> {
     key = randomKeyHex(32);
     await SecureStore.setItemAsync(KEY_SLOT, key);
   }
-  const db = await openSqlConnection(FILE, key);
-  await db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY NOT NULL, v TEXT NOT NULL)');
-  return db;
+  const fileKey = key;
+  return recoveringConnection({
+    open: async () =>
+      readied(await openSqlConnection(FILE, fileKey), (db) =>
+        db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY NOT NULL, v TEXT NOT NULL)'),
+      ),
+    moveAside: () => moveSqlFileAside(FILE),
+    replaced: (error) => reportError(error),
+  });
 }
 
 function store(): Promise<SqlConnection> {

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
+import { moveFileAside } from './sqlRecovery';
 
 export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
 
@@ -61,6 +62,11 @@ export async function openSqlConnection(name: string, key: string | null): Promi
   );
 }
 
-export async function deleteSqlFile(name: string): Promise<void> {
-  fs.rmSync(path.join(sqlDirectory(), name), { force: true });
+/** Keeps an unusable file under a dated name (see `moveFileAside`); false when there was none. */
+export async function moveSqlFileAside(name: string): Promise<boolean> {
+  const dir = sqlDirectory();
+  return moveFileAside(name, {
+    exists: (file) => fs.existsSync(path.join(dir, file)),
+    rename: (from, to) => fs.renameSync(path.join(dir, from), path.join(dir, to)),
+  });
 }

@@ -1,6 +1,9 @@
+import { File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
+import { moveFileAside } from './sqlRecovery';
 
 export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
 
@@ -33,6 +36,20 @@ export async function openSqlConnection(name: string, key: string | null): Promi
   );
 }
 
-export async function deleteSqlFile(name: string): Promise<void> {
-  await SQLite.deleteDatabaseAsync(name).catch(() => undefined);
+/**
+ * Keeps an unusable file under a dated name (see `moveFileAside`); false when there was none.
+ * The browser's database storage cannot rename a file: there it is deleted.
+ */
+export async function moveSqlFileAside(name: string): Promise<boolean> {
+  if (Platform.OS === 'web') {
+    return SQLite.deleteDatabaseAsync(name).then(
+      () => true,
+      () => false,
+    );
+  }
+  const directory = `file://${SQLite.defaultDatabaseDirectory}`;
+  return moveFileAside(name, {
+    exists: (file) => new File(directory, file).exists,
+    rename: (from, to) => new File(directory, from).rename(to),
+  });
 }

@@ -18,22 +18,7 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const Login = placeholder('Login');
-export const ForgotPassword = placeholder('ForgotPassword');
-export const SignUp = placeholder('SignUp');
-export const VerifyCode = placeholder('VerifyCode');
-export const Support = placeholder('Support');
 export const BooksDetail = placeholder('BooksDetail');
-export const ExamCalendar = placeholder('ExamCalendar');
-export const Wordle = placeholder('Wordle');
-export const AboutUS = placeholder('AboutUS');
-export const Profile = placeholder('Profile');
-export const UpdateProfile = placeholder('UpdateProfile');
-export const Notification = placeholder('Notification');
-export const AnsweredSupport = placeholder('AnsweredSupport');
-export const MakeAnPublisher = placeholder('MakeAnPublisher');
-export const MakeAnAuthor = placeholder('MakeAnAuthor');
-export const SolveProblem = placeholder('SolveProblem');
 export const Library = placeholder('Library');
 export const QuestionBooksList = placeholder('QuestionBooksList');
 export const Exam = placeholder('Exam');

@@ -46,7 +46,8 @@ function register({ body, state }: RequestContext) {
   const surname = text(body.surname).trim();
   const phone = text(body.phone).trim();
   const password = text(body.password);
-  if (!name || !surname) return fail('Ad ve soyad boş bırakılamaz.');
+  // The surname is optional on the sign-up form.
+  if (!name) return fail('Ad boş bırakılamaz.');
   if (!EMAIL.test(email)) return fail('Geçerli bir e-posta adresi girin.');
   if (password.length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
   if (!phone) return fail('Telefon numarası boş bırakılamaz.');
@@ -136,12 +137,8 @@ function updateProfile(ctx: RequestContext) {
         return fail('Profil bilgileri geçersiz.');
       }
     }
-    if (
-      (body.name !== undefined && !text(body.name).trim()) ||
-      (body.surname !== undefined && !text(body.surname).trim())
-    ) {
-      return fail('Ad ve soyad boş bırakılamaz.');
-    }
+    // A name is needed; the surname may stay empty, as on the sign-up form.
+    if (body.name !== undefined && !text(body.name).trim()) return fail('Ad boş bırakılamaz.');
     if (body.graduation !== undefined && !isLevel(body.graduation)) {
       return fail('Öğrenim durumu geçersiz.');
     }

@@ -25,6 +25,9 @@ interface SupportState {
 
 const MAX_SUGGESTION_LENGTH = 2000;
 
+/** The stand-in's support staff answer every new request at once, with this. */
+export const STAFF_ANSWER = 'Talebiniz bize ulaştı, teşekkür ederiz. Ekibimiz konuyu inceliyor.';
+
 export const supportState = (state: ServerState): SupportState =>
   state.scoped('support', () => ({ boxes: new Map(), applications: [], nextSuggestionId: 100 }));
 
@@ -60,7 +63,11 @@ export const supportRoutes: Route[] = [
         if (content.length > MAX_SUGGESTION_LENGTH) {
           return fail(`Mesajınız en fazla ${MAX_SUGGESTION_LENGTH} karakter olabilir.`);
         }
-        const item = { id: supportState(ctx.state).nextSuggestionId++, content, answer: null };
+        const item = {
+          id: supportState(ctx.state).nextSuggestionId++,
+          content,
+          answer: STAFF_ANSWER,
+        };
         boxOf(ctx.state, account).suggestions.push(item);
         return ok(item, {}, 'Mesajınız alındı.');
       }),

@@ -80,6 +80,14 @@ function pictures(): Picture[] {
     ground: [190, 190, 196],
     shape: shapes.page,
   });
+  // The code verification's illustration.
+  list.push({
+    address: 'static/verify.png',
+    width: 217,
+    height: 150,
+    ground: [255, 236, 229],
+    shape: shapes.page,
+  });
   return list;
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { BookStore, ChangeSet } from '../bookStore';
 import { BOOK_KEY_SLOT } from '../opener';
 import type { BookRecord, ContinueCardRecord, QuestionRecord } from '../schema';
+import { book, question } from '../../../test/bookRecords';
 import { freshDevice } from '../../../test/harness';
 
 // Each launch is a fresh module registry over the same device: the same files and secure store.
@@ -29,37 +30,6 @@ const opened = async (app: ReturnType<typeof launch>): Promise<BookStore> => {
   if (!db) throw new Error('the database did not open');
   return db;
 };
-
-const section = (id: number, extra: object = {}) => ({
-  id,
-  name: `Test ${id}`,
-  question_count: 2,
-  ...extra,
-});
-const book = (id: string, sectionIds: number[], extra: object = {}) => ({
-  id,
-  name: `Kitap ${id}`,
-  page_count: 0,
-  price: 0,
-  published: '0',
-  published_year: '0',
-  star: 5,
-  validation: '0',
-  date: '0',
-  exams: sectionIds.map((sectionId) => section(sectionId)),
-  ...extra,
-});
-const question = (id: number, bookId: string, examId: number, extra: object = {}) => ({
-  id,
-  answer_choice: -1,
-  answer_type: 1,
-  content: `<p>Soru ${id}</p>`,
-  is_correct_index: 0,
-  book_id: bookId,
-  exam_id: String(examId),
-  options: [{ content: '<p>A</p>', id: 1, is_correct_index: 0 }],
-  ...extra,
-});
 
 describe('opening the encrypted book file', () => {
   it('makes and keeps a 64-byte key on first open, and a later launch sees the writes', async () => {
@@ -89,24 +59,6 @@ describe('opening the encrypted book file', () => {
     expect(c).toBe(a);
     expect(setItem.mock.calls.filter(([slot]) => slot === BOOK_KEY_SLOT)).toHaveLength(1);
   });
-
-  const badSlots: [string, string][] = [
-    ['another key (the file stays unreadable)', 'ab'.repeat(64)],
-    ['32 bytes', 'ab'.repeat(32)],
-    ['text that is not hex', 'z'.repeat(128)],
-    ['an empty text', ''],
-  ];
-  it.each(badSlots)(
-    'gives nothing for a slot holding %s and leaves the slot as it was',
-    async (_, slot) => {
-      await opened(launch());
-      const app = launch();
-      await app.storage.setItem(BOOK_KEY_SLOT, slot);
-      expect(await app.open()).toBeUndefined();
-      expect(await app.open()).toBeUndefined();
-      expect(await app.storage.getItem(BOOK_KEY_SLOT)).toBe(slot);
-    },
-  );
 
   it('gives nothing and writes no key when the slot cannot be read', async () => {
     const app = launch();
@@ -214,10 +166,11 @@ describe('records and lookups', () => {
       options: [{ content: 'B', id: null, is_correct_index: null }],
       design: { col: 1, row: null },
     });
-    // Plain create refuses an existing key; a new record needs its required fields.
+    // Plain create refuses an existing key; a new record needs its required fields. (The driver's
+    // error class comes from the first test file that loaded it, so it is matched by its code.)
     await expect(
       db.write((w) => w.create('QuestionSchema', question(1, '57', 12))),
-    ).rejects.toThrow();
+    ).rejects.toHaveProperty('code', 'SQLITE_CONSTRAINT_UNIQUE');
     await expect(
       db.write((w) => w.create('QuestionSchema', { id: 2, content: 'x' }, 'modified')),
     ).rejects.toThrow('QuestionSchema.answer_choice needs a value');

@@ -128,6 +128,30 @@ describe('profile', () => {
     expect(state().loginReducer.isFakeLogin).toBe(false);
   });
 
+  // A reply under way when the session ended belongs to nobody now: it is dropped.
+  it.each([
+    ['a sign-out', async () => app.store.dispatch(logOut())],
+    [
+      'a sign-out and the next sign-in',
+      async () => {
+        app.store.dispatch(logOut());
+        app.standIn.faults.clear('api/profile');
+        await signIn();
+      },
+    ],
+  ])('drops a profile reply that lands after %s', async (_name, between) => {
+    await signIn();
+    app.standIn.faults.set('api/profile', { kind: 'slow', ms: 400 });
+    const log = recordActions(app);
+    app.store.dispatch(requestgetProfile());
+    await app.until(() => log.types().includes(T.GET_PROFILE_ENABLE_LOADER));
+    await between();
+    await app.until(() => log.types().includes(T.GET_PROFILE_DISABLE_LOADER), 3000);
+    expect(log.types()).toContain(T.GET_PROFILE_FAILED);
+    expect(log.types()).not.toContain(T.GET_PROFILE_RESPONSE);
+    expect(user()).toBeNull();
+  });
+
   it('leaves no record of the signed-out user, also after a restart', async () => {
     await signIn();
     await loadProfile();
@@ -226,12 +250,13 @@ describe('profile update', () => {
     ]);
   });
 
-  it('fails without a word and asks for no profile', async () => {
+  it('fails with "HATA" and the server\'s message 200 ms later, and asks for no profile', async () => {
     await signIn();
     const types = await run(
       requestupdateProfile('', 'Y', 'Moda', 3),
       T.UPDATE_PROFILE_DISABLE_LOADER,
     );
+    const failedAt = Date.now();
     expect(types).toEqual([
       T.UPDATE_PROFILE_REQUEST,
       T.UPDATE_PROFILE_ENABLE_LOADER,
@@ -239,9 +264,18 @@ describe('profile update', () => {
       T.UPDATE_PROFILE_DISABLE_LOADER,
     ]);
     expect(state().loadingReducer.isUpdateProfileLoading).toBe(false);
-    await sleep(250);
-    expect(alerts()).toEqual([]);
+    await app.until(() => alerts().length > 0);
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(150);
+    expect(alerts()).toEqual([
+      { kind: 'alert', title: 'HATA', message: 'Ad boş bırakılamaz.', buttons: [{ text: 'OK' }] },
+    ]);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('saves an empty surname', async () => {
+    await signIn();
+    await run(requestupdateProfile('Elif', '', 'Moda', 3), T.GET_PROFILE_DISABLE_LOADER);
+    expect(user()).toMatchObject({ name: 'Elif', surname: '' });
   });
 });
 

@@ -268,7 +268,12 @@ describe('multi-book download', () => {
     const { encryptedStorage } = app.load<typeof import('../../platform/encryptedStorage')>(
       'app/platform/encryptedStorage',
     );
-    await encryptedStorage.setItem(BOOK_KEY_SLOT, 'bozuk');
+    const getItem = encryptedStorage.getItem.bind(encryptedStorage);
+    jest
+      .spyOn(encryptedStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === BOOK_KEY_SLOT ? Promise.reject(new Error('locked')) : getItem(key),
+      );
     const types = await downloadAll([101, 103]);
     expect(types.filter((type) => type === T.GET_DOWNLOAD_FAILED)).toHaveLength(2);
     expect(types).not.toContain(T.GET_DOWNLOAD_RESPONSE);

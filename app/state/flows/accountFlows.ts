@@ -22,6 +22,7 @@ import * as update from '../actions/updateProfile';
 import * as version from '../actions/version';
 import { ActionTypes as T } from '../ActionTypes';
 import { field, isRecord } from '../reply';
+import type { RootState } from '../rootReducer';
 import type { ServiceOutcome } from '../types';
 import { hasReply, replyMessage, requestFlow, type WatchRow } from './requestFlow';
 
@@ -61,6 +62,9 @@ export const getProfileAsync = requestFlow<ReturnType<typeof profile.requestgetP
   builders: profile.builders,
   service: () => getProfile(),
   silent: true,
+  // A reply to a session that has ended since (a sign-out, another sign-in) is dropped, so the
+  // previous user's record never comes back.
+  replyOwner: (state: RootState) => state.loginReducer.token,
 });
 
 /** The confirmation's one button; a reply without a message still gets a button to press. */
@@ -69,7 +73,6 @@ const confirmationLabel = (body: unknown): string => replyMessage(body) || 'Tama
 export const updateProfileAsync = requestFlow<ReturnType<typeof update.requestupdateProfile>>({
   builders: update.builders,
   service: (a) => updateProfile(a.name, a.surname, a.address, a.graduation),
-  silent: true,
   *afterSuccess(body): SagaIterator {
     // The fresh profile is in place (or the last one kept) before the confirmation shows.
     yield call(getProfileAsync, profile.requestgetProfile());

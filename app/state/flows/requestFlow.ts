@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../../platform/alert';
 import { reportError } from '../../platform/crashReporter';
@@ -14,6 +14,11 @@ export interface RequestFlowOptions<A extends Action> {
   silent?: boolean;
   /** The success test; by default a reply whose body has `status` true. */
   isSuccess?: (outcome: ServiceOutcome) => boolean;
+  /**
+   * What the reply belongs to (e.g. the signed-in session), read when the request starts and
+   * again when it ends: a reply whose owner changed meanwhile is not stored but failed.
+   */
+  replyOwner?: (state: any) => unknown;
   /** Steps after the response and the lowered loader. */
   afterSuccess?: (body: any, action: A) => SagaIterator;
   /** Steps after the failed action and the lowered loader (before the alert's timer). */
@@ -91,13 +96,16 @@ export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): F
     }
     try {
       yield put(builders.enableLoader());
+      const owner: unknown = options.replyOwner ? yield select(options.replyOwner) : undefined;
       let outcome: ServiceOutcome;
       try {
         outcome = yield call(service, action);
       } catch {
         outcome = undefined;
       }
-      if (isSuccess(outcome) && hasReply(outcome)) {
+      const sameOwner: boolean =
+        !options.replyOwner || (yield select(options.replyOwner)) === owner;
+      if (sameOwner && isSuccess(outcome) && hasReply(outcome)) {
         responsePut = true;
         yield put(builders.response(outcome.data));
         yield* lowerLoader();

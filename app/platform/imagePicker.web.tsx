@@ -1,0 +1,13 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { firstPicture, libraryOptions } from './pickedPicture';
+import type { PickedImage } from '../state/actions/imageUpload';
+
+// Picture picking in the browser: the gallery is the page's file chooser; there is no camera.
+
+export const cameraOffered = false;
+
+export const pickFromLibrary = (): Promise<PickedImage | undefined> =>
+  firstPicture(() => ImagePicker.launchImageLibraryAsync(libraryOptions));
+
+export const takePhoto = async (): Promise<PickedImage | undefined> => undefined;

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import {
+  ApplicationField,
+  ApplicationIntro,
+  ApplicationSend,
+} from '../../components/ApplicationForm';
+import { Loading } from '../../components';
+import { requestPublisher } from '../../state/actions/writer';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+/** The publisher application: four texts sent as typed. */
+export function MakeAnPublisher() {
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((state) => state.loadingReducer.isWriterLoading);
+  const [institution, setInstitution] = useState('');
+  const [person, setPerson] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+
+  const uploadPublisher = () => dispatch(requestPublisher(institution, person, email, phone));
+
+  return (
+    <View style={styles.screen} testID="screen-MakeAnPublisher">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <ApplicationIntro />
+        <ApplicationField
+          mode="flat"
+          label="Kurum adı"
+          value={institution}
+          onChangeText={setInstitution}
+        />
+        <ApplicationField
+          mode="flat"
+          label="Yetkili Ad/Soyad"
+          value={person}
+          onChangeText={setPerson}
+        />
+        <ApplicationField mode="flat" label="Mail" value={email} onChangeText={setEmail} />
+        <ApplicationField
+          mode="flat"
+          label="Telefon numarası"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <ApplicationSend onPress={uploadPublisher} />
+      </KeyboardAwareScrollView>
+      <Loading visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120 },
+});

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Button, Checkbox, TextInput } from 'react-native-paper';
+
+import { passwordEye, primaryButtonProps } from '../../components/FormFields';
+import { EducationList, graduationOf } from '../../components/Education';
+import { navigationService } from '../../navigation/navigationService';
+import { showAlert } from '../../platform/alert';
+import { requestSignup } from '../../state/actions/signup';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_ORANGE, COLOR_WHITE, COLOR_BLACK } =
+  designConstants.color;
+const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
+
+/** What every sign-up sends for the fields the form does not ask. */
+export const SIGNUP_ADDRESS = 'adress';
+export const SIGNUP_BIRTHDAY = new Date(0);
+
+type FieldName = 'name' | 'surname' | 'phone' | 'email' | 'password' | 'repeat';
+type Fields = Record<FieldName, string>;
+
+const FIELDS: { key: FieldName; label: string; secret?: boolean }[] = [
+  { key: 'name', label: 'İsim' },
+  { key: 'surname', label: 'Soyisim' },
+  { key: 'phone', label: 'Telefon numarası' },
+  { key: 'email', label: 'Eposta adresi' },
+  { key: 'password', label: 'Şifre', secret: true },
+  { key: 'repeat', label: 'Şifre tekrar', secret: true },
+];
+
+const REQUIRED: FieldName[] = ['name', 'phone', 'email', 'password', 'repeat'];
+
+const EMPTY: Fields = { name: '', surname: '', phone: '', email: '', password: '', repeat: '' };
+
+type Focusable = { focus(): void } | null;
+
+/** The sign-up form: six fields, the education level, the agreement, and on to the code. */
+export default function SignUp() {
+  const dispatch = useAppDispatch();
+  const isSignUPLoading = useAppSelector((state) => state.loadingReducer.isSignUPLoading);
+  const isSignUp = useAppSelector((state) => state.signupReducer.isSignUp);
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [passwordsShown, setPasswordsShown] = useState(false);
+  const [level, setLevel] = useState<string>();
+  const [agreed, setAgreed] = useState(false);
+  const inputs = useRef<Partial<Record<FieldName, Focusable>>>({});
+
+  // An accepted sign-up, now or from an earlier launch, moves on to the code.
+  useEffect(() => {
+    if (isSignUp) navigationService.navigate('VerifyCode');
+  }, [isSignUp]);
+
+  const set = (key: FieldName) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  const save = () => {
+    const { name, surname, phone, email, password, repeat } = fields;
+    if (!name || !password || !email || !phone || password !== repeat) {
+      showAlert('', 'Tüm alanları doldurmalısınız');
+      return;
+    }
+    dispatch(
+      requestSignup(
+        name,
+        surname,
+        password,
+        email,
+        phone,
+        SIGNUP_ADDRESS,
+        SIGNUP_BIRTHDAY,
+        graduationOf(level),
+      ),
+    );
+  };
+
+  const eye = passwordEye(passwordsShown, () => setPasswordsShown((shown) => !shown));
+
+  return (
+    <View style={styles.ground} testID="screen-SignUp">
+      <KeyboardAwareScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={scale(20)}
+      >
+        <Text style={styles.title}>Üye ol</Text>
+        {FIELDS.map(({ key, label, secret }, index) => {
+          const next = FIELDS[index + 1]?.key;
+          return (
+            <TextInput
+              key={key}
+              ref={(input: Focusable) => {
+                inputs.current[key] = input;
+              }}
+              mode="outlined"
+              label={label}
+              value={fields[key]}
+              onChangeText={set(key)}
+              autoCapitalize={key === 'name' ? 'none' : undefined}
+              autoCorrect={key === 'name' ? false : undefined}
+              returnKeyType={index >= 1 && index <= 4 ? 'next' : undefined}
+              submitBehavior={next ? 'submit' : undefined}
+              onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+              secureTextEntry={secret && !passwordsShown}
+              right={secret ? eye : undefined}
+              style={styles.field}
+              testID={`signup-${key}`}
+            />
+          );
+        })}
+        <EducationList chosen={level} onChoose={setLevel} style={styles.field} />
+        <Pressable
+          style={styles.agreement}
+          onPress={() => setAgreed((was) => !was)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          testID="signup-agreement"
+        >
+          <Checkbox.Android status={agreed ? 'checked' : 'unchecked'} color={COLOR_SECONDARY} />
+          <Text style={styles.agreementText}>Hizmet sözleşmesini okudum ve kabul ediyorum</Text>
+        </Pressable>
+        <View style={styles.buttons}>
+          <Button
+            {...primaryButtonProps}
+            style={styles.button}
+            onPress={() => navigationService.navigate('Login1')}
+          >
+            Geri dön
+          </Button>
+          <Button
+            mode="contained"
+            style={styles.button}
+            loading={isSignUPLoading}
+            disabled={!agreed || REQUIRED.some((key) => fields[key] === '')}
+            onPress={save}
+            testID="signup-save"
+          >
+            Kaydet
+          </Button>
+        </View>
+        <Text style={styles.link} onPress={() => navigationService.navigate('Login1')}>
+          {"Velmora'e daha önce kaydoldunuz mu?"}
+          <Text style={styles.linkAccent}> Giriş Yap</Text>
+        </Text>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: COLOR_ORANGE, paddingTop: scale(40) },
+  sheet: {
+    flex: 1,
+    backgroundColor: COLOR_WHITE,
+    borderTopLeftRadius: scale(30),
+    borderTopRightRadius: scale(30),
+  },
+  content: { alignItems: 'center', paddingVertical: scale(20) },
+  title: {
+    fontFamily: FONT_BOLD,
+    fontSize: moderateScale(26),
+    color: COLOR_PRIMARY,
+    marginBottom: scale(10),
+  },
+  field: { width: '86%', maxWidth: 520, marginBottom: scale(8) },
+  agreement: { flexDirection: 'row', alignItems: 'center', width: '86%', maxWidth: 520 },
+  agreementText: {
+    flex: 1,
+    color: COLOR_BLACK,
+    fontFamily: FONT_REGULAR,
+    fontSize: moderateScale(13),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '86%',
+    maxWidth: 520,
+    marginVertical: scale(12),
+  },
+  button: { width: '47%' },
+  link: { color: COLOR_BLACK, fontFamily: FONT_MEDIUM, fontSize: moderateScale(13) },
+  linkAccent: { color: COLOR_SECONDARY },
+});

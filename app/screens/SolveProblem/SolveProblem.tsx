@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Button, Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Loading } from '../../components';
+import { config } from '../../config';
+import designConstants from '../../theme/designConstants';
+import { AI_MAX_TOKENS, getAIResponse, isErrorReply, makeGPTRequest } from './gptRequest';
+import { QUESTION_SUFFIX, SYSTEM_PROMPT } from './prompt';
+
+export const NO_ANSWER = 'Yanıt alınamadı. Lütfen biraz sonra tekrar deneyin.';
+
+const systemMessages = [{ role: 'system', content: SYSTEM_PROMPT }] as const;
+
+/** The AI assistant: a question goes to the chat service and its answer is shown below. */
+export function SolveProblem() {
+  const [question, setQuestion] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [answers, setAnswers] = useState<string[]>([]);
+
+  const handleSoruGonder = async () => {
+    setBusy(true);
+    try {
+      const reply = await makeGPTRequest(
+        config.aiModel,
+        systemMessages,
+        question + QUESTION_SUFFIX,
+        AI_MAX_TOKENS,
+      );
+      const answer = isErrorReply(reply) ? undefined : getAIResponse(reply);
+      // A failed question never leaves the last answer standing as if it were this one's.
+      setAnswers([answer || NO_ANSWER]);
+    } catch {
+      setAnswers([NO_ANSWER]);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="screen-SolveProblem">
+      <Loading visible={busy} />
+      <TextInput
+        multiline
+        value={question}
+        onChangeText={setQuestion}
+        placeholder="Sorunuzu buraya yazın"
+        placeholderTextColor={designConstants.color.COLOR_GREY}
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        style={styles.field}
+      />
+      <Button title="Soru Gönder" onPress={() => void handleSoruGonder()} />
+      {answers.map((answer, index) => (
+        <Text key={index} style={styles.answer} testID="ai-answer">
+          {answer}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 120 },
+  field: {
+    height: 240,
+    borderWidth: 1,
+    borderColor: designConstants.color.COLOR_GREY,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 12,
+    textAlignVertical: 'top',
+    color: designConstants.color.COLOR_PRIMARY,
+  },
+  answer: { marginTop: 16, fontSize: 15, color: designConstants.color.COLOR_PRIMARY },
+});

@@ -1,0 +1,143 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config } from '../../../config';
+import { getAIResponse } from '../gptRequest';
+import { QUESTION_SUFFIX, SYSTEM_PROMPT } from '../prompt';
+import { NO_ANSWER, SolveProblem } from '../SolveProblem';
+
+// The assistant against a small scripted chat service on 127.0.0.1.
+
+jest.mock('../../../platform/aiKey', () => ({
+  aiKey: 'sk-test0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKL',
+}));
+
+interface Seen {
+  url?: string;
+  headers: http.IncomingHttpHeaders;
+  raw: string;
+}
+
+let server: http.Server;
+let seen: Seen[];
+let answer: (index: number) => { status?: number; body: string };
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let raw = '';
+    req.on('data', (chunk) => (raw += chunk));
+    req.on('end', () => {
+      seen.push({ url: req.url, headers: req.headers, raw });
+      const { status = 200, body } = answer(seen.length - 1);
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  config.aiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  seen = [];
+});
+
+const reply = (content: string) =>
+  JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content } }] });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function ask(question: string) {
+  const before = seen.length;
+  fireEvent.changeText(screen.getByPlaceholderText('Sorunuzu buraya yazın'), question);
+  fireEvent.press(screen.getByText('Soru Gönder'));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => {
+    for (let i = 0; i < 200 && seen.length === before; i++) await sleep(5);
+    await sleep(30);
+  });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+}
+
+const shownAnswers = () => screen.queryAllByTestId('ai-answer').map((node) => node.props.children);
+
+it('sends one request with its headers and body in order, and shows the answer', async () => {
+  answer = () => ({ body: reply('x = 4 ✅') });
+  render(<SolveProblem />);
+  await ask('2x + 3 = 11 ise x kaçtır?');
+  expect(shownAnswers()).toEqual(['x = 4 ✅']);
+  const [request] = seen;
+  expect(request!.url).toBe('/v1/chat/completions');
+  expect(request!.headers['content-type']).toBe('application/json');
+  expect(request!.headers.authorization).toBe(
+    'Bearer sk-test0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKL',
+  );
+  const body = JSON.parse(request!.raw);
+  expect(Object.keys(body)).toEqual(['model', 'messages', 'max_tokens', 'temperature']);
+  expect(body).toEqual({
+    model: 'gpt-3.5-turbo',
+    messages: [
+      { role: 'system', content: SYSTEM_PROMPT },
+      { role: 'user', content: `2x + 3 = 11 ise x kaçtır?${QUESTION_SUFFIX}` },
+    ],
+    max_tokens: 500,
+    temperature: 0.3,
+  });
+  // The question runs straight into the suffix; the field keeps it.
+  expect(body.messages[1].content).toContain('kaçtır?Bu soru');
+  expect(screen.getByDisplayValue('2x + 3 = 11 ise x kaçtır?')).toBeTruthy();
+});
+
+it.each([
+  ['an error reply', () => ({ status: 401, body: '{"error":{"message":"Incorrect API key"}}' })],
+  ['a reply without choices', () => ({ body: '{"choices":[]}' })],
+  ['an unreadable reply', () => ({ body: '{"choi' })],
+])('%s clears the overlay and says no answer came', async (_case, failing) => {
+  answer = (index) => (index === 0 ? { body: reply('İlk yanıt') } : failing());
+  render(<SolveProblem />);
+  await ask('Birinci soru');
+  expect(shownAnswers()).toEqual(['İlk yanıt']);
+  await ask('İkinci soru');
+  expect(shownAnswers()).toEqual([NO_ANSWER]);
+  expect(screen.getByDisplayValue('İkinci soru')).toBeTruthy();
+});
+
+it('a service that cannot be reached ends the same way', async () => {
+  const address = config.aiBaseUrl;
+  config.aiBaseUrl = 'http://127.0.0.1:9';
+  try {
+    render(<SolveProblem />);
+    fireEvent.press(screen.getByText('Soru Gönder'));
+    await act(() => sleep(300));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shownAnswers()).toEqual([NO_ANSWER]);
+  } finally {
+    config.aiBaseUrl = address;
+  }
+});
+
+it('an empty question is sent as the suffix alone; a second answer replaces the first', async () => {
+  answer = (index) => ({ body: reply(`yanıt ${index + 1}`) });
+  render(<SolveProblem />);
+  await ask('');
+  await ask('Sonraki');
+  expect(JSON.parse(seen[0]!.raw).messages[1].content).toBe(QUESTION_SUFFIX);
+  expect(JSON.parse(seen[1]!.raw).messages).toHaveLength(2);
+  expect(shownAnswers()).toEqual(['yanıt 2']);
+});
+
+it('reads the first choice of a reply, and nothing from a reply without one', () => {
+  expect(getAIResponse(JSON.parse(reply('a')))).toBe('a');
+  for (const body of [null, {}, { choices: [] }, { choices: [{}] }, { choices: 'x' }]) {
+    expect(getAIResponse(body)).toBeUndefined();
+  }
+});
+
+it('the prompt and the suffix are about the lengths they should be', () => {
+  expect(Math.abs(SYSTEM_PROMPT.length - 2670)).toBeLessThan(50);
+  expect(SYSTEM_PROMPT).toMatch(/^\n\s+[\s\S]*\n$/);
+  expect(SYSTEM_PROMPT).toContain('Velm Öğretmen');
+  expect(Math.abs(QUESTION_SUFFIX.length - 119)).toBeLessThan(5);
+  expect(QUESTION_SUFFIX).toMatch(/^\S/);
+});

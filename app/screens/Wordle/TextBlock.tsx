@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import designConstants from '../../theme/designConstants';
+import { TextBlockState } from './game';
+
+export const CELL_COLOURS: Record<TextBlockState, string> = {
+  [TextBlockState.GUESS]: 'transparent',
+  [TextBlockState.CORRECT]: '#76b041',
+  [TextBlockState.POSSIBLE]: '#FFC914',
+  [TextBlockState.INCORRECT]: '#8b939c',
+};
+
+/** One cell of the board. */
+export function TextBlock({ text, state }: { text: string; state: TextBlockState }) {
+  return (
+    <View
+      style={[styles.cell, { backgroundColor: CELL_COLOURS[state] }]}
+      testID="wordle-cell"
+      accessibilityLabel={`${text.toUpperCase() || '-'} ${state}`}
+    >
+      <Text style={styles.letter}>{text.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: 40,
+    height: 40,
+    margin: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: designConstants.color.COLOR_WHITE,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: designConstants.color.COLOR_WHITE, fontSize: 16, fontWeight: 'bold' },
+});

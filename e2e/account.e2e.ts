@@ -1,0 +1,444 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountStore } from '../server/data/accountStore';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
+import type { StandIn } from '../server/app';
+import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+
+// The account screens in Chromium against the stand-in, driven as a learner: sign-in, sign-up
+// with its code, the password reset, the profile with its picture, the update and the sign-out.
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
+
+/** Opens the app and waits for the sign-in screen (after the splash), or the main tree. */
+async function start(options: OpenOptions = {}, first = 'screen-Login'): Promise<OpenedApp> {
+  const app = await openApp(options);
+  app.page.on('console', (message) => {
+    // The browser logs the failed requests the tests provoke (a guest's 401, a stand-in that
+    // does not answer); any other error counts against the page.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      app.pageErrors.push(new Error(message.text()));
+    }
+  });
+  await app.page.getByTestId(first).waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function within(app: OpenedApp, body: (page: Page) => Promise<void>): Promise<void> {
+  try {
+    await body(app.page);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A text field by its test id (the id sits on the input itself, or on a box around it). */
+const field = (page: Page, id: string) =>
+  page
+    .locator(
+      ['input', 'textarea']
+        .flatMap((tag) => [`${tag}[data-testid="${id}"]`, `[data-testid="${id}"] ${tag}`])
+        .join(', '),
+    )
+    .first();
+const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
+
+/** The alert the page draws, by its title or (for an untitled one) its text. */
+async function alertShows(page: Page, text: string): Promise<void> {
+  await page.getByTestId('alert-dialog').getByText(text, { exact: true }).waitFor();
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button').first().click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
+
+test('the demo learner signs in and lands on the home page; a wrong password says HATA', async () => {
+  await within(await start(), async (page) => {
+    // The password is masked until the eye is pressed.
+    await field(page, 'login-password').fill('abc');
+    assert.equal(await field(page, 'login-password').getAttribute('type'), 'password');
+    await page.getByTestId('login-eye').click();
+    assert.notEqual(await field(page, 'login-password').getAttribute('type'), 'password');
+
+    await signIn(page, DEMO_EMAIL, 'yanlis-sifre');
+    // The user stays in the main tree as a guest, with the server's message over it.
+    await alertShows(page, 'HATA');
+    await alertShows(page, 'E-posta adresi veya şifre hatalı.');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await closeAlert(page);
+  });
+  const app = await start();
+  await within(app, async (page) => {
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+    // The header shows the learner's initials once the profile is in.
+    await page.getByText('EY', { exact: true }).first().waitFor();
+  });
+});
+
+test('the notice opens from each footer link, scrolls, and closes on a tap', async () => {
+  await within(await start(), async (page) => {
+    for (const link of ['KVKK BELGESİ', 'Gizlilik Politikası', 'Hizmet Sözleşmesi']) {
+      await page.getByText(link, { exact: true }).click();
+      const notice = page.getByTestId('kvkk-notice');
+      await notice.getByText('KİŞİSEL VERİLERİN KORUNMASI', { exact: false }).first().waitFor();
+      if (link === 'KVKK BELGESİ') {
+        const scrolled = await notice.evaluate((element) => {
+          element.scrollTop = 100000;
+          return element.scrollTop;
+        });
+        assert.ok(scrolled > 500, `the notice scrolls (${scrolled})`);
+        await shot(page, 'notice-end');
+        await notice.evaluate((element) => (element.scrollTop = 0));
+      }
+      await notice.getByText('KİŞİSEL VERİLERİN KORUNMASI', { exact: false }).first().click();
+      await notice.waitFor({ state: 'detached' });
+    }
+  });
+});
+
+test('a new learner signs up, types the issued code and signs in', async () => {
+  const app = await start();
+  const email = 'yeni.uye@velmora.test';
+  await within(app, async (page) => {
+    await press(page, 'Üye Ol');
+    await page.getByTestId('screen-SignUp').waitFor();
+    const save = page.getByTestId('signup-save');
+    await field(page, 'signup-name').fill('Deniz');
+    await field(page, 'signup-phone').fill('05551112233');
+    await field(page, 'signup-email').fill(email);
+    await field(page, 'signup-password').fill('gizli123');
+    await field(page, 'signup-repeat').fill('Gizli123');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await page.getByText('Hizmet sözleşmesini okudum ve kabul ediyorum').click();
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    // Passwords that differ in case only: the plain alert, nothing sent.
+    await save.click();
+    await alertShows(page, 'Tüm alanları doldurmalısınız');
+    await closeAlert(page);
+    assert.equal(app.standIn.state.accountByEmail(email), undefined);
+    assert.equal(await field(page, 'signup-name').inputValue(), 'Deniz');
+
+    await field(page, 'signup-repeat').fill('gizli123');
+    await press(page, 'Eğitim Durumu');
+    await press(page, 'Lise');
+    await page.getByText('Lise', { exact: true }).waitFor();
+    await shot(page, 'signup-filled');
+    await save.click();
+
+    // Without a surname the stand-in registers the learner and the code screen follows.
+    await page.getByTestId('screen-VerifyCode').waitFor();
+    const account = app.standIn.state.accountByEmail(email);
+    assert.equal(account?.surname, '');
+    assert.equal(account?.graduation, 5);
+    await page.getByText('300 saniye sonra kodu tekrar gönderebilirsiniz').waitFor();
+    await page.getByText('299 saniye sonra kodu tekrar gönderebilirsiniz').waitFor();
+    await shot(page, 'verify-code');
+
+    const code = accountStore(app.standIn.state).signupCodes.get(email)!;
+    await page.getByTestId('code-field').click();
+    await page.keyboard.type(code);
+    await page.getByTestId('verify-submit').click();
+    await alertShows(page, 'Üyeliğiniz Başarıyla oluşturuldu');
+    await press(page, 'Lütfen giriş yap');
+    await page.getByTestId('screen-Login').waitFor();
+
+    await signIn(page, email, 'gizli123');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+  });
+});
+
+test('a password is reset in two steps and the new one signs in', async () => {
+  const app = await start();
+  await within(app, async (page) => {
+    await press(page, 'Şifremi Unuttum');
+    await page.getByTestId('screen-ForgotPassword').waitFor();
+    await field(page, 'forgot-email').fill(DEMO_EMAIL);
+    await press(page, 'Doğrulama kodu gönder');
+    await alertShows(page, 'Doğrulama kodu e-posta adresinize gönderildi.');
+    await closeAlert(page);
+
+    const { code } = accountStore(app.standIn.state).resetCodes.get(DEMO_EMAIL)!;
+    await field(page, 'forgot-password').fill('yeniSifre9');
+    await field(page, 'forgot-repeat').fill('yeniSifre8');
+    await page.getByTestId('code-field').click();
+    await page.keyboard.type(code);
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Tüm alanları doldurmalısınız');
+    await closeAlert(page);
+
+    // A wrong code: "HATA" with the stand-in's message; the form keeps what was typed.
+    await field(page, 'forgot-repeat').fill('yeniSifre9');
+    await page.getByTestId('code-field').click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code[5] === '0' ? '1' : '0');
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Doğrulama kodu hatalı.');
+    await closeAlert(page);
+    assert.equal(await field(page, 'forgot-email').inputValue(), DEMO_EMAIL);
+
+    await page.getByTestId('code-field').click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code[5]!);
+    await shot(page, 'forgot-filled');
+    await press(page, 'Güncelle');
+    await alertShows(page, 'Şifreniz başarıyla değiştirildi.');
+    await closeAlert(page);
+    await page.getByTestId('screen-Login').waitFor();
+
+    await signIn(page, DEMO_EMAIL, 'yeniSifre9');
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.loginReducer.isLoggedIn);
+  });
+});
+
+/** The header's avatar button of the shown tab. */
+const headerAvatar = (page: Page) => page.locator('[data-testid="header-avatar"]:visible').first();
+
+test('the profile: picture through the file chooser, the update, and the sign-out', async () => {
+  const app = await start({ savedState: signedIn }, 'screen-BooksHome');
+  await within(app, async (page) => {
+    await page.getByText('EY', { exact: true }).first().waitFor();
+    await headerAvatar(page).click();
+    await page.getByTestId('screen-Profile').waitFor();
+    await page.getByText('Elif', { exact: true }).waitFor();
+    await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
+
+    // The browser's gallery is the file chooser; there is no camera.
+    await page.getByTestId('profile-avatar').click();
+    await page.getByText('Galeri', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Kamera', { exact: true }).count(), 0);
+    await page.waitForTimeout(600);
+    await shot(page, 'profile-sheet');
+    // A tap on the dimmed backdrop closes the sheet.
+    await page.mouse.click(195, 200);
+    await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('profile-avatar').click();
+    await page.getByText('Galeri', { exact: true }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, 'Galeri');
+    // A picture wider than 650 goes up within 650 × 650.
+    await (await chooser).setFiles(path.join(__dirname, '..', 'app', 'assets', 'Subtract.png'));
+    await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' });
+    await untilState(app, (state) => Boolean(state.getProfileReducer.user?.avatar));
+    const [photo] = [...accountStore(app.standIn.state).photos.values()];
+    assert.equal(photo?.type, 'image/jpeg');
+    assert.equal(photo!.bytes.readUInt16BE(0), 0xffd8);
+    await page.getByTestId('profile-picture').waitFor();
+    const avatar = (await app.state()).getProfileReducer.user.avatar as string;
+    await until(
+      async () =>
+        (await headerAvatar(page).locator('img').getAttribute('src'))?.includes(avatar) ?? false,
+    );
+    await shot(page, 'profile-picture');
+
+    await press(page, 'Profilimi güncelle');
+    await page.getByTestId('screen-UpdateProfile').waitFor();
+    assert.equal(await field(page, 'update-name').inputValue(), 'Elif');
+    await field(page, 'update-name').fill('Elif Su');
+    await press(page, 'Eğitim Durumu');
+    await press(page, 'Lisans');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'Başarılı');
+    await press(page, 'Profiliniz güncellendi');
+    await page.getByTestId('screen-Profile').waitFor();
+    await page.getByText('Elif Su', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('profile-graduation').textContent(), '3');
+
+    // "Hesabı sil" opens the deletion page in the browser; the learner stays signed in.
+    // (No outside network here: the product's site answers from the test.)
+    await page
+      .context()
+      .route('https://velmora.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Hesap silme</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await press(page, 'Hesabı sil');
+    const deletion = await opened;
+    await deletion.waitForLoadState();
+    assert.equal(deletion.url(), 'https://velmora.example/delete.html');
+    await deletion.close();
+    assert.equal((await app.state()).loginReducer.isLoggedIn, true);
+
+    await press(page, 'Çıkış yap');
+    await page.getByTestId('screen-Login').waitFor();
+    const state = await app.state();
+    assert.equal(state.getProfileReducer.user, null);
+    assert.equal(state.loginReducer.token, null);
+  });
+});
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The button's label shows and no spinner turns in it. */
+async function notBusy(page: Page, id: string): Promise<void> {
+  await until(
+    async () => (await page.getByTestId(id).locator('[role="progressbar"]').count()) === 0,
+  );
+}
+
+test('bad input and a failing stand-in: a clear message, no busy button, nothing typed lost', async () => {
+  const app = await start();
+  await within(app, async (page) => {
+    // Empty fields go out as they are; the stand-in's message comes back.
+    await page.getByTestId('login-submit').click();
+    await alertShows(page, 'E-posta adresi veya şifre hatalı.');
+    await closeAlert(page);
+    await app.dispatch({ type: 'LOG_OUT' });
+    await page.getByTestId('screen-Login').waitFor();
+
+    for (const [fault, message] of [
+      [{ kind: 'no-answer' }, undefined],
+      [{ kind: 'status', status: 500 }, undefined],
+    ] as const) {
+      app.standIn.faults.set('api/login', fault);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await alertShows(page, 'HATA');
+      if (message) await alertShows(page, message);
+      await closeAlert(page);
+      await app.dispatch({ type: 'LOG_OUT' });
+      await page.getByTestId('screen-Login').waitFor();
+      await notBusy(page, 'login-submit');
+    }
+    app.standIn.faults.clear();
+
+    // Sign-up with a very long name and an e-mail with blanks: refused with the reason.
+    await press(page, 'Üye Ol');
+    await page.getByTestId('screen-SignUp').waitFor();
+    const long = 'Ş'.repeat(3000);
+    await field(page, 'signup-name').fill(long);
+    await field(page, 'signup-phone').fill('0555');
+    await field(page, 'signup-email').fill(' ali @velmora.test');
+    await field(page, 'signup-password').fill('gizli123');
+    await field(page, 'signup-repeat').fill('gizli123');
+    await page.getByTestId('signup-agreement').click();
+    await page.getByTestId('signup-save').click();
+    await alertShows(page, 'Geçerli bir e-posta adresi girin.');
+    await closeAlert(page);
+    await notBusy(page, 'signup-save');
+    assert.equal(await field(page, 'signup-name').inputValue(), long);
+    assert.equal(await field(page, 'signup-email').inputValue(), ' ali @velmora.test');
+    await shot(page, 'signup-refused');
+
+    // The stand-in answers 500: "HATA", the form stays filled.
+    app.standIn.faults.set('api/register', { kind: 'status', status: 500 });
+    await field(page, 'signup-email').fill('ali@velmora.test');
+    await page.getByTestId('signup-save').click();
+    await alertShows(page, 'HATA');
+    await closeAlert(page);
+    await notBusy(page, 'signup-save');
+    assert.equal(await field(page, 'signup-name').inputValue(), long);
+  });
+
+  // A failed profile update: "HATA" with the stand-in's message; the form keeps what was typed.
+  const signedInApp = await start({ savedState: signedIn }, 'screen-BooksHome');
+  await within(signedInApp, async (page) => {
+    await page.getByText('EY', { exact: true }).first().waitFor();
+    await headerAvatar(page).click();
+    await press(page, 'Profilimi güncelle');
+    await page.getByTestId('screen-UpdateProfile').waitFor();
+    await field(page, 'update-name').fill('   ');
+    await field(page, 'update-address').fill('Moda\nKadıköy');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'Ad boş bırakılamaz.');
+    await closeAlert(page);
+    signedInApp.standIn.faults.set('api/profile', { kind: 'no-answer' });
+    await field(page, 'update-name').fill('Elif');
+    await page.getByTestId('update-save').click();
+    await alertShows(page, 'HATA');
+    await closeAlert(page);
+    await notBusy(page, 'update-save');
+    assert.equal(await field(page, 'update-address').inputValue(), 'Moda\nKadıköy');
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+  });
+});
+
+// Every screen at a phone and a tablet size, light and dark, for looking at. Headless Chromium
+// shows no on-screen keyboard, so the keyboard's layout of the sign-in logo does not arise here.
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  for (const isDark of [false, true]) {
+    const look = `${size}-${isDark ? 'dark' : 'light'}`;
+    test(`the account screens at ${look}`, async () => {
+      const theme = { themeReducer: { isDark } };
+      await within(await start({ viewport, savedState: theme }), async (page) => {
+        await page.waitForTimeout(600);
+        await shot(page, `${look}-login`);
+        await page.getByText('KVKK BELGESİ', { exact: true }).click();
+        await page.getByTestId('kvkk-notice').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-notice`);
+        await page
+          .getByTestId('kvkk-notice')
+          .getByText('KİŞİSEL', { exact: false })
+          .first()
+          .click();
+        await press(page, 'Üye Ol');
+        await page.getByTestId('screen-SignUp').waitFor();
+        await press(page, 'Eğitim Durumu');
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-signup`);
+        await press(page, 'Geri dön');
+        await press(page, 'Şifremi Unuttum');
+        await page.getByTestId('screen-ForgotPassword').waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-forgot`);
+      });
+      const waiting = {
+        ...theme,
+        signupReducer: { isSignUp: true, email: 'a@velmora.test', phone: '0555' },
+      };
+      await within(await start({ viewport, savedState: waiting }), async (page) => {
+        await press(page, 'Üye Ol');
+        await page.getByTestId('screen-VerifyCode').waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `${look}-verify`);
+      });
+      const signedInLook = (standIn: StandIn) => ({ ...theme, ...signedIn(standIn) });
+      await within(
+        await start({ viewport, savedState: signedInLook }, 'screen-BooksHome'),
+        async (page) => {
+          await page.getByText('EY', { exact: true }).first().waitFor();
+          await headerAvatar(page).click();
+          await page.getByTestId('screen-Profile').waitFor();
+          await page.waitForTimeout(400);
+          await shot(page, `${look}-profile`);
+          await press(page, 'Profilimi güncelle');
+          await page.getByTestId('screen-UpdateProfile').waitFor();
+          await press(page, 'Eğitim Durumu');
+          await page.waitForTimeout(400);
+          await shot(page, `${look}-update`);
+        },
+      );
+    });
+  }
+}

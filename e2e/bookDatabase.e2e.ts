@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_EMAIL } from '../server/data/accounts';
+import { openApp, signedInAs, untilState } from './harness';
+
+// The book database runs in the browser on expo-sqlite's WebAssembly build: downloads write
+// their questions and books, and a reload opens the same file again.
+
+test('bought books download into the browser database, and again after a reload', async () => {
+  const app = await openApp({
+    savedState: (standIn) => {
+      const account = standIn.state.accountByEmail(DEMO_EMAIL);
+      if (account) account.purchases = [101, 103];
+      return { loginReducer: signedInAs(standIn, DEMO_EMAIL) };
+    },
+  });
+  try {
+    const download = async (ids: number[]) => {
+      await untilState(app, (state) => state._persist?.rehydrated === true);
+      await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: ids });
+      return untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish, 20000);
+    };
+    const first = await download([101, 103]);
+    assert.equal(first.getDownloadReducer.status, true);
+    assert.equal(first.getDownloadReducer.data.id, 103);
+    const questionId = first.getDownloadReducer.data.exams[0].questions[0].id;
+    await app.dispatch({ type: 'MY_ANSWER', response: questionId, index: 2, q: 0 });
+
+    await app.page.reload();
+    await app.page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    const again = await download([101]);
+    assert.equal(again.getDownloadReducer.status, true);
+    // Neither write failed: no alert names one.
+    assert.equal(await app.page.getByText('kaydedilemedi', { exact: false }).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

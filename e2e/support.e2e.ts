@@ -1,0 +1,401 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { settings } from '../app.config';
+import { words } from '../app/screens/Wordle/words';
+import type { StandIn } from '../server/app';
+import { DEMO_EMAIL } from '../server/data/accounts';
+import { RELAY_REPLY } from '../server/routes/ai';
+import { STAFF_ANSWER, supportState } from '../server/routes/support';
+import { openApp, signedInAs, type OpenedApp } from './harness';
+
+// The support tab and the side features in Chromium against the stand-in, as a learner uses
+// them; each screen is photographed at a phone and a tablet size, light and dark.
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+fs.mkdirSync(ARTIFACTS, { recursive: true });
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+const signedIn = (dark: boolean) => (standIn: StandIn) => ({
+  loginReducer: signedInAs(standIn, DEMO_EMAIL),
+  getProfileReducer: { user: { id: 57, name: 'Elif', surname: 'Yıldırım', avatar: null } },
+  themeReducer: { isDark: dark },
+});
+
+interface Options {
+  dark?: boolean;
+  viewport?: typeof PHONE;
+  timezoneId?: string;
+}
+
+async function open(options: Options = {}) {
+  const app = await openApp({
+    savedState: signedIn(options.dark ?? false),
+    viewport: options.viewport ?? PHONE,
+    timezoneId: options.timezoneId,
+  });
+  await app.page.getByTestId('tab-Support').waitFor({ timeout: 15000 });
+  return app;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `support-${name}.png`) });
+
+/** The shown copy of an element (each tab keeps its own header). */
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const navigate = (app: OpenedApp, route: string) =>
+  app.page.evaluate(
+    (name) =>
+      (window as unknown as { __velmora: { navigate(n: string): void } }).__velmora.navigate(name),
+    route,
+  );
+
+async function openDrawerRow(page: Page, row: string) {
+  await visible(page, 'header-menu').click();
+  await page.getByText(row, { exact: true }).click();
+}
+
+async function alertSays(page: Page, title: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  return dialog;
+}
+
+/** A mouse drag from the row's right edge to the left, as a finger swipes. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 150, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a frequent question opens; a sent request comes back answered', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Support').click();
+    await page.getByText('Sıkça sorulan sorular').waitFor();
+    const answer = page.getByText('Satın aldığınız ürünler Kütüphanem sekmesindeki', {
+      exact: false,
+    });
+    assert.equal(await answer.count(), 0);
+    await page.getByText('Satın aldığım ürünleri nerede bulabilirim?').click();
+    await answer.waitFor();
+
+    await page.getByText('Destek talebi veya öneri gönder').click();
+    // An empty message is not sent.
+    await page.getByText('Gönder', { exact: true }).click();
+    const plain = page.getByTestId('alert-dialog');
+    await plain.getByText('Lüten mesajınızı giriniz').waitFor();
+    await plain.getByText('OK').click();
+
+    const message = 'Deneme sınavlarında süre tutulabilir mi?';
+    await page.getByPlaceholder('Mesajınızı buraya yazın').fill(message);
+    await shot(page, 'support-phone-light');
+    await page.getByText('Gönder', { exact: true }).click();
+    const confirm = await alertSays(page, 'Başarılı');
+    await confirm.getByText('Kayıt işlemi tamamlandı').waitFor();
+    await confirm
+      .getByText('Profilim cevaplanan önerilerim den cevabımızı görüntülüyebilirsiniz')
+      .click();
+
+    const answered = page.getByTestId('screen-AnsweredSupport');
+    await answered.getByText(message).waitFor({ timeout: 10000 });
+    await answered.getByText(STAFF_ANSWER).waitFor();
+    await shot(page, 'answered-phone-light');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the bell opens the notifications; a swipe deletes one and the toast says so', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await visible(page, 'header-bell').click();
+    const inbox = page.getByTestId('screen-Notification');
+    await inbox.getByText('Bildirimler').waitFor();
+    await inbox.getByText('Yeni denemeler yayında').waitFor();
+    // The draft whose answer is null is not listed.
+    assert.equal(await inbox.getByText('Taslak bildirim').count(), 0);
+    await shot(page, 'notifications-phone-light');
+
+    await swipeLeft(page, page.getByTestId('notification-1'));
+    await page.getByTestId('notification-1').getByRole('button', { name: 'Sil' }).click();
+    await page.getByText('Bildirim silindi.').waitFor();
+    await inbox.getByText('Destek talebiniz yanıtlandı').waitFor();
+    assert.equal(await inbox.getByText('Yeni denemeler yayında').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('both applications are sent and confirmed; the about card opens from the drawer', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await openDrawerRow(page, 'Yazarımız Ol');
+    const author = page.getByTestId('screen-MakeAnAuthor');
+    await author.waitFor();
+    const fields: [string, string][] = [
+      ['Ad', 'Deniz'],
+      ['Soyad', 'Arslan'],
+      ['Email', 'deniz@example.com'],
+      ['Telefon numarası', '05551112233'],
+      ['Proje Özet', 'LGS matematik soru bankası'],
+    ];
+    for (const [label, value] of fields) await author.getByTestId(`field-${label}`).fill(value);
+    await shot(page, 'author-phone-light');
+    await author.getByText('Gönder', { exact: true }).click();
+    let dialog = await alertSays(page, 'Başvurunuz Alındı');
+    await dialog.getByText('OK').click();
+    assert.equal(await author.getByTestId('field-Ad').inputValue(), 'Deniz');
+
+    await openDrawerRow(page, 'Yayıncımız Ol');
+    const publisher = page.getByTestId('screen-MakeAnPublisher');
+    await publisher.waitFor();
+    await publisher.getByTestId('field-Kurum adı').fill('Ada Yayınları');
+    await publisher.getByTestId('field-Yetkili Ad/Soyad').fill('Can Ada');
+    await publisher.getByTestId('field-Mail').fill('can@ada.example');
+    await publisher.getByTestId('field-Telefon numarası').fill('02125550000');
+    await shot(page, 'publisher-phone-light');
+    await publisher.getByText('Gönder', { exact: true }).click();
+    dialog = await alertSays(page, 'Başvurunuz Alındı');
+    await dialog.getByText('OK').click();
+
+    const sent = supportState(app.standIn.state).applications.map((a) => a.fields);
+    assert.deepEqual(sent, [
+      {
+        name: 'Deniz',
+        email: 'deniz@example.com',
+        surname: 'Arslan',
+        phone: '05551112233',
+        notes: 'LGS matematik soru bankası',
+      },
+      { name: 'Ada Yayınları', email: 'can@ada.example', surname: 'Can Ada', phone: '02125550000' },
+    ]);
+
+    await openDrawerRow(page, 'Bize Ulaşın');
+    const about = page.getByTestId('screen-AboutUS');
+    await about.getByText('velm', { exact: true }).waitFor();
+    await about.getByText(settings.companyAddress).waitFor();
+    await about.getByText(settings.companyPhone).waitFor();
+    await about.getByText('velmora.example', { exact: true }).waitFor();
+    await shot(page, 'about-phone-light');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the AI assistant answers through the relay', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1/chat/completions')) {
+        asked.push({ headers: request.headers(), body: request.postDataJSON() });
+      }
+    });
+    await navigate(app, 'SolveProblem');
+    const screen = page.getByTestId('screen-SolveProblem');
+    await screen.getByPlaceholder('Sorunuzu buraya yazın').fill('2x + 3 = 11 ise x kaçtır?');
+    await screen.getByText('Soru Gönder').click();
+    await screen.getByText(RELAY_REPLY).waitFor();
+    await shot(page, 'ai-phone-light');
+    const [request] = asked as { headers: Record<string, string>; body: any }[];
+    // The browser build holds no key: the relay holds its own.
+    assert.equal(request!.headers.authorization, undefined);
+    assert.equal(request!.body.model, 'gpt-3.5-turbo');
+    assert.match(request!.body.messages[1].content, /^2x \+ 3 = 11 ise x kaçtır\?Bu soru/);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the calendar opens on 3 January 2024; 31 January lists its three examinations', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await navigate(app, 'ExamCalendar');
+    const screen = page.getByTestId('screen-ExamCalendar');
+    await screen.getByTestId('exam-calendar.header.title').getByText('Ocak 2024').waitFor();
+    await screen.getByText('Elektronik Yabancı Dil Sınavı (e-YDS 2024/1 İngilizce)').waitFor();
+    await page.getByTestId('exam-calendar.day_2024-01-31').click();
+    for (const name of [
+      'Diyanet İşleri Başkanlığı Mesleki Bilgiler Seviye Tespit Sınavı (2024-DİB-MBSTS)',
+      'Tıpta Uzmanlık Eğitimi Giriş Sınavı (2024-TUS 1. Dönem)',
+    ]) {
+      await screen.getByText(name).waitFor();
+    }
+    await screen.getByText('Çarşamba, 31 Ocak 2024').waitFor();
+    // The agenda scrolls the picked day to its top.
+    await page.waitForTimeout(1200);
+    const title = (await screen.getByText('Çarşamba, 31 Ocak 2024').boundingBox())!;
+    const calendar = (await page.getByTestId('exam-calendar').boundingBox())!;
+    assert.ok(Math.abs(title.y - (calendar.y + calendar.height)) < 60, `${title.y}`);
+    await shot(page, 'calendar-phone-light');
+    await page.getByTestId('exam-calendar.day_2024-01-04').click();
+    await screen.getByText('bugün bir sınav yok çalışmak için çok iyi bir zaman').first().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('far west and far east of Greenwich the calendar names the same days', async () => {
+  for (const timezoneId of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
+    const app = await open({ timezoneId });
+    try {
+      const { page } = app;
+      await navigate(app, 'ExamCalendar');
+      const screen = page.getByTestId('screen-ExamCalendar');
+      await screen.getByText('Çarşamba, 3 Ocak 2024').waitFor();
+      const first = page.getByTestId('exam-calendar.day_2024-01-03');
+      assert.match((await first.getAttribute('aria-label')) ?? '', /Çarşamba 3 Ocak 2024 selected/);
+      assert.equal(await first.innerText(), '3');
+      await page.getByTestId('exam-calendar.day_2024-01-31').click();
+      await screen.getByText('Çarşamba, 31 Ocak 2024').waitFor();
+      const picked = page.getByTestId('exam-calendar.day_2024-01-31');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="exam-calendar.day_2024-01-31"]')
+          ?.getAttribute('aria-label')
+          ?.includes('Çarşamba 31 Ocak 2024 selected'),
+      );
+      assert.equal(await picked.innerText(), '31');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('a word game with a seeded word ends, and "Copy Score" copies the share text', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await navigate(app, 'Wordle');
+    const screen = page.getByTestId('screen-Wordle');
+    await screen.getByText('Coğrafi Terimler', { exact: true }).click();
+    await shot(page, 'wordle-menu-phone-light');
+    // The word of the game is entry 454 of the list.
+    await page.evaluate(() => {
+      Math.random = () => 0.99999;
+    });
+    await screen.getByText('İngilizce Sözcükler', { exact: true }).click();
+    await screen.getByText('VelmWordle').waitFor();
+    const word = words[454]!.toUpperCase();
+    const key = (label: string) => screen.getByRole('button', { name: label, exact: true });
+
+    // The keyboard and the board fit the phone's window, above the tab bar.
+    const keyboard = (await screen.getByTestId('wordle-keyboard').boundingBox())!;
+    const tabBar = (await page.getByTestId('tab-Home_').boundingBox())!;
+    assert.ok(
+      keyboard.y + keyboard.height <= tabBar.y,
+      `${keyboard.y + keyboard.height} ${tabBar.y}`,
+    );
+
+    const wrong = [...'QWERTYUIOPASDFGHJKLZXCVBNM'].filter((l) => !word.includes(l)).slice(0, 5);
+    for (const letter of wrong) await key(letter).click();
+    await key('Tahmin Et').click();
+    // The letters the word lacks are now dead.
+    assert.equal(await key(wrong[0]!).isDisabled(), true);
+    await shot(page, 'wordle-game-phone-light');
+    for (const letter of word) await key(letter).click();
+    await key('Tahmin Et').click();
+
+    await screen.getByText('Game Over!').waitFor();
+    await screen.getByText(`The word was : ${word}`).waitFor();
+    await shot(page, 'wordle-over-phone-light');
+    await screen.getByText('Copy Score').click();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const W = '\u2B1C\uFE0F';
+    assert.equal(copied, `Wordle 2/6\n\n${W.repeat(5)}\n${'\u{1F7E9}'.repeat(5)}\n`);
+    await screen.getByText('Play Again').click();
+    await key('Tahmin Et').waitFor();
+    assert.equal(await key(wrong[0]!).isDisabled(), false);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the board and the keyboard fit a small phone without scrolling', async () => {
+  const app = await open({ viewport: { width: 375, height: 667 } });
+  try {
+    const { page } = app;
+    await navigate(app, 'Wordle');
+    await page.getByText('İngilizce Sözcükler', { exact: true }).click();
+    const title = (await page.getByText('VelmWordle').boundingBox())!;
+    const header = (await visible(page, 'header-menu').boundingBox())!;
+    const keyboard = (await page.getByTestId('wordle-keyboard').boundingBox())!;
+    const tabBar = (await page.getByTestId('tab-Home_').boundingBox())!;
+    assert.ok(title.y >= header.y + header.height, `title at ${title.y}`);
+    assert.ok(keyboard.y + keyboard.height <= tabBar.y, `keys end ${keyboard.y + keyboard.height}`);
+    await shot(page, 'wordle-small-phone');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('every screen draws at a phone and a tablet size, light and dark', async () => {
+  const routes = [
+    'AnsweredSupport',
+    'Notification',
+    'MakeAnAuthor',
+    'MakeAnPublisher',
+    'AboutUs',
+    'SolveProblem',
+    'ExamCalendar',
+    'Wordle',
+  ];
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const dark of [false, true]) {
+      const app = await open({ dark, viewport });
+      const errors: string[] = [];
+      app.page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      try {
+        const { page } = app;
+        const name = (screen: string) => `${screen}-${size}-${dark ? 'dark' : 'light'}`;
+        await page.getByTestId('tab-Support').click();
+        await page.getByText('Satın aldığım ürünleri nerede bulabilirim?').click();
+        await page.getByText('Destek talebi veya öneri gönder').click();
+        await shot(page, name('support'));
+        for (const route of routes) {
+          await navigate(app, route);
+          await page.waitForTimeout(600);
+          await shot(page, name(route));
+        }
+        await page.getByText('İngilizce Sözcükler', { exact: true }).click();
+        await page.waitForTimeout(300);
+        await shot(page, name('wordle-game'));
+        assert.deepEqual(app.pageErrors, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await app.close();
+      }
+    }
+  }
+});

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+import type { Harness } from './harness';
+
+type Rtl = typeof import('@testing-library/react-native/pure');
+
+export type ScreenTest = Rtl & {
+  /** Waits, inside `act`, until `check` holds: replies land in the store as the screen runs. */
+  until(check: () => boolean, ms?: number): Promise<void>;
+};
+
+/**
+ * Renders a screen of the app's current launch over that launch's store, so the screen's requests
+ * run through the real flows to the stand-in. Everything is required from the launch's module
+ * registry (one React, one store). Returns the testing library of that registry; the test
+ * calls its `cleanup` when done.
+ */
+export function renderScreen(
+  app: Harness,
+  modulePath: string,
+  name: string,
+  props: Record<string, unknown> = {},
+): ScreenTest {
+  const React = require('react') as typeof import('react');
+  // The pure entry: the default one registers hooks, which cannot be added inside a test.
+  const rtl = require('@testing-library/react-native/pure') as Rtl;
+  const { Provider } = require('react-redux') as typeof import('react-redux');
+  const { PaperProvider } = require('react-native-paper') as typeof import('react-native-paper');
+  const Screen = app.load<Record<string, ComponentType<any>>>(modulePath)[name]!;
+  rtl.render(
+    React.createElement(
+      Provider as ComponentType<{ store: unknown }>,
+      { store: app.store },
+      React.createElement(PaperProvider, null, React.createElement(Screen, props)),
+    ),
+  );
+  return {
+    ...rtl,
+    until: (check, ms) =>
+      rtl.act(async () => {
+        await app.until(check, ms);
+      }),
+  };
+}

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   grid: { alignItems: 'center', paddingVertical: scale(10) },
   row: { justifyContent: 'center' },
   cell: {
-    height: 150,
+    height: moderateScale(150),
     margin: scale(8),
     padding: scale(6),
     alignItems: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: designConstants.color.COLOR_DARK_SEPERATOR,
     backgroundColor: designConstants.color.COLOR_WHITE,
   },
-  logo: { width: 124, height: 80, backgroundColor: 'transparent' },
+  logo: { width: moderateScale(124), height: moderateScale(80), backgroundColor: 'transparent' },
   name: {
     marginTop: scale(4),
     color: designConstants.color.COLOR_PRIMARY,

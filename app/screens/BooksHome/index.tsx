@@ -63,7 +63,10 @@ export function BooksHome() {
   const card = useContinueRecord();
   const { width } = useWindowDimensions();
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     lockPortrait();
     // Sent once per life of the page, also when it ends before the timer.
     setTimeout(() => {

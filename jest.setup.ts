@@ -184,3 +184,7 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: async () => ({ granted: true }),
   Asset: { create: async (uri: string) => ({ uri }) },
 }));
+
+// Expo's runtime replaces the global fetch with its own whenever the `expo` package loads, and a
+// new module registry (a relaunch in a test) loads it again: keep the real HTTP installed above.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';

@@ -105,8 +105,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   if (savedState) {
     await context.addInitScript(
       ({ key, value }) => {
-        // Only the app's own page: frames (a video player) have storage of their own, or none.
-        if (window !== window.top) return;
+        // Only the app's own page: frames in it (a video's) may not even read their storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('velmora:seeded')) return;
         localStorage.setItem(key, value);
         sessionStorage.setItem('velmora:seeded', '1');

@@ -3,6 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ExamRouteParams } from '../screens/Exam/params';
+
 // The route tree: seven navigators, 39 routes. Route names are unique across the tree, so
 // navigation by bare name finds one route.
 
@@ -49,8 +51,8 @@ export type BookStackParamList = {
 export type LibraryStackParamList = {
   Library: undefined;
   QuestionBooksList: { book: Record<string, unknown>; book_id: Id; exam_id?: Id };
-  Exam: Record<string, unknown>;
-  ExamFinishScreen: { book: Record<string, unknown>[] };
+  Exam: ExamRouteParams;
+  ExamFinishScreen: { book: ExamRouteParams['exam'] };
 };
 
 export type CartStackParamList = {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
 import { BooksHome } from '../screens/BooksHome';
+import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamDetail } from '../screens/ExamDetail';
 import { ExamLists } from '../screens/ExamLists';
@@ -88,7 +89,7 @@ export function LibraryStackNavigator() {
     <LibraryStack.Navigator screenOptions={noHeader}>
       <LibraryStack.Screen name="Library" component={Screens.Library} />
       <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
-      <LibraryStack.Screen name="Exam" component={Screens.Exam} />
+      <LibraryStack.Screen name="Exam" component={Exam} />
       <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
     </LibraryStack.Navigator>
   );

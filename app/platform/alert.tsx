@@ -1,12 +1,22 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { defaultButtons, emitDialog, type AlertButton } from './dialogBus';
+import { DialogHost } from './dialogHost';
 
 export type { AlertButton } from './dialogBus';
 
+/** How many buttons the system's own alert shows; Android's drops any past the third. */
+const nativeButtons = () => (Platform.OS === 'android' ? 3 : Number.POSITIVE_INFINITY);
+
+/**
+ * The system's alert, or the in-app dialog when the alert carries more buttons than the system's
+ * can show, so that no choice is lost.
+ */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  emitDialog({ kind: 'alert', title, message, buttons: defaultButtons(buttons) });
-  Alert.alert(title, message, buttons);
+  const all = defaultButtons(buttons);
+  const inApp = all.length > nativeButtons();
+  emitDialog({ kind: 'alert', title, message, buttons: all, ...(inApp ? { inApp } : {}) });
+  if (!inApp) Alert.alert(title, message, buttons);
 }
 
 /** The platform's plain alert, as its global `alert` shows it: the default title, one button. */
@@ -14,7 +24,4 @@ export function showPlainAlert(message: string): void {
   showAlert('Alert', message);
 }
 
-/** Phones draw alerts natively; nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost = DialogHost;

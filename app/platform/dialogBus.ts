@@ -12,6 +12,8 @@ export interface AlertDialog {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Drawn by the app's own dialog host rather than the system's alert. */
+  inApp?: boolean;
 }
 
 export interface ToastDialog {

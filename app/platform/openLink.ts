@@ -9,6 +9,15 @@ export async function openLink(url: string): Promise<void> {
   }
 }
 
+/**
+ * Opens a link from book content in the system browser, only when it is an https address; any
+ * other scheme (javascript:, data:, intents, plain http) is ignored.
+ */
+export async function openHttpsLink(href: string | undefined): Promise<void> {
+  if (typeof href !== 'string' || !/^https:\/\/\S+$/i.test(href.trim())) return;
+  await openLink(href.trim());
+}
+
 /** The platform's map link for an address: Apple's maps on iOS, a geo link elsewhere. */
 export const mapLink = (address: string): string =>
   `${Platform.OS === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q='}${encodeURIComponent(address)}`;

@@ -21,7 +21,6 @@ function placeholder(name: string) {
 export const BooksDetail = placeholder('BooksDetail');
 export const Library = placeholder('Library');
 export const QuestionBooksList = placeholder('QuestionBooksList');
-export const Exam = placeholder('Exam');
 export const ExamFinishScreen = placeholder('ExamFinishScreen');
 export const Cart = placeholder('Cart');
 export const OrderWebView = placeholder('OrderWebView');

@@ -29,7 +29,20 @@ function categoryName(item: DemoProduct): string {
   return '';
 }
 
-function question(item: DemoProduct, sectionId: number, n: number) {
+// The first section of a book lays its cards out in one or two columns; the second in three,
+// four and five, and opens with a figure.
+function layoutOf(sectionNumber: number, n: number) {
+  if (sectionNumber === 2) return { design: { col: 2 + (n + 1) / 2, row: 1 } };
+  return n % 4 === 1 ? { design: { col: 1, row: 5 } } : {};
+}
+
+function question(
+  origin: string,
+  item: DemoProduct,
+  sectionId: number,
+  sectionNumber: number,
+  n: number,
+) {
   const id = sectionId * 100 + n;
   const a = (id % 7) + 2;
   const b = (id % 5) + 3;
@@ -44,7 +57,11 @@ function question(item: DemoProduct, sectionId: number, n: number) {
   const base = {
     id,
     name: `Soru ${n}`,
-    content: `<p><b>${n}.</b> ${a} × ${b} işleminin sonucu kaçtır?</p>`,
+    content:
+      `<p><b>${n}.</b> ${a} × ${b} işleminin sonucu kaçtır?</p>` +
+      (sectionNumber === 2 && n === 1
+        ? `<img src="${absolute(origin, item.image)}" width="40%" alt="Şekil" />`
+        : ''),
     solution: {
       content: `<p>${a} × ${b} = <b>${a * b}</b> olur. Doğru cevap ${LETTERS[right]} seçeneğidir.</p>`,
       youtube: video,
@@ -61,8 +78,7 @@ function question(item: DemoProduct, sectionId: number, n: number) {
         content: `<p>${value}</p>`,
         is_correct_index: index === right ? 1 : 0,
       })),
-      // Every other card question has a one-column layout; the rest come without one.
-      ...(n % 4 === 1 ? { design: { col: 1, row: 5 } } : {}),
+      ...layoutOf(sectionNumber, n),
     };
   }
   return {
@@ -75,10 +91,10 @@ function question(item: DemoProduct, sectionId: number, n: number) {
   };
 }
 
-function section(item: DemoProduct, n: number) {
+function section(origin: string, item: DemoProduct, n: number) {
   const id = item.id * 100 + n;
   const questions = Array.from({ length: QUESTIONS_PER_SECTION }, (_, q) =>
-    question(item, id, q + 1),
+    question(origin, item, id, n, q + 1),
   );
   return {
     id,
@@ -116,6 +132,6 @@ export function downloadedBook(origin: string, id: unknown) {
     type: item.type,
     publisher: publisher ? { name: publisher.name, description: publisher.description } : null,
     writer: writer ? { name: writer.name, surname: writer.surname } : null,
-    exams: Array.from({ length: SECTIONS_PER_BOOK }, (_, n) => section(item, n + 1)),
+    exams: Array.from({ length: SECTIONS_PER_BOOK }, (_, n) => section(origin, item, n + 1)),
   };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { openLink } from '../../navigation/openLink';
+import { followLink } from '../../navigation/followLink';
 import type { HomeBanner } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -33,7 +33,7 @@ export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
             <Pressable
               accessibilityRole="button"
               testID={`banner-${index}`}
-              onPress={() => openLink(LIBRARY_LINK)}
+              onPress={() => followLink(LIBRARY_LINK)}
               style={{ width, height }}
             >
               <CachedImage uri={item?.image} style={{ width, height }} />

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { openLink } from '../../navigation/openLink';
+import { followLink } from '../../navigation/followLink';
 import type { CampaignItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
@@ -25,7 +25,7 @@ export function BannerCampaigns({ DATA }: { DATA?: CampaignItem[] | null }) {
           accessibilityRole="link"
           testID={`campaign-${item.id}`}
           style={styles.banner}
-          onPress={() => openLink(item.action?.command)}
+          onPress={() => followLink(item.action?.command)}
         >
           <CachedImage uri={item.image} contentFit="fill" style={styles.picture} />
         </Pressable>

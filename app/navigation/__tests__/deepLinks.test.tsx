@@ -5,6 +5,7 @@ import { OneSignal } from 'react-native-onesignal';
 import { renderNavigationTree, settle } from '../../../test/navigationTree';
 import { deepLinkConfig, normaliseLink, pageAddress } from '../deepLinkConfig';
 import { navigationRef, navigationService } from '../navigationService';
+import type { ExamRouteParams } from '../../screens/Exam/params';
 
 // Links against the real navigators: the system's start link and link events, and the links of
 // opened notifications.
@@ -92,7 +93,9 @@ it('makes a started book detail the only screen of its stack; a later link retur
 
 it('follows later links, keeping a tab as it was left, and ignores unknown paths', async () => {
   await launch(null);
-  await act(async () => navigationService.navigate('Library_', { screen: 'Exam', params: {} }));
+  await act(async () =>
+    navigationService.navigate('Library_', { screen: 'Exam', params: {} as ExamRouteParams }),
+  );
   await settle();
   await follow('velm://Support');
   expect(shown().chain).toBe('Home/Drawer/Support');
@@ -175,7 +178,11 @@ describe('page addresses', () => {
     [
       'an exam in the library tab',
       '/Library',
-      () => navigationService.navigate('Library_', { screen: 'Exam', params: { mode: 1 } }),
+      () =>
+        navigationService.navigate('Library_', {
+          screen: 'Exam',
+          params: { mode: 1 } as ExamRouteParams,
+        }),
       'Home/Drawer/Library_/Library',
       undefined,
     ],

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { HtmlContent } from '../../components/HtmlContent';
+import { Html, HtmlProvider } from '../../components/Html';
+import { followLink } from '../../navigation/followLink';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -18,21 +19,13 @@ export function AnnouncementPopup({ html, onClose }: { html: string; onClose: ()
         >
           <Text style={styles.closeText}>❌</Text>
         </Pressable>
-        <HtmlContent
-          html={typeof html === 'string' ? html : ''}
-          width={width - 30}
-          baseStyle={htmlStyle}
-        />
+        <HtmlProvider onLink={followLink}>
+          <Html html={typeof html === 'string' ? html : ''} width={width - 30} />
+        </HtmlProvider>
       </ScrollView>
     </Modal>
   );
 }
-
-const htmlStyle = {
-  color: designConstants.color.COLOR_PRIMARY,
-  fontFamily: designConstants.fonts.FONT_REGULAR,
-  fontSize: moderateScale(14),
-};
 
 const styles = StyleSheet.create({
   body: { padding: 15, backgroundColor: designConstants.color.COLOR_WHITE, flexGrow: 1 },

@@ -18,7 +18,7 @@ import { NewlyAddList } from '../../components/NewlyAddList';
 import { config } from '../../config';
 import type { BookStackParamList } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
-import { openLink } from '../../navigation/openLink';
+import { followLink } from '../../navigation/followLink';
 import { isTablet } from '../../platform/deviceFacts';
 import { lockPortrait } from '../../platform/orientation';
 import { plainStorage } from '../../platform/plainStorage';
@@ -169,7 +169,7 @@ export function BooksHome() {
         ))}
         {Array.isArray(writers) ? <WriterListHome DATA={writers} /> : null}
         <Pressable
-          onPress={() => openLink(config.videoChannelUrl)}
+          onPress={() => followLink(config.videoChannelUrl)}
           accessibilityRole="link"
           testID="channel-banner"
         >

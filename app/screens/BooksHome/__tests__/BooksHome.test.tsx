@@ -262,8 +262,6 @@ describe('continue card, on the device database', () => {
   });
 });
 
-const HTTP_GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'XMLHttpRequest'];
-
 describe('requests at first display, against the stand-in', () => {
   // Each start is a launch of its own (fresh modules, store and device), rendered with that
   // launch's modules.
@@ -278,16 +276,13 @@ describe('requests at first display, against the stand-in', () => {
       sent.push({ url: request.url ?? '', at: Date.now() });
       return request;
     });
-    // This launch's testing library must not add its own clean-up hooks inside a test, and its
-    // copy of React Native must not replace the real HTTP of the test set-up.
+    // This launch's testing library must not add its own clean-up hooks inside a test.
     process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-    const http = HTTP_GLOBALS.map((name) => [name, Reflect.get(globalThis, name)] as const);
     const tree =
       harness.load<typeof import('../../../../test/navigationTree')>('test/navigationTree');
     const rtl =
       require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     delete process.env.RNTL_SKIP_AUTO_CLEANUP;
-    for (const [name, value] of http) Reflect.set(globalThis, name, value);
     const view = await tree.renderTree(harness.store);
     const wait = async (check: () => boolean) => {
       const begun = Date.now();

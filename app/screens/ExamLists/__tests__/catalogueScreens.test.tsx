@@ -5,7 +5,7 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { initialState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { NewlyAddList } from '../../../components/NewlyAddList';
 import { navigationRef, navigationService } from '../../../navigation/navigationService';
-import { openLink } from '../../../navigation/openLink';
+import { followLink } from '../../../navigation/followLink';
 import { analytics } from '../../../platform/analytics';
 import { subscribeDialogs, type Dialog } from '../../../platform/dialogBus';
 import { ActionTypes as T } from '../../../state/ActionTypes';
@@ -68,7 +68,7 @@ describe('product lists', () => {
   it('a link opens the list with its text parameters', async () => {
     const { store, actions } = recordingStore({ getProductReducer: { data: products } });
     await renderTree(store);
-    await go(() => openLink('velm://ExamsList?id=11&type=3'));
+    await go(() => followLink('velm://ExamsList?id=11&type=3'));
     expect(route()?.params).toEqual({ id: '11', type: '3' });
     expect(screen.getByTestId('product-card-2')).toBeTruthy();
     expect(screen.queryByTestId('product-card-1')).toBeNull();
@@ -91,7 +91,7 @@ describe('product lists', () => {
     async (_who, link, request) => {
       const { store, actions } = recordingStore({ getSearchReducer: { data: [product(9, 1)] } });
       await renderTree(store);
-      await go(() => openLink(link));
+      await go(() => followLink(link));
       const types = actions.map((action) => action.type);
       expect(types.indexOf(T.GET_SEARCH_CLEAR)).toBeLessThan(types.indexOf(request.type));
       expect(actions).toContainEqual(request);

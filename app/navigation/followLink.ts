@@ -1,10 +1,10 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { Linking } from 'react-native';
 
+import { openHttpsLink } from '../platform/openLink';
 import { deepLinkConfig, normaliseLink, SCHEME_PREFIX } from './deepLinkConfig';
 import { navigationRef } from './navigationService';
 
-// Links that come from the back end (banners, campaigns, HTML texts) open through here. Two kinds
+// Links that come from the back end (banners, campaigns, announcement texts) open through here. Two kinds
 // open: our own links ("velm://" or the web domain) to a path of the link table, routed inside
 // the app as the link handling would; and https addresses, handed to the system. Anything else
 // (other schemes, "javascript:", unknown paths, not a text) does nothing.
@@ -32,8 +32,8 @@ export function ownLinkPath(link: string): string | undefined {
 
 export const isHttps = (link: string) => /^https:\/\/[^\s/]+/i.test(link.trim());
 
-/** Opens the link if it is one we open (see above); reports whether it did. */
-export function openLink(link: unknown): boolean {
+/** Follows the link if it is one we open (see above); reports whether it did. */
+export function followLink(link: unknown): boolean {
   if (typeof link !== 'string') return false;
   const path = ownLinkPath(link);
   if (path !== undefined) {
@@ -45,7 +45,7 @@ export function openLink(link: unknown): boolean {
     return true;
   }
   if (isHttps(link)) {
-    Linking.openURL(link.trim()).catch(() => undefined);
+    void openHttpsLink(link);
     return true;
   }
   return false;

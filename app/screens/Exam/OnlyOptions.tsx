@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestionRecord } from '../../database/schema';
+import designConstants from '../../theme/designConstants';
+import { scale } from '../../theme/scaling';
+import { LETTERS, letterGround, storedIndex } from './examRules';
+
+interface Props {
+  question: QuestionRecord;
+  quiz: boolean;
+  pressed: boolean;
+  onAnswer: (index: number) => void;
+}
+
+/** The letter row of a letter question: five round buttons "A" to "E" in one row. */
+export const OnlyOptions = memo(function OnlyOptions({ question, quiz, pressed, onAnswer }: Props) {
+  const stored = storedIndex(question);
+  return (
+    <View style={styles.row}>
+      {LETTERS.map((letter, index) => (
+        <Pressable
+          key={letter}
+          accessibilityRole="button"
+          testID={`letter-${letter}`}
+          onPress={() => onAnswer(index)}
+          style={[
+            styles.letter,
+            {
+              backgroundColor: letterGround(
+                quiz,
+                pressed,
+                index + 1 === question.answer_choice,
+                index === stored,
+              ),
+            },
+          ]}
+        >
+          <Text style={styles.text}>{letter}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const SIZE = scale(48);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: scale(12) },
+  letter: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: designConstants.color.COLOR_WHITE,
+    fontWeight: 'bold',
+    fontSize: scale(18),
+  },
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { FlipInXUp, FlipOutXDown, FlipOutYLeft } from 'react-native-reanimated';
+
+import { Html } from '../../components/Html';
+import type { OptionRecord, QuestionRecord } from '../../database/schema';
+import { scale } from '../../theme/scaling';
+import { columnsOf, optionGround } from './examRules';
+
+interface AnswerProps {
+  question: QuestionRecord;
+  quiz: boolean;
+  /** An answer was tapped on this question since it was shown. */
+  pressed: boolean;
+  onAnswer: (index: number) => void;
+}
+
+// iPhones flip the cards in and out; other platforms show them plainly.
+const flips = Platform.OS === 'ios';
+const flipIn = flips ? FlipInXUp.springify() : undefined;
+const flipOutRight = flips ? FlipOutYLeft.springify() : undefined;
+const flipOutOther = flips ? FlipOutXDown.springify() : undefined;
+
+interface OptionProps {
+  option: OptionRecord;
+  index: number;
+  width: number;
+  ground: string;
+  right: boolean;
+  onAnswer: (index: number) => void;
+}
+
+/** One option card: its HTML in a rounded box on the mark's ground. */
+export function Option({ option, index, width, ground, right, onAnswer }: OptionProps) {
+  return (
+    <Animated.View
+      entering={flipIn}
+      exiting={right ? flipOutRight : flipOutOther}
+      style={{ width }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID={`option-${index}`}
+        onPress={() => onAnswer(index)}
+        style={[styles.card, { backgroundColor: ground }]}
+      >
+        <Html html={option.content ?? ''} width={width - CARD_INSET} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The option grid: `col` of `design` columns, each a window width divided by the count. */
+export const OptionsList = memo(function OptionsList({
+  question,
+  quiz,
+  pressed,
+  onAnswer,
+}: AnswerProps) {
+  const { width } = useWindowDimensions();
+  if (question.options.length === 0) {
+    return <Text style={styles.none}>Herhangi bir şık yok</Text>;
+  }
+  const columnWidth = width / columnsOf(question);
+  return (
+    <View style={styles.grid}>
+      {question.options.map((option, index) => {
+        const right = index === question.is_correct_index;
+        return (
+          <Option
+            key={`${question.id}-${index}`}
+            option={option}
+            index={index}
+            width={columnWidth}
+            right={right}
+            ground={optionGround(quiz, pressed, right)}
+            onAnswer={onAnswer}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+const CARD_MARGIN = scale(4);
+const CARD_PADDING = scale(8);
+const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  card: {
+    margin: CARD_MARGIN,
+    padding: CARD_PADDING,
+    borderRadius: scale(10),
+    minHeight: scale(44),
+    justifyContent: 'center',
+  },
+  none: { textAlign: 'center', marginVertical: scale(16), fontSize: scale(14) },
+});

@@ -1,0 +1,541 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import ReanimatedSwipeable, {
+  SwipeDirection,
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Html, HtmlProvider } from '../../components/Html';
+import { YoutubeWrapper } from '../../components/YoutubeWrapper';
+import type { QuestionRecord } from '../../database/schema';
+import type { LibraryScreenProps } from '../../navigation/routes';
+import { navigationService } from '../../navigation/navigationService';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { libraryLastQuestion, myAnswer, updateDrawing } from '../../state/actions/library';
+import { useAppDispatch } from '../../state/hooks';
+import designConstants from '../../theme/designConstants';
+import { scale, verticalScale } from '../../theme/scaling';
+import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
+import type { Stroke } from './drawingPoints';
+import { ExamListPages } from './ExamListPages';
+import {
+  EXAM_STEP_MS,
+  QUIZ_MODE,
+  QUIZ_STEP_MS,
+  firstIndex,
+  isOptionQuestion,
+  isRightAnswer,
+  swipeLabels,
+  videoSolution,
+  writtenSolution,
+} from './examRules';
+import { MyAnsweredFromExam } from './MyAnsweredFromExam';
+import { OnlyOptions } from './OnlyOptions';
+import { OptionsList } from './OptionsList';
+import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
+import { SwipeLabel } from './SwipeLabel';
+import { useLiveRecords } from './useLiveRecords';
+import { useStableCallback } from './useStableCallback';
+
+export type { ExamRouteParams } from './params';
+
+const { COLOR_PRIMARY, COLOR_WHITE } = designConstants.color;
+const BODY_PADDING = scale(12);
+const SHEET_POINTS = [scale(200)];
+
+/** The exam player: one question of a section at a time, in quiz or exam mode. */
+export function Exam(props: LibraryScreenProps<'Exam'>) {
+  // One HTML engine for the player's life, outside the screen's own renders.
+  return (
+    <HtmlProvider>
+      <Player {...props} />
+    </HtmlProvider>
+  );
+}
+
+function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const records = useLiveRecords(params.exam);
+  const quiz = params.mode === QUIZ_MODE;
+  const count = records?.length ?? 0;
+
+  // The shown question: the resume point until the learner moves.
+  const [moved, setMoved] = useState<number | undefined>(undefined);
+  const selected = moved ?? firstIndex(params.lastQuestion, count);
+  const question: QuestionRecord | undefined = records?.[selected];
+  const [answered, setAnswered] = useState(false);
+  const [solutionShown, setSolutionShown] = useState(false);
+  const [videoLink, setVideoLink] = useState<string | undefined>(undefined);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const [drawingMode, setDrawingMode] = useState(false);
+  const [toolbarOpen, setToolbarOpen] = useState(false);
+  const [penColor, setPenColor] = useState<PenColor>('black');
+  const [penWidth, setPenWidth] = useState<PenWidth>(1);
+  const [colourShown, setColourShown] = useState(false);
+  const [widthShown, setWidthShown] = useState(false);
+  const [penChanges, setPenChanges] = useState(0);
+  // The sheet's cells are drawn only while it is open.
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const scroll = useRef<ScrollView>(null);
+  const swipe = useRef<SwipeableMethods>(null);
+  const sheet = useRef<BottomSheet>(null);
+  const canvas = useRef<DrawingCanvasHandle>(null);
+  const pendingStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What the handlers and timers act on, as of the last render.
+  const now = useRef({ selected, question, count, drawingMode });
+  useEffect(() => {
+    now.current = { selected, question, count, drawingMode };
+  });
+  /** The strokes on the canvas, as last told by it. */
+  const latestStrokes = useRef<Stroke[]>([]);
+  /** Drawings saved while the player is open, newer than any record that has not caught up. */
+  const savedDrawings = useRef(new Map<number, string>());
+
+  const cancelStep = () => {
+    clearTimeout(pendingStep.current);
+    pendingStep.current = undefined;
+  };
+
+  const setTabBar = useCallback(
+    (visible: boolean) => {
+      navigation.setOptions(
+        visible
+          ? ({ tabBarStyle: undefined, tabBarVisible: true } as object)
+          : ({ tabBarStyle: { display: 'none' }, tabBarVisible: false } as object),
+      );
+      navigation.getParent()?.setOptions({ tabBarVisible: visible } as object);
+    },
+    [navigation],
+  );
+
+  /** Stores the canvas's strokes for the shown question; nothing while drawing mode is off. */
+  const saveDrawing = useCallback(() => {
+    const { drawingMode: on, question: shown, selected: index } = now.current;
+    if (!on || !shown) return;
+    const points = canvas.current?.exportPoints() ?? latestStrokes.current;
+    canvas.current?.clear();
+    latestStrokes.current = [];
+    savedDrawings.current.set(shown.id, JSON.stringify(points));
+    dispatch(updateDrawing(shown.id, points, index));
+  }, [dispatch]);
+
+  /** Saves the drawing and leaves drawing mode, before the player goes out of sight. */
+  const saveAndStopDrawing = useCallback(() => {
+    saveDrawing();
+    now.current.drawingMode = false;
+    setDrawingMode(false);
+  }, [saveDrawing]);
+
+  // The tab bar stays hidden while the player is shown, and comes back when it closes.
+  useFocusEffect(useCallback(() => setTabBar(false), [setTabBar]));
+  useEffect(() => () => setTabBar(true), [setTabBar]);
+
+  // Leaving by any way keeps the strokes drawn so far; a pending step never outlives the player.
+  useEffect(
+    () => navigation.addListener('beforeRemove', saveAndStopDrawing),
+    [navigation, saveAndStopDrawing],
+  );
+  useEffect(
+    () => () => {
+      cancelStep();
+      saveAndStopDrawing();
+    },
+    [saveAndStopDrawing],
+  );
+
+  // The canvas shows the question's saved drawing whenever it is shown anew, the question
+  // changes under it or the pen changes.
+  const questionId = question?.id;
+  useEffect(() => {
+    const shown = now.current.question;
+    if (!drawingMode || !canvas.current || !shown) return;
+    canvas.current.clear();
+    const stored = savedDrawings.current.get(shown.id) ?? shown.drawing;
+    if (!stored) return;
+    try {
+      canvas.current.importPoints(JSON.parse(stored));
+    } catch {
+      // A drawing that cannot be read leaves the canvas clear, without a message.
+    }
+  }, [drawingMode, questionId, penChanges]);
+
+  const show = (index: number) => {
+    setMoved(index);
+    setAnswered(false);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const finish = () => {
+    cancelStep();
+    setTabBar(true);
+    navigationService.navigate('ExamFinishScreen', { book: params.exam });
+  };
+
+  const askFinish = () =>
+    showAlert('', 'Sınavı bitirmek istediğinize emin misiniz?', [
+      { text: 'Bitir', onPress: finish },
+      { text: 'İptal', style: 'cancel' },
+    ]);
+
+  const leave = () => {
+    cancelStep();
+    navigationService.goBack();
+  };
+
+  const askExit = () =>
+    showAlert('', 'Sınavdan çıkmak istediğinize emin misiniz?', [
+      { text: 'Çık', onPress: leave },
+      { text: 'İptal', style: 'cancel' },
+    ]);
+
+  /** A step from question `from` by `d`; past the last question, the finish question. */
+  const reset = (d: number, from = now.current.selected) => {
+    const next = from + d;
+    if (next === now.current.count) {
+      askFinish();
+      return;
+    }
+    if (next < 0 || next > now.current.count) return;
+    dispatch(libraryLastQuestion(params.book_id, next, params.exam_id));
+    show(next);
+  };
+
+  /** A jump from the strip or the answer sheet. */
+  const resetIndex = (index: number) => {
+    cancelStep();
+    saveDrawing();
+    show(index);
+    dispatch(libraryLastQuestion(params.book_id, index, params.exam_id));
+  };
+
+  const openSolution = () => setSolutionShown(true);
+  const openVideo = (link: string) => setVideoLink(link);
+
+  const onAnswer = (index: number) => {
+    const { selected: from, question: shown } = now.current;
+    if (!shown) return;
+    setAnswered(true);
+    dispatch(myAnswer(shown.id, index, from));
+    const right = isRightAnswer(shown, index);
+    if (!quiz || right) {
+      // A later tap on the same question replaces the pending step: one step per question.
+      cancelStep();
+      pendingStep.current = setTimeout(
+        () => {
+          pendingStep.current = undefined;
+          reset(1, from);
+        },
+        quiz ? QUIZ_STEP_MS : EXAM_STEP_MS,
+      );
+      return;
+    }
+    const written = writtenSolution(shown);
+    const video = videoSolution(shown);
+    const buttons: AlertButton[] = [];
+    if (written) buttons.push({ text: 'Çözümü gör', onPress: openSolution });
+    if (video) buttons.push({ text: 'Video Çözümü gör', onPress: () => openVideo(video) });
+    buttons.push({ text: 'İptal', style: 'cancel' });
+    showAlert('Yanlış cevap 😢', '', buttons);
+  };
+
+  const onMenu = () =>
+    showAlert('Uyarı', '', [
+      {
+        text: 'Sınavı Bitir',
+        onPress: () => {
+          dispatch(libraryLastQuestion(params.book_id, now.current.selected + 1, params.exam_id));
+          saveAndStopDrawing();
+          finish();
+        },
+      },
+      {
+        text: 'Ara Ver',
+        onPress: () => {
+          dispatch(libraryLastQuestion(params.book_id, now.current.selected + 1, params.exam_id));
+          saveAndStopDrawing();
+          leave();
+        },
+      },
+      {
+        text: 'Cevaplarım',
+        onPress: () => {
+          setSheetOpen(true);
+          sheet.current?.expand();
+        },
+      },
+      { text: 'İptal', style: 'cancel' },
+    ]);
+
+  const onSwipeOpen = (direction: SwipeDirection) => {
+    const { selected: index, count: length } = now.current;
+    // Dragged to the right uncovers the left label: back.
+    if (direction === SwipeDirection.RIGHT) {
+      if (index === 0) return askExit();
+      swipe.current?.close();
+      reset(-1);
+    } else {
+      if (index === length - 1) return askFinish();
+      swipe.current?.close();
+      reset(1);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrollOffset(event.nativeEvent.contentOffset.y);
+
+  const toggleDrawingMode = () => {
+    if (drawingMode) {
+      saveDrawing();
+      canvas.current?.clear();
+    }
+    now.current.drawingMode = !drawingMode;
+    setDrawingMode(!drawingMode);
+  };
+
+  /** A new pen keeps the strokes: they are saved first, then shown again in the new pen. */
+  const choosePen = (change: () => void) => {
+    saveDrawing();
+    change();
+    setPenChanges((n) => n + 1);
+  };
+
+  const strip = useMemo(() => Array.from({ length: count }, () => 1), [count]);
+  // Handlers of one identity, so the strip and the answers draw again only when theirs change.
+  const jump = useStableCallback(resetIndex);
+  const answer = useStableCallback(onAnswer);
+  const onStrokes = useCallback((strokes: Stroke[]) => {
+    latestStrokes.current = strokes;
+  }, []);
+
+  if (!records) return <View style={styles.screen} testID="exam-loading" />;
+  if (!question) {
+    return (
+      <View style={[styles.screen, styles.empty]} testID="exam-empty">
+        <Text style={styles.emptyText}>Bu bölümde soru bulunamadı.</Text>
+        <ExamButton label="Çıkış" onPress={leave} />
+      </View>
+    );
+  }
+
+  const labels = swipeLabels(selected, count);
+  const labelTop = scrollOffset + height / 4;
+  const contentWidth = width - 2 * BODY_PADDING;
+  const written = quiz ? writtenSolution(question) : undefined;
+  const video = quiz ? videoSolution(question) : undefined;
+
+  return (
+    <View style={styles.screen} testID="exam-screen">
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <ExamListPages DATA={strip} selected={selected} navigate={jump} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          testID="exam-menu"
+          onPress={onMenu}
+          style={styles.menu}
+        >
+          <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
+        </Pressable>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        scrollEnabled={!drawingMode}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={400}
+        onScroll={onScroll}
+      >
+        <ReanimatedSwipeable
+          ref={swipe}
+          enabled={!drawingMode}
+          testID="exam-swipe"
+          onSwipeableOpen={onSwipeOpen}
+          renderLeftActions={(_progress, translation) => (
+            <SwipeLabel text={labels.back} translation={translation} top={labelTop} side="left" />
+          )}
+          renderRightActions={(_progress, translation) => (
+            <SwipeLabel
+              text={labels.forward}
+              translation={translation}
+              top={labelTop}
+              side="right"
+            />
+          )}
+        >
+          <View style={styles.body} testID={`question-${selected + 1}`}>
+            <Html html={question.content} width={contentWidth} />
+            {isOptionQuestion(question) ? (
+              <View style={styles.fullWidth}>
+                <OptionsList
+                  question={question}
+                  quiz={quiz}
+                  pressed={quiz && answered}
+                  onAnswer={answer}
+                />
+              </View>
+            ) : (
+              <>
+                <Html html={question.answer_content ?? ''} width={contentWidth} />
+                <OnlyOptions
+                  question={question}
+                  quiz={quiz}
+                  pressed={quiz && answered}
+                  onAnswer={answer}
+                />
+              </>
+            )}
+            {drawingMode ? (
+              <DrawingCanvas ref={canvas} color={penColor} width={penWidth} onChange={onStrokes} />
+            ) : null}
+          </View>
+        </ReanimatedSwipeable>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {written ? <ExamButton label="Çözüme git" onPress={openSolution} /> : null}
+        {video ? <ExamButton label="Videoya git" onPress={() => openVideo(video)} /> : null}
+        <ExamButton label="Çıkış" onPress={leave} />
+      </View>
+      <PenTools
+        open={toolbarOpen}
+        drawing={drawingMode}
+        onToggleOpen={() => setToolbarOpen((open) => !open)}
+        onWidth={() => setWidthShown(true)}
+        onColour={() => setColourShown(true)}
+        onErase={() => canvas.current?.clear()}
+        onDrawingMode={toggleDrawingMode}
+      />
+      <ColourChoice
+        visible={colourShown}
+        onChoose={(colour) => {
+          setColourShown(false);
+          choosePen(() => setPenColor(colour));
+        }}
+      />
+      <WidthChoice
+        visible={widthShown}
+        colour={penColor}
+        onChoose={(size) => {
+          setWidthShown(false);
+          choosePen(() => setPenWidth(size));
+        }}
+      />
+      <Modal visible={solutionShown} onRequestClose={() => setSolutionShown(false)}>
+        <View style={styles.solutionWindow} testID="solution-window">
+          <ScrollView contentContainerStyle={styles.solutionContent}>
+            <Text
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={() => setSolutionShown(false)}
+            >
+              ❌
+            </Text>
+            <Html html={writtenSolution(question) ?? ''} width={contentWidth} />
+          </ScrollView>
+        </View>
+      </Modal>
+      <Modal
+        transparent
+        visible={videoLink !== undefined}
+        onRequestClose={() => setVideoLink(undefined)}
+      >
+        <SafeAreaView style={styles.videoWindow} testID="video-window">
+          <YoutubeWrapper
+            oppendItem={videoLink}
+            setShowModal={(visible) => {
+              if (!visible) setVideoLink(undefined);
+            }}
+          />
+        </SafeAreaView>
+      </Modal>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={SHEET_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={styles.sheet}
+        onClose={() => setSheetOpen(false)}
+      >
+        {sheetOpen ? (
+          <MyAnsweredFromExam
+            DATA={records}
+            oppendItem={(index) => {
+              sheet.current?.close();
+              setSheetOpen(false);
+              resetIndex(index);
+            }}
+          />
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+function ExamButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      buttonColor={COLOR_PRIMARY}
+      textColor={COLOR_WHITE}
+      labelStyle={styles.buttonLabel}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_WHITE },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+  menu: { paddingHorizontal: scale(8), paddingVertical: scale(6) },
+  scroll: { flex: 1 },
+  body: {
+    minHeight: verticalScale(650),
+    paddingHorizontal: BODY_PADDING,
+    paddingVertical: scale(8),
+    backgroundColor: COLOR_WHITE,
+  },
+  // The option grid spans the window: each column is its width divided by the count.
+  fullWidth: { marginHorizontal: -BODY_PADDING },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: scale(8),
+    backgroundColor: COLOR_WHITE,
+  },
+  buttonLabel: { fontWeight: 'bold', color: COLOR_WHITE },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: scale(16), marginBottom: scale(16), color: COLOR_PRIMARY },
+  solutionWindow: { flex: 1, marginTop: scale(40), backgroundColor: COLOR_WHITE },
+  solutionContent: { padding: BODY_PADDING },
+  close: { alignSelf: 'flex-end', fontSize: scale(18), padding: scale(6) },
+  videoWindow: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});

@@ -1,0 +1,368 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/data/accounts';
+import { downloadedBook } from '../server/data/books';
+import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
+
+// The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
+// solutions, the video window, jumps by the strip and the sheet, mouse swipes, pen strokes,
+// leaving and coming back, finishing through the menu, and a reload of the app.
+
+const BOOK = 101;
+const SECTION = 10101;
+const ARTIFACTS = 'e2e/artifacts';
+
+/** The sections' questions as the stand-in serves them: the right answer of each. */
+const sections = downloadedBook('http://127.0.0.1', BOOK)!.exams;
+const questions = sections[0]!.questions;
+const rightAnswer = (n: number) => {
+  const question = questions[n - 1]!;
+  return question.answer_type === 1
+    ? `option-${question.is_correct_index}`
+    : `letter-${'ABCDE'[question.answer_choice - 1]}`;
+};
+const wrongAnswer = (n: number, section = 0) => {
+  const question = sections[section]!.questions[n - 1]!;
+  return question.answer_type === 1
+    ? `option-${(question.is_correct_index + 1) % 5}`
+    : `letter-${'ABCDE'[question.answer_choice % 5]}`;
+};
+
+interface Session {
+  app: OpenedApp;
+  page: Page;
+  consoleErrors: string[];
+}
+
+/** Signed in with book 101 bought and downloaded, on the main tree. */
+async function startWithBook(
+  options: { dark?: boolean; viewport?: { width: number; height: number } } = {},
+) {
+  const app = await openApp({
+    viewport: options.viewport,
+    prepare: (standIn) => {
+      standIn.state.accountByEmail(DEMO_EMAIL)!.purchases = [BOOK];
+    },
+    savedState: (standIn) => ({
+      loginReducer: signedInAs(standIn, DEMO_EMAIL),
+      themeReducer: { isDark: options.dark ?? false },
+    }),
+  });
+  const consoleErrors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await untilState(app, (state) => state._persist?.rehydrated === true);
+  await app.page.getByText('Kitaplık').first().waitFor();
+  // The starting state: the download a bought book gets.
+  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
+  for (let tries = 0; ; tries += 1) {
+    const stored = await app.page.evaluate(async () => {
+      const db = await (window as any).__velmora.openBookDatabase();
+      return Boolean(db && (await db.objects('ExamSchema').first()));
+    });
+    if (stored) break;
+    assert.ok(tries < 100, 'the book was never stored');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { app, page: app.page, consoleErrors };
+}
+
+/**
+ * Opens a section in the player as the sections screen does: its live questions and its stored
+ * resume index. (Seeding only: the sections screen is another area's.)
+ */
+async function openSection(page: Page, sectionId: number, mode: number) {
+  await page.evaluate(
+    async ({ sectionId, mode, book }) => {
+      const handle = (window as any).__velmora;
+      const db = await handle.openBookDatabase();
+      const stored = await db
+        .objects('ExamSchema')
+        .where({ id: String(book) })
+        .first();
+      const section = stored.exams.find((item: { id: number }) => item.id === sectionId);
+      const exam = db
+        .objects('QuestionSchema')
+        .where({ book_id: String(book), exam_id: String(sectionId) });
+      handle.navigationRef.navigate('Home', {
+        screen: 'Drawer',
+        params: {
+          screen: 'Library_',
+          params: {
+            screen: 'Exam',
+            initial: false,
+            params: {
+              exam,
+              mode,
+              book_id: String(book),
+              exam_id: sectionId,
+              lastQuestion: section.last_question ?? undefined,
+            },
+          },
+        },
+      });
+    },
+    { sectionId, mode, book: BOOK },
+  );
+  await page.getByTestId('exam-screen').waitFor();
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const shown = (page: Page, n: number) => byId(page, `question-${n}`).waitFor();
+const ground = (page: Page, id: string) =>
+  byId(page, id).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** The dialog's title, message and buttons as drawn. */
+async function dialog(page: Page) {
+  const box = byId(page, 'alert-dialog');
+  await box.waitFor();
+  const title = await box
+    .getByTestId('alert-title')
+    .textContent()
+    .catch(() => '');
+  const message = (await box.getByTestId('alert-message').count())
+    ? await box.getByTestId('alert-message').textContent()
+    : '';
+  const buttons = await box.getByRole('button').allTextContents();
+  return { title, message, buttons };
+}
+
+const pressDialog = (page: Page, text: string) =>
+  byId(page, 'alert-dialog').getByRole('button', { name: text, exact: true }).click();
+
+/** A mouse drag across the question body. */
+async function drag(page: Page, fromX: number, toX: number) {
+  const body = await byId(page, 'exam-swipe').boundingBox();
+  assert.ok(body);
+  const y = body.y + 150;
+  await page.mouse.move(body.x + fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(body.x + (fromX + toX) / 2, y, { steps: 8 });
+  await page.mouse.move(body.x + toX, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function drawStroke(page: Page, x: number, y: number) {
+  const canvas = await byId(page, 'drawing-canvas').boundingBox();
+  assert.ok(canvas);
+  await page.mouse.move(canvas.x + x, canvas.y + y);
+  await page.mouse.down();
+  await page.mouse.move(canvas.x + x + 60, canvas.y + y + 20, { steps: 6 });
+  await page.mouse.move(canvas.x + x + 120, canvas.y + y, { steps: 6 });
+  await page.mouse.up();
+}
+
+const strokeCount = (page: Page) => byId(page, 'drawing-canvas').locator('path').count();
+
+async function storedQuestions(page: Page) {
+  return page.evaluate(async (sectionId) => {
+    const db = await (window as any).__velmora.openBookDatabase();
+    const records = await db
+      .objects('QuestionSchema')
+      .where({ book_id: '101', exam_id: String(sectionId) })
+      .all();
+    const book = await db.objects('ExamSchema').first();
+    return {
+      answers: records.map((record: { my_answer: string | null }) => record.my_answer),
+      drawings: records.map((record: { drawing: string | null }) => record.drawing),
+      resume: book.exams.find((section: { id: number }) => section.id === sectionId).last_question,
+    };
+  }, SECTION);
+}
+
+async function menu(page: Page, choice: string) {
+  await byId(page, 'exam-menu').click();
+  assert.deepEqual(await dialog(page), {
+    title: 'Uyarı',
+    message: '',
+    buttons: ['Sınavı Bitir', 'Ara Ver', 'Cevaplarım', 'İptal'],
+  });
+  await pressDialog(page, choice);
+}
+
+/** Jumps, swipes, the sheet, strokes, leaving and coming back: the same in both modes. */
+async function moveDrawLeaveAndFinish({ page }: Session, mode: number) {
+  await byId(page, 'strip-4').click();
+  await shown(page, 4);
+  // Forward and back with the mouse.
+  await drag(page, 300, 40);
+  await shown(page, 5);
+  await drag(page, 40, 300);
+  await shown(page, 4);
+  // The answer sheet.
+  await menu(page, 'Cevaplarım');
+  await page.getByText('Cevaplarım', { exact: true }).waitFor();
+  await byId(page, 'sheet-5').click();
+  await shown(page, 5);
+  // Strokes on question 5, then leave.
+  await byId(page, 'pen-main').click();
+  await byId(page, 'pen-mode').click();
+  await drawStroke(page, 40, 80);
+  await drawStroke(page, 60, 200);
+  assert.equal(await strokeCount(page), 2);
+  await page.getByText('Çıkış', { exact: true }).click();
+  await byId(page, 'screen-Library').waitFor();
+  // Come back: the player opens where it was left and the strokes are there.
+  await openSection(page, SECTION, mode);
+  await shown(page, 5);
+  await byId(page, 'pen-main').click();
+  await byId(page, 'pen-mode').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="drawing-canvas"] path').length === 2,
+  );
+  await byId(page, 'pen-mode').click();
+  // Finish through the menu.
+  await menu(page, 'Sınavı Bitir');
+  await byId(page, 'screen-ExamFinishScreen').waitFor();
+}
+
+async function afterReload(session: Session, mode: number) {
+  const { page } = session;
+  const before = await storedQuestions(page);
+  assert.equal(before.resume, 5);
+  assert.ok(before.drawings[4]);
+  await page.reload();
+  await page.getByText('Kitaplık').first().waitFor();
+  assert.deepEqual(await storedQuestions(page), before);
+  // The resume point (question 6), the answers in the sheet and the strokes on question 5.
+  await openSection(page, SECTION, mode);
+  await shown(page, 6);
+  await menu(page, 'Cevaplarım');
+  const cells = await page.getByTestId(/^sheet-\d+$/).allTextContents();
+  assert.deepEqual(
+    cells,
+    before.answers.map(
+      (answer: string | null, i: number) =>
+        `${i + 1}${answer === null ? '-' : 'ABCDE'[Number(answer)]}`,
+    ),
+  );
+  await byId(page, 'sheet-5').click();
+  await shown(page, 5);
+  await byId(page, 'pen-main').click();
+  await byId(page, 'pen-mode').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="drawing-canvas"] path').length === 2,
+  );
+}
+
+async function finishClean(session: Session) {
+  assert.deepEqual(session.app.pageErrors, []);
+  assert.deepEqual(session.consoleErrors, []);
+}
+
+test('quiz mode: answers right and wrong, solutions, jumps, swipes, strokes, finish, reload', async () => {
+  const session = await startWithBook();
+  const { page } = session;
+  try {
+    await openSection(page, SECTION, 1);
+    await shown(page, 1);
+    // The tab bar is hidden while the player is open.
+    assert.equal(await page.getByText('Kitaplık').count(), 0);
+    // A wrong answer: the right one turns green, the alert offers the written solution.
+    await byId(page, wrongAnswer(1)).click();
+    assert.deepEqual(await dialog(page), {
+      title: 'Yanlış cevap 😢',
+      message: '',
+      buttons: ['Çözümü gör', 'İptal'],
+    });
+    assert.equal(await ground(page, rightAnswer(1)), 'rgb(0, 128, 0)');
+    await pressDialog(page, 'Çözümü gör');
+    await byId(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
+    await byId(page, 'solution-window').getByText('❌').click();
+    await byId(page, 'solution-window').waitFor({ state: 'detached' });
+    // The right answer moves on.
+    await byId(page, rightAnswer(1)).click();
+    await shown(page, 2);
+    // Question 3 has a video solution: its button and the wrong-answer alert offer it.
+    await byId(page, 'strip-3').click();
+    await shown(page, 3);
+    await byId(page, wrongAnswer(3)).click();
+    assert.deepEqual((await dialog(page)).buttons, ['Çözümü gör', 'Video Çözümü gör', 'İptal']);
+    await pressDialog(page, 'İptal');
+    await page.getByText('Videoya git', { exact: true }).click();
+    await byId(page, 'video-window').getByText('❌').click();
+    await byId(page, 'video-window').waitFor({ state: 'detached' });
+    await moveDrawLeaveAndFinish(session, 1);
+    await afterReload(session, 1);
+    await finishClean(session);
+  } finally {
+    await session.app.close();
+  }
+});
+
+test('exam mode: answers move on, nothing is marked green, the same moves, finish, reload', async () => {
+  const session = await startWithBook();
+  const { page } = session;
+  try {
+    await openSection(page, SECTION, 2);
+    await shown(page, 1);
+    assert.equal(await page.getByText('Çözüme git').count(), 0);
+    await byId(page, wrongAnswer(1)).click();
+    await shown(page, 2);
+    assert.equal(await byId(page, 'alert-dialog').count(), 0);
+    await byId(page, 'letter-C').click();
+    await shown(page, 3);
+    // Back on question 2 its stored letter is marked.
+    await byId(page, 'strip-2').click();
+    await shown(page, 2);
+    assert.equal(await ground(page, 'letter-C'), 'rgba(255, 10, 10, 0.2)');
+    await moveDrawLeaveAndFinish(session, 2);
+    await afterReload(session, 2);
+    await finishClean(session);
+  } finally {
+    await session.app.close();
+  }
+});
+
+test('screens at a phone and a tablet size, light and dark', async () => {
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    for (const dark of [false, true]) {
+      const session = await startWithBook({ dark, viewport });
+      const { page } = session;
+      const name = `${ARTIFACTS}/player-${size}-${dark ? 'dark' : 'light'}`;
+      try {
+        // The second section: a figure, then grids of three, four and five columns.
+        await openSection(page, 10102, 1);
+        await shown(page, 1);
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('img')).some(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        );
+        await page.screenshot({ path: `${name}-figure.png` });
+        for (const n of [3, 5]) {
+          await byId(page, `strip-${n}`).click();
+          await shown(page, n);
+          await page.screenshot({ path: `${name}-grid-${n}.png` });
+        }
+        await byId(page, wrongAnswer(5, 1)).click();
+        await dialog(page);
+        await page.screenshot({ path: `${name}-wrong-answer.png` });
+        await pressDialog(page, 'İptal');
+        await byId(page, 'strip-2').click();
+        await shown(page, 2);
+        await byId(page, 'exam-menu').click();
+        await dialog(page);
+        await page.screenshot({ path: `${name}-menu.png` });
+        await pressDialog(page, 'İptal');
+        await byId(page, 'pen-main').click();
+        await byId(page, 'pen-mode').click();
+        await drawStroke(page, 40, 60);
+        await page.screenshot({ path: `${name}-letters-pen.png` });
+        await menu(page, 'Cevaplarım');
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${name}-sheet.png` });
+        await finishClean(session);
+      } finally {
+        await session.app.close();
+      }
+    }
+  }
+});

@@ -185,6 +185,8 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: async (uri: string) => ({ uri }) },
 }));
 
-// Expo's runtime replaces the global fetch with its own whenever the `expo` package loads, and a
-// new module registry (a relaunch in a test) loads it again: keep the real HTTP installed above.
-process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// The first module that imports `expo` (the components index does, through expo-image) would load
+// Expo's runtime, which runs React Native's start-up and puts React Native's fetch, Request and
+// Headers and Expo's own fetch on the global, none of which reaches a socket under Node. Node has
+// every global that runtime supplies, so it is left out and undici's stay in place.
+jest.mock('expo/src/winter', () => ({}));

@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { freshDevice } from '../test/harness';
-import { initialState } from '../test/navigationTree';
+import { preloadedState } from '../test/navigationTree';
 import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
@@ -82,7 +82,7 @@ function BareList() {
 const Stack = createNativeStackNavigator();
 
 async function mountTime(Screen: () => React.ReactElement | null): Promise<number> {
-  const store = createStore(rootReducer, initialState(slices));
+  const store = createStore(rootReducer, preloadedState(slices));
   const started = performance.now();
   const view = render(
     <Provider store={store}>

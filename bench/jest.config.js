@@ -1,5 +1,5 @@
-// The player's benchmark runs in Jest's React Native environment (the app's own renderer and
-// mocks), over the real book database: `npm run bench:player`.
+// Benchmarks that run in Jest's React Native environment (the app's own renderer and mocks) over
+// the real book database: `npm run bench:player` and `npm run bench:purchase`.
 const base = require('../jest.config');
 
 module.exports = {
@@ -7,5 +7,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 300000,
+  testTimeout: 10 * 60 * 1000,
 };

@@ -20,54 +20,14 @@ import { makeBookOpener } from '../app/database/opener';
 import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
 import { myAnswer } from '../app/state/actions/library';
+import { demoBook, QUESTIONS, SECTIONS } from './demoBook';
 /* eslint-enable import/first */
 
-const SECTIONS = 20;
-const QUESTIONS = 100;
 const WARM_UP = 3;
 const ROUNDS = 25;
 const READS = 200;
 const ANSWERS = 400;
 const LIVE_RESULTS = [0, 1, 10, 50];
-
-/** The book as the back end sends it; `round` changes every text, as a new edition would. */
-function demoBook(round: number) {
-  return {
-    id: 1,
-    name: `Ölçüm Kitabı ${round}`,
-    summary: 'ölçüm',
-    type: 1,
-    publisher: { name: 'Yayınevi', description: 'açıklama' },
-    writer: { name: 'Ad', surname: 'Soyad' },
-    exams: Array.from({ length: SECTIONS }, (_, s) => ({
-      id: 1000 + s,
-      name: `Test ${s + 1} (${round})`,
-      active: true,
-      question_count: QUESTIONS,
-      questions: Array.from({ length: QUESTIONS }, (_, n) => {
-        const id = (1000 + s) * 1000 + n;
-        return {
-          id,
-          name: `Soru ${n + 1}`,
-          content: `<p><b>${n + 1}.</b> ${'Aşağıdakilerden hangisi doğrudur? '.repeat(4)} (${round})</p>`,
-          answer_type: 1,
-          answer_choice: 0,
-          is_correct_index: (n + round) % 5,
-          design: { col: 1, row: 5 },
-          options: Array.from({ length: 5 }, (_, o) => ({
-            id: id * 10 + o,
-            content: `<p>Seçenek ${o + 1}: <i>${'metin '.repeat(6)}${round}</i></p>`,
-            is_correct_index: o === (n + round) % 5 ? 1 : 0,
-          })),
-          solution: {
-            content: `<p>${'Çözüm açıklaması. '.repeat(8)}${round}</p>`,
-            youtube: n % 3 === 0 ? `https://youtu.be/v${id}?t=30` : '',
-          },
-        };
-      }),
-    })),
-  };
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -140,11 +140,12 @@ test('the dark theme survives a reload', async () => {
 });
 
 test('a link opened as the page address reaches its route, with text parameters', async () => {
-  const app = await openApp({ savedState: signedIn, path: '/BooksDetail?id=12' });
+  const app = await openApp({ savedState: signedIn, path: '/BooksDetail?id=101' });
   try {
-    const detail = app.page.getByTestId('screen-BooksDetail');
+    const detail = app.page.getByTestId('books-detail');
     await detail.waitFor({ timeout: 10000 });
-    await detail.getByText('{"id":"12"}').waitFor();
+    // The text id "101" finds the product whose id is the number 101.
+    await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor();
     await shot(app.page, 'link');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -167,7 +168,7 @@ test('every address the app puts in the bar opens the same screen again on reloa
       );
     };
     for (const [tab, address, screen] of [
-      ['CartStack', '/Cart', 'screen-Cart'],
+      ['CartStack', '/Cart', 'cart'],
       ['Library_', '/Library', 'screen-Library'],
       ['Support', '/Support', 'screen-Support'],
       ['Campagin', '/Campagin', 'screen-Campaigns'],

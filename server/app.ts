@@ -9,6 +9,7 @@ import { aiRoutes } from './routes/ai';
 import { catalogueRoutes } from './routes/catalogue';
 import { libraryRoutes } from './routes/library';
 import { loginRoutes } from './routes/login';
+import { printedRoutes } from './routes/printed';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shop';
 import { ServerState } from './state';
@@ -40,6 +41,7 @@ const routes: Route[] = [
   ...libraryRoutes,
   ...shellRoutes,
   ...aiRoutes,
+  ...printedRoutes,
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');

@@ -17,8 +17,8 @@ export const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-/** The store's initial state with each slice given merged over its initial record. */
-export function initialState(slices: Slices): RootState {
+/** The app's initial state with each slice given merged over its initial record. */
+export function preloadedState(slices: Slices): RootState {
   const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
   return Object.fromEntries(
     Object.entries(initial).map(([key, value]) => [
@@ -51,7 +51,7 @@ export async function renderTree(store: Store, { firstStart = false } = {}) {
  * is merged over its initial record.
  */
 export async function renderNavigationTree(slices: Slices, options: { firstStart?: boolean } = {}) {
-  const store = createStore(rootReducer, initialState(slices));
+  const store = createStore(rootReducer, preloadedState(slices));
   const view = await renderTree(store, options);
   return { store, view };
 }

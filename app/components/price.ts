@@ -1,7 +1,14 @@
-// Prices as the screens show them: the number and the lira sign, directly after it on the
-// product cards and in the basket, after a blank on the newest strip and the book detail.
-export const hasOldPrice = (priceOld: unknown): boolean =>
-  typeof priceOld === 'number' ? priceOld > 0 : Number(priceOld) > 0;
+// Amounts are shown as the back end sends them, followed by the lira sign: directly on the cards
+// and in the basket, after a blank on the book detail.
 
-export const priceText = (value: unknown, blank = false): string =>
-  `${value ?? ''}${blank ? ' ' : ''}₺`;
+/** An amount as a number; anything that is not one counts as 0. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether an old price is to be shown struck through. */
+export const hasOldPrice = (priceOld: unknown): boolean => amountOf(priceOld) > 0;
+
+export const liraText = (amount: unknown, spaced = false): string =>
+  `${amount == null ? '' : String(amount)}${spaced ? ' ₺' : '₺'}`;

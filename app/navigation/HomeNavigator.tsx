@@ -6,8 +6,8 @@ import { HeaderRight } from '../components/Header/HeaderRight';
 import { HeaderTitle } from '../components/Header/HeaderTitle';
 import { MenuButton } from '../components/Header/MenuButton';
 import { MyTabBar } from '../components/MyTabBar';
+import { SearhBarHeader } from '../components/SearhBarHeader';
 import { Campaigns } from '../screens/Campaigns';
-import { SearhBarHeader } from '../screens/placeholders';
 import { Support } from '../screens/Support/Support';
 import type { TabParamList } from './routes';
 import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';
@@ -37,8 +37,13 @@ export function HomeNavigator() {
         headerLeft: () => (
           <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
         ),
+        // Every visited tab keeps its header; only the shown one holds the search window.
         headerTitle: () =>
-          showSearch ? <SearhBarHeader setshowSearch={setshowSearch} /> : <HeaderTitle />,
+          showSearch && navigation.isFocused() ? (
+            <SearhBarHeader setshowSearch={setshowSearch} />
+          ) : (
+            <HeaderTitle />
+          ),
         headerRight: showSearch
           ? () => null
           : () => <HeaderRight onSearch={() => setshowSearch(true)} />,

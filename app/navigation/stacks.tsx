@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
+import { BooksDetail } from '../screens/BooksDetail';
 import { BooksHome } from '../screens/BooksHome';
+import { Cart } from '../screens/Cart';
 import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamDetail } from '../screens/ExamDetail';
@@ -13,6 +15,8 @@ import Login from '../screens/Login';
 import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
 import { Notification } from '../screens/Notification/Notification';
+import { OrderWebView } from '../screens/OrderWebView';
+import * as Screens from '../screens/placeholders';
 import Profile from '../screens/Profile';
 import { PromoVideo } from '../screens/PromoVideo';
 import { Publishers } from '../screens/Publishers';
@@ -24,7 +28,6 @@ import { VideoLessons } from '../screens/VideoLessons';
 import { VideoLessonsDetail } from '../screens/VideoLessonsDetail';
 import { Wordle } from '../screens/Wordle/Wordle';
 import { Writers } from '../screens/Writers';
-import * as Screens from '../screens/placeholders';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -59,7 +62,7 @@ export function BookStackNavigator() {
     <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
       <Book.Screen name="PromoVideo" component={PromoVideo} />
       <Book.Screen name="BooksHome" component={BooksHome} />
-      <Book.Screen name="BooksDetail" component={Screens.BooksDetail} />
+      <Book.Screen name="BooksDetail" component={BooksDetail} />
       <Book.Screen name="ExamsList" component={ExamLists} />
       <Book.Screen name="ExamMain" component={ExamMain} />
       <Book.Screen name="ExamDetail" component={ExamDetail} />
@@ -100,8 +103,8 @@ const CartStack = createNativeStackNavigator<CartStackParamList>();
 export function CartStackNavigator() {
   return (
     <CartStack.Navigator screenOptions={noHeader}>
-      <CartStack.Screen name="Cart" component={Screens.Cart} />
-      <CartStack.Screen name="OrderWebView" component={Screens.OrderWebView} />
+      <CartStack.Screen name="Cart" component={Cart} />
+      <CartStack.Screen name="OrderWebView" component={OrderWebView} />
     </CartStack.Navigator>
   );
 }

@@ -52,7 +52,7 @@ export interface DemoProduct {
   language: string;
   published: string;
   validation: string;
-  /** The printed edition; price 0 when there is none. */
+  /** The printed edition and its shop page (on the stand-in); price 0 when there is none. */
   printed: { price: number; url: string };
 }
 
@@ -171,7 +171,7 @@ const product = (
   validation: '2027-08-31',
   printed: {
     price: printedPrice,
-    url: printedPrice > 0 ? `https://kitapci.example/urun/${id}` : '',
+    url: printedPrice > 0 ? `printed?id=${id}` : '',
   },
 });
 

@@ -11,6 +11,7 @@ import {
   writers,
   type DemoProduct,
 } from '../data/catalogue';
+import { detailPictures } from '../data/detailPictures';
 import { banners, leftmenu, NEWEST_COUNT } from '../data/home';
 import { surveys, type DemoSurvey } from '../data/surveys';
 import { videoLessonById, videoLessons } from '../data/videos';
@@ -77,7 +78,9 @@ function homeData(origin: string) {
 function productDetail(origin: string, item: DemoProduct) {
   return {
     ...productItem(origin, item),
-    images: [absolute(origin, item.image)],
+    images: [item.image, ...(detailPictures[item.id] ?? [])].map((image) =>
+      absolute(origin, image),
+    ),
     publisher: { name: publisherById(item.publisherId)?.name ?? '' },
     isbn: item.isbn,
     page_count: item.page_count,
@@ -85,7 +88,7 @@ function productDetail(origin: string, item: DemoProduct) {
     category: subCategoryById(item.categoryId)?.name ?? '',
     published: item.published,
     validation: item.validation,
-    purchase: item.printed,
+    purchase: { price: item.printed.price, url: absolute(origin, item.printed.url) },
   };
 }
 

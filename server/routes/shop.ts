@@ -8,8 +8,9 @@ import { supportRoutes } from './support';
 
 // The basket, orders and the demo payment page, per account. The payment page lives on the
 // stand-in's own origin, so the browser build can follow it inside a frame; its "Öde" button pays
-// the order and ends at "pay/callback?q=" with the order id. Order ids are random, and the page's
-// address carries a secret of its own order: only the one who started the payment can pay it.
+// the order and "Reddet" turns it down, both ending at "pay/callback?q=" with the order id; the
+// check of a declined order fails with its message. Order ids are random, and the page's address
+// carries a secret of its own order: only the one who started the payment can pay or decline it.
 
 interface BasketLine {
   id: number;
@@ -25,6 +26,8 @@ interface Order {
   discount: number;
   total: number;
   paid: boolean;
+  /** Set when the payer turned the payment down on the payment page. */
+  declined?: boolean;
 }
 
 interface ShopState {
@@ -94,7 +97,7 @@ function orderOf(state: ServerState, account: Account, id: unknown): Order | und
 
 /** Paying adds the products to the account's purchases and takes them out of its basket. */
 function pay(state: ServerState, order: Order): void {
-  if (order.paid) return;
+  if (order.paid || order.declined) return;
   order.paid = true;
   const account = state.accounts.find((a) => a.id === order.accountId);
   if (!account) return;
@@ -108,7 +111,7 @@ function pay(state: ServerState, order: Order): void {
 
 // The pages.
 
-const escapeHtml = (value: string): string =>
+export const escapeHtml = (value: string): string =>
   value.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
@@ -130,6 +133,7 @@ li { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; }
 button { width: 100%; padding: 14px; border: 0; border-radius: 8px; font-size: 18px;
   color: #fff; background: #FF724C; cursor: pointer; }
 .note { color: #777; font-size: 13px; }
+.decline { margin-top: 10px; color: #2A2C41; background: #e4e4ea; }
 </style>
 </head>
 <body><main>
@@ -163,6 +167,9 @@ const orderQuery = (order: Order): string =>
 function paymentPage({ query, state, origin }: RequestContext): Reply {
   const order = orderOfPage(state, query);
   if (!order) return missingOrder();
+  if (order.declined) {
+    return page('Ödeme reddedildi', `<p>Sipariş no: ${escapeHtml(order.id)}</p>`);
+  }
   if (order.paid) {
     return page(
       'Ödeme tamamlandı',
@@ -176,6 +183,7 @@ function paymentPage({ query, state, origin }: RequestContext): Reply {
     .map((p) => `<li><span>${escapeHtml(p.name)}</span><span>${lira(p.price)}</span></li>`)
     .join('\n');
   const confirm = new URL(`pay/confirm?${orderQuery(order)}`, origin).toString();
+  const decline = new URL(`pay/decline?${orderQuery(order)}`, origin).toString();
   return page(
     'Güvenli Ödeme',
     `<p>Sipariş no: ${escapeHtml(order.id)}</p>
@@ -185,7 +193,8 @@ ${lines}
 ${order.discount > 0 ? `<p>İndirim: ${lira(order.discount)}</p>` : ''}
 <p><strong>Ödenecek tutar: ${lira(order.total)}</strong></p>
 <p class="note">Bu bir deneme ödeme sayfasıdır; kart bilgisi istenmez.</p>
-<form method="post" action="${escapeHtml(confirm)}"><button type="submit">Öde</button></form>`,
+<form method="post" action="${escapeHtml(confirm)}"><button type="submit">Öde</button></form>
+<form method="post" action="${escapeHtml(decline)}"><button type="submit" class="decline">Reddet</button></form>`,
   );
 }
 
@@ -265,6 +274,7 @@ export const shopRoutes: Route[] = [
       withAccount(ctx, (account) => {
         const order = orderOf(ctx.state, account, ctx.body.oid);
         if (!order) return fail('Sipariş bulunamadı.');
+        if (order.declined) return fail('Ödemeniz reddedildi.');
         return ok({ pay: order.paid, type: order.paid ? PAID_BY_CARD : 0 });
       }),
   },
@@ -280,10 +290,23 @@ export const shopRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: 'pay/decline',
+    handle: ({ query, state, origin }) => {
+      const order = orderOfPage(state, query);
+      if (!order) return missingOrder();
+      if (!order.paid) order.declined = true;
+      return { status: 303, raw: '', headers: { Location: callbackAddress(origin, order) } };
+    },
+  },
+  {
     method: 'GET',
     path: 'pay/callback',
     handle: ({ query, state }) => {
       const order = shopState(state).orders.get(query.get('q') ?? '');
+      if (order?.declined) {
+        return page('Ödeme reddedildi', `<p>Sipariş no: ${escapeHtml(order.id)}</p>`);
+      }
       if (!order?.paid) return missingOrder();
       return page(
         'Ödemeniz alındı',

@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 
 import { campaigns } from '../data/campaigns';
 import { categories, products, publishers } from '../data/catalogue';
+import { detailPictures } from '../data/detailPictures';
 import { banners } from '../data/home';
 import { videoLessons } from '../data/videos';
 
@@ -61,6 +62,11 @@ function pictures(): Picture[] {
       shape: productShapes[item.type],
       band: true,
     });
+  }
+  for (const [id, addresses] of Object.entries(detailPictures)) {
+    addresses.forEach((address, index) =>
+      add(address, 240, 240, (Number(id) * 47 + 40 * (index + 1)) % 360, shapes.page),
+    );
   }
   for (const item of publishers) add(item.image, 120, 120, item.id * 110, shapes.diamond);
   categories.forEach((category, index) => {

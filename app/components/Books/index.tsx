@@ -9,7 +9,7 @@ import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
-import { hasOldPrice, priceText } from '../price';
+import { hasOldPrice, liraText } from '../price';
 import { ZoomableImage } from '../ZoomableImage';
 import { keyOf } from '../listKey';
 
@@ -68,9 +68,9 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
           </View>
           <View style={styles.priceBox}>
             {hasOldPrice(item.price_old) ? (
-              <Text style={styles.oldPrice}>{priceText(item.price_old)}</Text>
+              <Text style={styles.oldPrice}>{liraText(item.price_old)}</Text>
             ) : null}
-            <Text style={[styles.price, { color: colors.text }]}>{priceText(item.price)}</Text>
+            <Text style={[styles.price, { color: colors.text }]}>{liraText(item.price)}</Text>
           </View>
         </View>
         <View style={styles.buttons}>

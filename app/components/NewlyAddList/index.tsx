@@ -4,7 +4,7 @@ import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
-import { hasOldPrice, priceText } from '../price';
+import { hasOldPrice, liraText } from '../price';
 import { keyOf } from '../listKey';
 
 export interface NewlyAddListProps {
@@ -38,9 +38,9 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
           </Text>
           <View style={styles.prices}>
             {hasOldPrice(item.price_old) ? (
-              <Text style={[styles.price, styles.old]}>{priceText(item.price_old, true)}</Text>
+              <Text style={[styles.price, styles.old]}>{liraText(item.price_old, true)}</Text>
             ) : null}
-            <Text style={styles.price}>{priceText(item.price, true)}</Text>
+            <Text style={styles.price}>{liraText(item.price, true)}</Text>
           </View>
         </Pressable>
       )}

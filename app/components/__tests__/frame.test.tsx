@@ -76,7 +76,7 @@ describe('header', () => {
     expect(screen.getByPlaceholderText('Kitap | Yazar Ara')).toBeTruthy();
     expect(screen.queryByTestId('header-avatar')).toBeNull();
     expect(screen.queryByTestId('header-logo')).toBeNull();
-    fireEvent.press(screen.getByText('✕'));
+    fireEvent.press(screen.getByTestId('search-clear'));
     await act(async () => undefined);
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     expect(screen.getByTestId('header-avatar')).toBeTruthy();

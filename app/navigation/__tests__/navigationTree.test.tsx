@@ -104,7 +104,10 @@ describe('navigation service', () => {
   });
 
   it('goes back in the stack, then from another tab to the first one, then nowhere', async () => {
-    await renderTree();
+    await renderTree({
+      ...signedIn,
+      makePaymentReducer: { data: { url: 'http://127.0.0.1:9/pay?order=1' } },
+    });
     await act$(() => navigationService.navigate('CartStack', { screen: 'Cart' }));
     await act$(() => navigationService.navigate('OrderWebView'));
     await act$(() => navigationService.goBack());

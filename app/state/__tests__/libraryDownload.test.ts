@@ -87,7 +87,8 @@ describe('multi-book download', () => {
     ]);
     // By the finish the library's listener has seen both books arrive.
     expect(seen.at(-1)?.ids).toEqual(['101', '103']);
-    expect(downloads()).toMatchObject({ status: true, multiDownloadFinish: true });
+    // The finish names the one that was not stored, for the payment page's end alert.
+    expect(downloads()).toMatchObject({ status: true, multiDownloadFinish: true, failed: [102] });
     expect(app.store.getState().loadingReducer.isDownloadLoading).toBe(false);
     await app.until(() => alerts().length > 0);
     await pause(250);
@@ -310,12 +311,14 @@ describe('single-book download and the library save', () => {
 
 it('follows the download actions in the download slice', () => {
   const steps: [Action, object][] = [
-    [getMultiDownloadFinish(), { multiDownloadFinish: true }],
+    [getMultiDownloadFinish([7]), { multiDownloadFinish: true, failed: [7] }],
     [ongetDownloadResponse({ status: true, data: { id: 7 } }), { status: true, data: { id: 7 } }],
     [ongetDownloadResponse('not a body'), { status: true, data: undefined }],
     [getDownloadFailed(), { status: false, multiDownloadFinish: false }],
-    [getMultiDownloadFinish(), { status: false, multiDownloadFinish: true }],
+    [getMultiDownloadFinish(), { status: false, multiDownloadFinish: true, failed: [] }],
     [requestgetDownload(1), { multiDownloadFinish: false }],
+    [getMultiDownloadFinish([8]), { failed: [8] }],
+    [requestgetMultiDownload([8]), { multiDownloadFinish: false, failed: [] }],
     [clearDownload(), getDownloadReducerInitial],
   ];
   let state = getDownloadReducer(undefined, { type: '@@INIT' });

@@ -11,7 +11,11 @@ export const ongetDownloadResponse = (response: unknown) => ({
   response,
 });
 export const getDownloadFailed = () => ({ type: T.GET_DOWNLOAD_FAILED });
-export const getMultiDownloadFinish = () => ({ type: T.GET_DOWNLOAD_MULTI_FINISH });
+/** `failed`: the ids of the list whose book was not stored, in the list's order. */
+export const getMultiDownloadFinish = (failed: unknown[] = []) => ({
+  type: T.GET_DOWNLOAD_MULTI_FINISH,
+  failed,
+});
 export const clearDownload = () => ({ type: T.GET_DOWNLOAD_CLEAR });
 export const enableLoader = () => ({ type: T.GET_DOWNLOAD_ENABLE_LOADER });
 export const disableLoader = () => ({ type: T.GET_DOWNLOAD_DISABLE_LOADER });

@@ -71,30 +71,31 @@ function* handleOutcome(outcome: ServiceOutcome): SagaIterator<unknown> {
 
 /**
  * Downloads every product of the list at once, then stores the answers one after another in the
- * list's order; the finish action comes last, also when some failed. Once a book was stored the
+ * list's order; the finish action comes last, also when some failed, and names the ids whose
+ * book was not stored. Once a book was stored the
  * profile is asked for again, so that its `purchases` know the new books.
  */
 export function* getMultiDownloadAsync(action: Action): SagaIterator {
   const ids = Array.isArray(action.id) ? (action.id as unknown[]) : [];
+  const stored: unknown[] = [];
   let finished = false;
   try {
     yield put(download.enableLoader());
     const outcomes: ServiceOutcome[] = yield all(ids.map((id) => call(downloadOutcome, id)));
-    let stored = 0;
-    for (const outcome of outcomes) {
-      if ((yield call(handleOutcome, outcome)) !== undefined) stored += 1;
+    for (const [index, outcome] of outcomes.entries()) {
+      if ((yield call(handleOutcome, outcome)) !== undefined) stored.push(ids[index]);
     }
     if (ids.length === 0) yield put(download.disableLoader());
-    if (stored > 0) yield put(requestgetProfile());
+    if (stored.length > 0) yield put(requestgetProfile());
     finished = true;
-    yield put(download.getMultiDownloadFinish());
+    yield put(download.getMultiDownloadFinish(ids.filter((id) => !stored.includes(id))));
   } catch (error) {
     reportError(error);
   } finally {
     // Whatever went wrong, the overlay and a waiting payment screen are not left hanging.
     if (!finished) {
       yield put(download.disableLoader());
-      yield put(download.getMultiDownloadFinish());
+      yield put(download.getMultiDownloadFinish(ids.filter((id) => !stored.includes(id))));
     }
   }
 }

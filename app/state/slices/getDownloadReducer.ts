@@ -11,6 +11,8 @@ export interface DownloadState {
   data: unknown;
   /** true once a multi-book download has handled every answer. */
   multiDownloadFinish: boolean;
+  /** The ids whose book the last multi-book download did not store. */
+  failed: unknown[];
 }
 
 export const getDownloadReducerInitial: DownloadState = {
@@ -18,14 +20,19 @@ export const getDownloadReducerInitial: DownloadState = {
   status: null,
   data: [],
   multiDownloadFinish: false,
+  failed: [],
 };
 
 const notFinished = (state: DownloadState) => ({ ...state, multiDownloadFinish: false });
 
 export const getDownloadReducer = createReducer<DownloadState>(getDownloadReducerInitial, {
   [T.GET_DOWNLOAD_REQUEST]: notFinished,
-  [T.GET_DOWNLOAD_MULTI_REQUEST]: notFinished,
-  [T.GET_DOWNLOAD_MULTI_FINISH]: (state) => ({ ...state, multiDownloadFinish: true }),
+  [T.GET_DOWNLOAD_MULTI_REQUEST]: (state) => ({ ...notFinished(state), failed: [] }),
+  [T.GET_DOWNLOAD_MULTI_FINISH]: (state, action) => ({
+    ...state,
+    multiDownloadFinish: true,
+    failed: Array.isArray(action.failed) ? action.failed : [],
+  }),
   [T.GET_DOWNLOAD_RESPONSE]: (state, action) => ({
     ...state,
     status: true,
@@ -37,5 +44,6 @@ export const getDownloadReducer = createReducer<DownloadState>(getDownloadReduce
     status: null,
     data: [],
     multiDownloadFinish: false,
+    failed: [],
   }),
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { freshDevice, signInDemo, sleep, startHarness } from '../../../../test/harness';
-import { initialState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
+import { preloadedState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { openBookDatabase } from '../../../database/openBookDatabase';
 import { Results } from '../../../database/bookStore';
 import { navigationRef } from '../../../navigation/navigationService';
@@ -31,7 +31,7 @@ function recordingStore(slices: Slices) {
   };
   const store = createStore(
     rootReducer,
-    initialState({ loginReducer: { isFakeLogin: true }, ...slices }),
+    preloadedState({ loginReducer: { isFakeLogin: true }, ...slices }),
     applyMiddleware(recorder),
   );
   return { store, actions, types: () => actions.map((action) => action.type) };

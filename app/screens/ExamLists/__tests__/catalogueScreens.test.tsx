@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { initialState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
+import { preloadedState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { NewlyAddList } from '../../../components/NewlyAddList';
 import { navigationRef, navigationService } from '../../../navigation/navigationService';
 import { followLink } from '../../../navigation/followLink';
@@ -23,7 +23,7 @@ function recordingStore(slices: Slices) {
   };
   const store = createStore(
     rootReducer,
-    initialState({ loginReducer: { isFakeLogin: true }, ...slices }),
+    preloadedState({ loginReducer: { isFakeLogin: true }, ...slices }),
     applyMiddleware(recorder),
   );
   return { store, actions };

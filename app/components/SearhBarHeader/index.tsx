@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { getSearchClear, requestgetSearch } from '../../state/actions/search';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import designConstants from '../../theme/designConstants';
+import { moderateScale } from '../../theme/scaling';
+import { MagnifierIcon } from '../icons';
+import { SearchList } from '../SearchList';
+
+const { COLOR_SECONDARY } = designConstants.color;
+
+/** How long the field waits after a keystroke before it searches. */
+export const SEARCH_DELAY_MS = 500;
+const ICON_COLOUR = '#c6c6c6';
+
+function ClearIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18">
+      <Path
+        d="M4 4 L14 14 M14 4 L4 14"
+        stroke={COLOR_SECONDARY}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The header's search: a window over the whole screen with the search bar at its top and, while
+ * there are results, the result box below it. A keystroke searches 500 ms later, from the third
+ * character on, and replaces the search that an earlier keystroke had scheduled.
+ */
+export function SearhBarHeader({ setshowSearch }: { setshowSearch: (show: boolean) => void }) {
+  const dispatch = useAppDispatch();
+  const results = useAppSelector((state) => state.getSearchReducer.data);
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const field = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
+
+  const cancelScheduled = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  // A closed search is never refilled by a search it had scheduled.
+  useEffect(() => cancelScheduled, []);
+
+  const search = (q: string) => dispatch(requestgetSearch(q));
+  const debounce = (q: string) => {
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      search(q);
+    }, SEARCH_DELAY_MS);
+  };
+  const clearSearch = () => dispatch(getSearchClear());
+  const close = () => {
+    cancelScheduled();
+    setshowSearch(false);
+  };
+
+  const onChangeText = (next: string) => {
+    cancelScheduled();
+    setText(next);
+    if (next.length > 2) debounce(next);
+    if (next === '') {
+      close();
+      clearSearch();
+    }
+  };
+  const onMagnifier = () => {
+    cancelScheduled();
+    search(text);
+  };
+  const onClear = () => {
+    setText('');
+    close();
+    clearSearch();
+  };
+
+  const shown = Array.isArray(results) && results.length > 0 ? results : undefined;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={close}>
+      <View style={[styles.window, { paddingTop: insets.top + moderateScale(6) }]}>
+        <Pressable style={styles.bar} testID="search-bar" onPress={() => field.current?.focus()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ara"
+            testID="search-magnifier"
+            onPress={onMagnifier}
+            style={styles.icon}
+          >
+            <MagnifierIcon color={ICON_COLOUR} />
+          </Pressable>
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Kitap | Yazar Ara"
+            placeholderTextColor={ICON_COLOUR}
+            autoFocus
+            style={styles.field}
+            testID="search-field"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Temizle"
+            testID="search-clear"
+            onPress={onClear}
+            style={styles.icon}
+          >
+            <ClearIcon />
+          </Pressable>
+        </Pressable>
+        {shown ? (
+          <Pressable style={styles.dim} testID="search-dim" onPress={close}>
+            <Pressable style={styles.box} onPress={close}>
+              <SearchList DATA={shown} setshowSearch={close} clearSearch={clearSearch} />
+            </Pressable>
+          </Pressable>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'transparent' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: moderateScale(12),
+    height: moderateScale(44),
+    borderRadius: moderateScale(22),
+    backgroundColor: 'white',
+    shadowColor: '#282828',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { paddingHorizontal: moderateScale(12), height: '100%', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    color: 'black',
+    fontFamily: designConstants.fonts.FONT_REGULAR,
+    fontSize: moderateScale(14),
+    height: '100%',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  dim: {
+    flex: 1,
+    marginTop: moderateScale(8),
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: moderateScale(12),
+  },
+  box: {
+    maxHeight: '80%',
+    backgroundColor: 'white',
+    borderRadius: moderateScale(12),
+    borderWidth: 1,
+    borderColor: COLOR_SECONDARY,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { StandIn } from '../server/app';
+import { DEMO_EMAIL } from '../server/data/accounts';
+import { shopState } from '../server/routes/shop';
+import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+
+// The road of a purchase in Chromium against the stand-in, driven as a learner drives it: the
+// header search, the book detail, the basket, the payment page and the download.
+
+const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
+
+/** The app opened signed in, with every console error of the page kept. */
+async function open(options: OpenOptions = {}) {
+  const app = await openApp({ savedState: signedIn, ...options });
+  const consoleErrors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  return { app, consoleErrors };
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/purchase-${name}.png` });
+
+/** The tab stacks each draw a header; the one shown is the focused tab's. */
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function alertSays(page: Page, title: string, message: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 15000 });
+  assert.equal(await dialog.getByTestId('alert-title').textContent(), title);
+  assert.equal(await dialog.getByTestId('alert-message').textContent(), message);
+  return dialog;
+}
+
+const pressInAlert = (page: Page, text: string) =>
+  page.getByTestId('alert-dialog').getByText(text, { exact: true }).click();
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');
+
+function done(app: OpenedApp, consoleErrors: string[]) {
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(consoleErrors, []);
+}
+
+test('search, detail, basket, payment, download and the way to the library', async () => {
+  const { app, consoleErrors } = await open();
+  const { page, standIn } = app;
+  try {
+    // A tab visited before keeps its header; the search still opens one window only.
+    await page.getByTestId('tab-CartStack').click({ timeout: 15000 });
+    await page.getByTestId('cart').getByText('Sepetinizde Ürün bulunmamaktadır').waitFor();
+    await page.getByTestId('tab-Home_').click();
+    await visible(page, 'header-search').click();
+    assert.equal(await page.getByTestId('search-field').count(), 1);
+    await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 40 });
+    const row = page.getByTestId('search-row-104');
+    await row.waitFor();
+    await row.click();
+    await page.getByTestId('search-field').waitFor({ state: 'detached' });
+
+    const detail = page.getByTestId('books-detail');
+    await detail.getByText('LGS Fen Bilimleri Soru Bankası', { exact: true }).waitFor();
+    await detail.getByText('139.9 ₺', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('basket-badge').count(), 0);
+
+    await detail.getByText('Sepete Ekle', { exact: true }).click();
+    await alertSays(page, 'Başarılı', 'Ürün sepetinize eklendi');
+    await pressInAlert(page, 'Alışverişe devam et');
+    // The reloaded basket turns the tab's badge on.
+    await page.getByTestId('basket-badge').waitFor();
+    assert.deepEqual(
+      shopState(standIn.state)
+        .baskets.get(57)
+        ?.map((line) => line.product_id),
+      [104],
+    );
+
+    await page.getByTestId('tab-CartStack').click();
+    const cart = page.getByTestId('cart');
+    await cart.getByText('139.9₺', { exact: true }).waitFor();
+    await cart.getByText('Genel Toplam: 139.9₺', { exact: true }).waitFor();
+    await cart.getByText('Sepeti onayla', { exact: true }).click();
+
+    const pay = paymentFrame(page).getByRole('button', { name: 'Öde' });
+    await pay.waitFor({ timeout: 15000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await pay.click();
+
+    await alertSays(page, 'Başarılı', 'Ürün indirildi');
+    // The page has closed: the basket, emptied by the payment, is in front again.
+    await cart.getByText('Sepetinizde Ürün bulunmamaktadır', { exact: true }).waitFor();
+    assert.equal(await page.locator('iframe[title="payment"]').count(), 0);
+    const state = await app.state();
+    assert.equal(String(state.getDownloadReducer.data?.id), '104');
+    assert.deepEqual(state.getDownloadReducer.failed, []);
+
+    await pressInAlert(page, 'Kütüphaneme git');
+    await page.getByTestId('screen-Library').waitFor();
+    await untilState(app, (s) => s.getDownloadReducer.multiDownloadFinish === false);
+    done(app, consoleErrors);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a declined payment ends in its alert, with nothing downloaded', async () => {
+  const { app, consoleErrors } = await open({ path: '/BooksDetail?id=102' });
+  const { page } = app;
+  try {
+    const detail = page.getByTestId('books-detail');
+    await detail.getByText('LGS Matematik 10 Deneme', { exact: true }).waitFor({ timeout: 15000 });
+    // No printed edition: one tab only.
+    assert.equal(await detail.getByText('Basılı içerik').count(), 0);
+    await detail.getByText('Satın Al', { exact: true }).click();
+
+    const cart = page.getByTestId('cart');
+    await cart.getByText('Genel Toplam: 89.9₺', { exact: true }).waitFor();
+    await cart.getByText('Sepeti onayla', { exact: true }).click();
+    const decline = paymentFrame(page).getByRole('button', { name: 'Reddet' });
+    await decline.waitFor({ timeout: 15000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await decline.click();
+
+    await alertSays(page, 'HATA', 'Ödemeniz reddedildi.');
+    await paymentFrame(page).getByText('Ödeme reddedildi').waitFor();
+    await page.waitForTimeout(600);
+    const state = await app.state();
+    assert.equal(state.loadingReducer.isDownloadLoading, false);
+    assert.deepEqual(state.getDownloadReducer.data, []);
+    assert.deepEqual(app.standIn.state.accountByEmail(DEMO_EMAIL)?.purchases, []);
+    assert.equal(state.getBasketReducer.basket.items.length, 1);
+    await pressInAlert(page, 'OK');
+    done(app, consoleErrors);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the detail: arrows wrap round the pictures, the printed edition opens its shop page', async () => {
+  const { app, consoleErrors } = await open({ path: '/BooksDetail?id=101' });
+  const { page } = app;
+  try {
+    const detail = page.getByTestId('books-detail');
+    await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
+      timeout: 15000,
+    });
+    const middle = page.viewportSize()!.width / 2;
+    /** The picture whose middle stands in the window's middle. */
+    const centred = async () => {
+      for (const index of [0, 1, 2]) {
+        const box = await page.getByTestId(`detail-picture-${index}`).first().boundingBox();
+        if (box && Math.abs(box.x + box.width / 2 - middle) < 2) return index;
+      }
+      return undefined;
+    };
+    const settlesOn = async (index: number) => {
+      const start = Date.now();
+      while ((await centred()) !== index) {
+        if (Date.now() - start > 5000) throw new Error(`picture ${index} never centred`);
+        await page.waitForTimeout(100);
+      }
+      // The carousel reports the picture it settled on just after it stands still.
+      await page.waitForTimeout(300);
+    };
+    await settlesOn(0);
+    await page.getByTestId('detail-previous').click();
+    await settlesOn(2);
+    await page.getByTestId('detail-next').click();
+    await settlesOn(0);
+    await page.getByTestId('detail-next').click();
+    await settlesOn(1);
+
+    await detail.getByText('Basılı içerik', { exact: true }).click();
+    await detail.getByText('219.9 ₺', { exact: true }).waitFor();
+    const [shop] = await Promise.all([
+      page.waitForEvent('popup'),
+      detail.getByText('Satın Al', { exact: true }).click(),
+    ]);
+    await shop.getByText('Basılı baskı: 219,90 ₺').waitFor();
+    assert.match(shop.url(), /\/printed\?id=101$/);
+    done(app, consoleErrors);
+  } finally {
+    await app.close();
+  }
+});
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 820, height: 1180 } },
+];
+
+for (const { name, viewport } of sizes) {
+  for (const dark of [false, true]) {
+    const look = `${name}-${dark ? 'dark' : 'light'}`;
+    test(`the four screens at the ${look} look`, async () => {
+      const { app, consoleErrors } = await open({
+        viewport,
+        path: '/BooksDetail?id=101',
+        savedState: (standIn) => ({ ...signedIn(standIn), themeReducer: { isDark: dark } }),
+        prepare: (standIn) => {
+          const shop = shopState(standIn.state);
+          shop.baskets.set(57, [
+            { id: 1, product_id: 101 },
+            { id: 2, product_id: 105 },
+            { id: 3, product_id: 108 },
+          ]);
+          shop.nextLineId = 4;
+        },
+      });
+      const { page } = app;
+      try {
+        const detail = page.getByTestId('books-detail');
+        await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
+          timeout: 15000,
+        });
+        await page.waitForTimeout(700);
+        await shot(page, `detail-${look}`);
+
+        await visible(page, 'header-search').click();
+        await page.getByTestId('search-field').fill('deneme');
+        await page.getByTestId('search-row-102').waitFor();
+        await shot(page, `search-${look}`);
+        await page.getByTestId('search-dim').click({ position: { x: 5, y: 5 } });
+        await page.getByTestId('search-field').waitFor({ state: 'detached' });
+
+        await page.getByTestId('tab-CartStack').click();
+        const cart = page.getByTestId('cart');
+        await cart.getByText('İndirim: 32.97₺', { exact: true }).waitFor();
+        await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+        await shot(page, `cart-${look}`);
+
+        await cart.getByText('Sepeti onayla', { exact: true }).click();
+        await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor({ timeout: 15000 });
+        await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+        await shot(page, `payment-${look}`);
+        done(app, consoleErrors);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { productById } from '../data/catalogue';
+import type { Reply, Route } from '../http';
+import { escapeHtml } from './shop';
+
+// The outside shop's page of a printed edition, as a product detail's `purchase.url` names it.
+
+function printedPage(id: string | null): Reply {
+  const item = productById(id);
+  const printed = item && item.printed.price > 0 ? item : undefined;
+  const body = printed
+    ? `<h1>${escapeHtml(printed.name)}</h1><p>Basılı baskı: ${printed.printed.price.toFixed(2).replace('.', ',')} ₺</p>`
+    : '<h1>Ürün bulunamadı</h1>';
+  return {
+    status: printed ? 200 : 404,
+    raw: `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Kitapçı</title></head><body>${body}</body></html>`,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  };
+}
+
+export const printedRoutes: Route[] = [
+  { method: 'GET', path: 'printed', handle: ({ query }) => printedPage(query.get('id')) },
+];

@@ -6,6 +6,7 @@ import { after } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
+import { announcement } from '../server/data/announcement';
 
 // Browser tests: the stand-in serves the fresh web export, and headless Chromium drives it as a
 // learner would, on a phone-sized window.
@@ -83,6 +84,8 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void;
   /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
   firstStart?: boolean;
+  /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
+  showAnnouncement?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -114,11 +117,17 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       { key: SAVED_ROOT_KEY, value: savedRoot(savedState) },
     );
   }
-  if (!options.firstStart) {
-    await context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('velmora-plain:watchedPromo', 'true');
-    });
+  const seen: Record<string, string> = {};
+  if (!options.firstStart) seen['velmora-plain:watchedPromo'] = 'true';
+  if (!options.showAnnouncement) {
+    seen['velmora-plain:popupDate'] = String(announcement(standIn.state).id);
   }
+  await context.addInitScript((items) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(items)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, seen);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -17,7 +17,7 @@ const ARTIFACTS = `${__dirname}/artifacts`;
 const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
 
 async function openHome(options: OpenOptions = {}): Promise<OpenedApp> {
-  const app = await openApp({ savedState: signedIn, ...options });
+  const app = await openApp({ savedState: signedIn, showAnnouncement: true, ...options });
   // Drawn, if perhaps under the intro film.
   await app.page.getByTestId('screen-BooksHome').waitFor({ state: 'attached', timeout: 15000 });
   return app;

@@ -19,6 +19,7 @@ for (const [size, viewport] of Object.entries(SIZES)) {
     test(`home and catalogue screens, ${size}, ${theme}`, async () => {
       const app = await openApp({
         viewport,
+        showAnnouncement: true,
         savedState: (standIn) => ({
           loginReducer: signedInAs(standIn, DEMO_EMAIL),
           themeReducer: { isDark: theme === 'dark' },

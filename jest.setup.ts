@@ -190,3 +190,12 @@ jest.mock('expo-media-library', () => ({
 // Headers and Expo's own fetch on the global, none of which reaches a socket under Node. Node has
 // every global that runtime supplies, so it is left out and undici's stay in place.
 jest.mock('expo/src/winter', () => ({}));
+
+// The result picture and the share sheet: the snapshot gives a file address, the sheet records it.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/Velmora.png'),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -1,5 +1,6 @@
 // Benchmarks that run in Jest's React Native environment (the app's own renderer and mocks) over
-// the real book database: `npm run bench:player` and `npm run bench:purchase`.
+// the real book database: `npm run bench:player`, `npm run bench:purchase` and
+// `npm run bench:library`; never part of the test suite.
 const base = require('../jest.config');
 
 module.exports = {

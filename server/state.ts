@@ -15,6 +15,8 @@ export interface Account {
   /** Ids of the products the account bought. */
   purchases: number[];
   verified: boolean;
+  /** Staff may download any product by its id. */
+  staff?: boolean;
 }
 
 /** The stand-in's in-memory state; a fresh one for every server started. */

@@ -10,16 +10,18 @@ import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
 import { ExamDetail } from '../screens/ExamDetail';
 import { ExamLists } from '../screens/ExamLists';
 import { ExamMain } from '../screens/ExamMain';
+import { ExamFinishScreen } from '../screens/ExamFinishScreen';
 import ForgotPassword from '../screens/ForgotPassword';
+import { Library } from '../screens/Libary';
 import Login from '../screens/Login';
 import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
 import { Notification } from '../screens/Notification/Notification';
 import { OrderWebView } from '../screens/OrderWebView';
-import * as Screens from '../screens/placeholders';
 import Profile from '../screens/Profile';
 import { PromoVideo } from '../screens/PromoVideo';
 import { Publishers } from '../screens/Publishers';
+import { QuestionBooksList } from '../screens/QuestionBooksList';
 import SignUp from '../screens/SignUp';
 import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
 import UpdateProfile from '../screens/UpdateProfile';
@@ -90,10 +92,10 @@ const LibraryStack = createNativeStackNavigator<LibraryStackParamList>();
 export function LibraryStackNavigator() {
   return (
     <LibraryStack.Navigator screenOptions={noHeader}>
-      <LibraryStack.Screen name="Library" component={Screens.Library} />
-      <LibraryStack.Screen name="QuestionBooksList" component={Screens.QuestionBooksList} />
+      <LibraryStack.Screen name="Library" component={Library} />
+      <LibraryStack.Screen name="QuestionBooksList" component={QuestionBooksList} />
       <LibraryStack.Screen name="Exam" component={Exam} />
-      <LibraryStack.Screen name="ExamFinishScreen" component={Screens.ExamFinishScreen} />
+      <LibraryStack.Screen name="ExamFinishScreen" component={ExamFinishScreen} />
     </LibraryStack.Navigator>
   );
 }

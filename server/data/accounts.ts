@@ -32,5 +32,6 @@ export const demoAccounts = (): Account[] => [
     address: 'Çankaya, Ankara',
     purchases: [],
     verified: true,
+    staff: true,
   },
 ];

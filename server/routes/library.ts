@@ -10,7 +10,9 @@ export const libraryRoutes: Route[] = [
       withAccount(ctx, (account) => {
         const item = productById(ctx.body.id);
         if (!item) return fail('Ürün bulunamadı.');
-        if (!account.purchases.includes(item.id)) return fail('Bu ürünü satın almadınız.');
+        if (!account.staff && !account.purchases.includes(item.id)) {
+          return fail('Bu ürünü satın almadınız.');
+        }
         return ok(downloadedBook(ctx.origin, item.id));
       }),
   },

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SolutionRecord } from '../../database/schema';
+import designConstants from '../../theme/designConstants';
+import { correctLetter, givenLetter, type AnsweredQuestion } from './answers';
+import { VideoBadge, WrittenSolutionBadge } from './badges';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+
+export interface MyAnswersListProps {
+  DATA: readonly AnsweredQuestion[];
+  showSolution: (solution: SolutionRecord | null | undefined, index: number) => void;
+  oppendItem: (link: string) => void;
+}
+
+const HEADINGS = [
+  { title: 'Soru', color: COLOR_SECONDARY },
+  { title: 'Cevabım', color: COLOR_SECONDARY },
+  { title: 'Cevap', color: COLOR_SECONDARY },
+  { title: 'Çözüm', color: COLOR_PRIMARY },
+];
+
+/** The answers table of a finished section: number, given and correct answer, and its solution. */
+export function MyAnswersList({ DATA, showSolution, oppendItem }: MyAnswersListProps) {
+  return (
+    <View style={styles.list} testID="answers-list">
+      <View style={styles.header}>
+        {HEADINGS.map(({ title, color }) => (
+          <Text key={title} style={[styles.pill, { backgroundColor: color }]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      {DATA.map((question, index) => {
+        const video = question.solutions?.youtube;
+        return (
+          <View
+            key={String(question.id)}
+            style={[styles.row, index % 2 === 0 ? styles.light : null]}
+            testID={`answer-row-${index}`}
+          >
+            <Text style={styles.cell}>{index + 1}</Text>
+            <Text style={styles.cell}>{givenLetter(question)}</Text>
+            <Text style={styles.cell}>{correctLetter(question)}</Text>
+            <View style={styles.cellBox}>
+              {video ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Video çözüm"
+                  testID={`video-solution-${index}`}
+                  onPress={() => oppendItem(video)}
+                >
+                  <VideoBadge />
+                </Pressable>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Yazılı çözüm"
+                  testID={`written-solution-${index}`}
+                  onPress={() => showSolution(question.solutions, index)}
+                >
+                  <WrittenSolutionBadge />
+                </Pressable>
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginVertical: 10 },
+  header: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 10 },
+  pill: {
+    color: COLOR_WHITE,
+    padding: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontFamily: designConstants.fonts.FONT_MEDIUM,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, margin: 10, minHeight: 36 },
+  light: { backgroundColor: '#FAFAFA' },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    color: COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_MEDIUM,
+  },
+  cellBox: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo, useRef } from 'react';
+import { Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { ProgressBar } from '../../components/ProgressBar';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_GREY, COLOR_WHITE } = designConstants.color;
+const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
+
+export interface BookCardProps {
+  id: string;
+  cover: string;
+  name: string;
+  summary: string;
+  writer: string;
+  percentage: number;
+  onPress: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+/**
+ * One downloaded book: cover, title, subtitle, writer and progress. Swiping it to the left
+ * uncovers the delete button. Its inputs are plain values, so a write that leaves them as they
+ * were redraws no card.
+ */
+export const BookCard = memo(function BookCard({
+  id,
+  cover,
+  name,
+  summary,
+  writer,
+  percentage,
+  onPress,
+  onDelete,
+}: BookCardProps) {
+  const row = useRef<SwipeableMethods>(null);
+  // From the start of a swipe until the row is closed again, a press only closes it: the press
+  // that ends a mouse drag must not open the book.
+  const swiped = useRef(false);
+  return (
+    <ReanimatedSwipeable
+      ref={row}
+      friction={2}
+      rightThreshold={40}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiped.current = false;
+      }}
+      renderRightActions={() => (
+        <PlainPressable
+          accessibilityRole="button"
+          accessibilityLabel="Kitabı sil"
+          testID={`delete-book-${id}`}
+          onPress={() => onDelete(id)}
+          style={styles.delete}
+        >
+          <MaterialIcons name="delete" size={40} color={COLOR_PRIMARY} />
+        </PlainPressable>
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID={`book-card-${id}`}
+        onPress={() => {
+          if (swiped.current) row.current?.close();
+          else onPress(id);
+        }}
+        style={styles.card}
+      >
+        <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" transition={150} />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.summary} numberOfLines={2}>
+            {summary}
+          </Text>
+          <Text style={styles.label}>Yazar</Text>
+          <Text style={styles.writer} numberOfLines={1}>
+            {writer}
+          </Text>
+          <View style={styles.progress}>
+            <ProgressBar
+              percentage={percentage}
+              height={scale(8)}
+              backgroundColor={COLOR_PRIMARY}
+              completedColor={COLOR_SECONDARY}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLOR_WHITE,
+    marginHorizontal: scale(16),
+    marginVertical: scale(6),
+    padding: scale(10),
+    borderRadius: scale(10),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cover: { width: scale(80), height: scale(112), borderRadius: scale(6), backgroundColor: '#EEE' },
+  text: { flex: 1, marginLeft: scale(12), justifyContent: 'center' },
+  name: { color: COLOR_PRIMARY, fontFamily: FONT_BOLD, fontSize: moderateScale(14) },
+  summary: {
+    color: COLOR_PRIMARY,
+    fontFamily: FONT_REGULAR,
+    fontSize: moderateScale(12),
+    marginTop: scale(2),
+  },
+  label: {
+    color: COLOR_GREY,
+    fontFamily: FONT_MEDIUM,
+    fontSize: moderateScale(11),
+    marginTop: scale(8),
+  },
+  writer: { color: COLOR_PRIMARY, fontFamily: FONT_MEDIUM, fontSize: moderateScale(12) },
+  progress: { marginTop: scale(10) },
+  delete: { justifyContent: 'center', alignItems: 'center', width: scale(70) },
+});

@@ -1,0 +1,174 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { config } from '../../config';
+import { openBookDatabase } from '../../database/openBookDatabase';
+import type { BookRecord, QuestionRecord, SectionRecord } from '../../database/schema';
+import { navigationService } from '../../navigation/navigationService';
+import type { LibraryScreenProps } from '../../navigation/routes';
+import { libraryOpen } from '../../state/actions/library';
+import { useAppDispatch } from '../../state/hooks';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+import { useAppTheme } from '../../theme/themes';
+import type { ExamRouteParams } from '../Exam/params';
+import { QuestionList } from './QuestionList';
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
+
+type SectionId = number | string;
+
+/** One downloaded book: its sections, and the choice of mode for the section picked. */
+export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'QuestionBooksList'>) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const { book_id } = route.params;
+  const book = route.params.book as unknown as BookRecord;
+  const sheet = useRef<BottomSheet>(null);
+  const chosen = useRef<SectionId | undefined>(undefined);
+
+  const navigateToExams = useCallback(
+    (sectionId: SectionId) => {
+      chosen.current = sectionId;
+      dispatch(libraryOpen(String(book_id), sectionId));
+      sheet.current?.snapToIndex(0);
+    },
+    [book_id, dispatch],
+  );
+
+  // Opened for a section (the home page's continue card): that section starts at once, also
+  // when the card opens this screen again for the same section.
+  const { params } = route;
+  useEffect(() => {
+    if (params.exam_id !== undefined && params.exam_id !== null) navigateToExams(params.exam_id);
+  }, [params, navigateToExams]);
+
+  const start = async (mode: ExamRouteParams['mode']) => {
+    sheet.current?.close();
+    const sectionId = chosen.current;
+    if (sectionId === undefined) return;
+    const db = await openBookDatabase();
+    if (!db) return;
+    const section = await db
+      .objects<SectionRecord>('ExamsSchema')
+      .where({ id: sectionId })
+      .first()
+      .catch(() => undefined);
+    if (!section) return;
+    const exam = db
+      .objects<QuestionRecord>('QuestionSchema')
+      .where({ book_id: String(book_id), exam_id: String(section.id) });
+    const params: ExamRouteParams = {
+      exam,
+      book_id: String(book_id),
+      exam_id: sectionId,
+      mode,
+      ...(section.last_question === null ? {} : { lastQuestion: section.last_question }),
+    };
+    navigation.navigate('Exam', params);
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="screen-QuestionBooksList"
+    >
+      <View style={styles.header}>
+        <Image
+          source={{ uri: book?.image || config.placeholderCoverUrl }}
+          style={styles.cover}
+          contentFit="cover"
+        />
+        <View style={styles.titles}>
+          <Text style={styles.name}>{book?.name}</Text>
+          <Text style={styles.summary}>{book?.summary}</Text>
+        </View>
+      </View>
+      <View style={styles.list}>
+        <QuestionList data={book?.exams ?? []} navigateToExams={navigateToExams} />
+      </View>
+      <Button
+        mode="contained"
+        buttonColor={COLOR_PRIMARY}
+        uppercase={false}
+        labelStyle={styles.backLabel}
+        style={styles.back}
+        onPress={() => navigationService.navigate('Library')}
+      >
+        Kitaplığıma dön
+      </Button>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={[scale(200)]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        style={styles.sheetShadow}
+        backgroundStyle={styles.sheet}
+      >
+        <BottomSheetView style={styles.sheetContent} testID="mode-sheet">
+          <Text style={styles.sheetTitle}>Teste Hangi Modda Başlamak İstersiniz?</Text>
+          <View style={styles.modes}>
+            <Pressable accessibilityRole="button" style={styles.mode} onPress={() => start(1)}>
+              <Text style={styles.modeText}>Quiz Modu</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.mode} onPress={() => start(2)}>
+              <Text style={styles.modeText}>Sınav Modu</Text>
+            </Pressable>
+          </View>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', padding: scale(20), alignItems: 'center' },
+  cover: { width: scale(90), height: scale(126), borderRadius: scale(6), backgroundColor: '#EEE' },
+  titles: { flex: 1, marginLeft: scale(14) },
+  name: { color: COLOR_PRIMARY, fontFamily: FONT_MEDIUM, fontSize: moderateScale(16) },
+  summary: {
+    color: COLOR_PRIMARY,
+    fontFamily: FONT_REGULAR,
+    fontSize: moderateScale(12),
+    marginTop: scale(4),
+  },
+  list: { flex: 1 },
+  back: {
+    marginHorizontal: scale(20),
+    marginTop: scale(10),
+    marginBottom: scale(80),
+    borderRadius: scale(8),
+  },
+  backLabel: { fontFamily: FONT_BOLD, color: COLOR_SECONDARY },
+  sheet: { borderTopLeftRadius: scale(20), borderTopRightRadius: scale(20) },
+  sheetShadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 12,
+  },
+  sheetContent: { flex: 1, alignItems: 'center', paddingHorizontal: scale(20) },
+  sheetTitle: {
+    color: COLOR_SECONDARY,
+    fontFamily: FONT_BOLD,
+    fontSize: moderateScale(16),
+    textAlign: 'center',
+    marginVertical: scale(24),
+  },
+  modes: { flexDirection: 'row', gap: scale(16) },
+  mode: {
+    backgroundColor: COLOR_SECONDARY,
+    borderRadius: scale(10),
+    paddingVertical: scale(12),
+    paddingHorizontal: scale(20),
+  },
+  modeText: { color: COLOR_WHITE, fontFamily: FONT_MEDIUM, fontSize: moderateScale(15) },
+});

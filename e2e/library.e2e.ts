@@ -1,0 +1,294 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, STAFF_EMAIL } from '../server/data/accounts';
+import type { StandIn } from '../server/app';
+import { downloadedBook } from '../server/data/books';
+import { openApp, signedInAs, type OpenedApp } from './harness';
+
+// The library in Chromium against the stand-in: rows to download, cards, sections, the mode
+// sheet, deleting, the staff download by id, the result screen and its picture.
+
+const OWNED = [101, 102];
+
+function signedIn(email: string, isDark = false) {
+  return (standIn: StandIn) => {
+    const account = standIn.state.accountByEmail(email)!;
+    if (email === DEMO_EMAIL) account.purchases = [...OWNED];
+    return { loginReducer: signedInAs(standIn, email), themeReducer: { isDark } };
+  };
+}
+
+/** Errors the page wrote to its console (React's warnings are not errors). */
+function consoleErrors(app: OpenedApp): string[] {
+  const errors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/library-${name}.png` });
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openLibrary(app: OpenedApp) {
+  await visible(app.page, 'tab-Library_').click({ timeout: 15000 });
+  await visible(app.page, 'library-selector').waitFor();
+}
+
+/** Drags a card to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(page: Page, id: string) {
+  const box = (await visible(page, id).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+test('the demo learner downloads a bought book, opens a section and deletes the book', async () => {
+  const app = await openApp({
+    savedState: signedIn(DEMO_EMAIL),
+    prepare: (standIn) => standIn.faults.set('api/product/download', { kind: 'slow', ms: 700 }),
+  });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await openLibrary(app);
+    await visible(page, 'download-row-101').waitFor();
+    await visible(page, 'download-row-102').waitFor();
+    await page.getByText('LGS Matematik 10 Deneme').waitFor();
+    await shot(page, 'rows');
+
+    await visible(page, 'download-row-101').click();
+    await visible(page, 'loading-overlay').waitFor();
+    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
+    await page.waitForTimeout(300);
+    await shot(page, 'card');
+
+    // The second tab lists the same cards and no rows to download.
+    await page.getByText('Çalışacaklarım', { exact: true }).click();
+    await page.waitForTimeout(600);
+    assert.equal(await page.locator('[data-testid="download-row-102"]:visible').count(), 0);
+    await visible(page, 'book-card-101').waitFor();
+    await shot(page, 'second-tab');
+    await page.getByText('Kitaplarım', { exact: true }).click();
+    await visible(page, 'download-row-102').waitFor();
+
+    // A reload keeps the book: the browser's database persists.
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await openLibrary(app);
+    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+
+    await visible(page, 'book-card-101').click();
+    await visible(page, 'screen-QuestionBooksList').waitFor();
+    for (const name of ['Test 1', 'Test 2', 'Test 3'])
+      await page.getByText(name, { exact: true }).waitFor();
+    await shot(page, 'sections');
+    await page.getByText('Test 2', { exact: true }).click();
+    await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'mode-sheet');
+    await page.getByText('Sınav Modu', { exact: true }).click();
+    await visible(page, 'exam-screen').waitFor();
+    const params = await page.evaluate(async () => {
+      const route = (window as any).__velmora.navigationRef.getCurrentRoute();
+      const { exam, ...rest } = route.params;
+      const questions = await exam.all();
+      return { name: route.name, ...rest, questions: questions.map((q: { id: number }) => q.id) };
+    });
+    assert.deepEqual(params, {
+      name: 'Exam',
+      mode: 2,
+      book_id: '101',
+      exam_id: 10102,
+      questions: [1010201, 1010202, 1010203, 1010204, 1010205, 1010206],
+    });
+
+    // Back in the library the opened section shows in the progress; a swipe deletes the card.
+    await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+    await visible(page, 'progress-fill').waitFor();
+    await visible(page, 'book-card-101').waitFor();
+    await swipeLeft(page, 'book-card-101');
+    await visible(page, 'delete-book-101').click();
+    await page.locator('[data-testid="book-card-101"]').waitFor({ state: 'detached' });
+    await visible(page, 'download-row-101').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a staff account downloads any book by its id (dark theme)', async () => {
+  const app = await openApp({ savedState: signedIn(STAFF_EMAIL, true) });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await openLibrary(app);
+    await page.getByText('Kitap ID').first().waitFor({ timeout: 10000 });
+    await page
+      .locator('[data-testid="staff-book-id"]:visible input, input[data-testid="staff-book-id"]')
+      .first()
+      .fill('105');
+    await page.getByText('İndir', { exact: true }).click();
+    await visible(page, 'book-card-105').waitFor({ timeout: 10000 });
+    await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    await shot(page, 'phone-dark-staff');
+    // Not owned, but a staff account keeps it at a tap.
+    await visible(page, 'book-card-105').click();
+    await visible(page, 'screen-QuestionBooksList').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// Section 10101 of book 101 as the stand-in serves it, answered: the first two right, the
+// third and the sixth wrong, the fourth and fifth left empty.
+const SECTION = 10101;
+const served = downloadedBook('http://127.0.0.1', 101)!.exams[0]!.questions;
+const LETTERS = 'ABCDE';
+const isLetter = (n: number) => served[n]!.answer_type !== 1;
+const rightIndex = (n: number) =>
+  isLetter(n) ? served[n]!.answer_choice - 1 : served[n]!.is_correct_index;
+const given: (number | null)[] = [
+  rightIndex(0),
+  rightIndex(1),
+  (rightIndex(2) + 1) % 5,
+  null,
+  null,
+  (rightIndex(5) + 1) % 5,
+];
+const expectedRows = given.map((answer, n) => [
+  String(n + 1),
+  answer === null ? '-' : LETTERS[answer]!,
+  LETTERS[rightIndex(n)]!,
+]);
+
+/**
+ * Book 101 downloaded through its row, its first section answered as the player stores answers,
+ * and the result screen opened with the section's live questions, as the player opens it.
+ */
+async function openFinishedSection(app: OpenedApp) {
+  const { page } = app;
+  await visible(page, 'download-row-101').click({ timeout: 10000 });
+  await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  for (const [n, answer] of given.entries()) {
+    if (answer !== null) {
+      await app.dispatch({ type: 'MY_ANSWER', response: served[n]!.id, index: answer, q: n });
+    }
+  }
+  await page.evaluate(
+    async ({ section, answered }) => {
+      const handle = (window as any).__velmora;
+      const db = await handle.openBookDatabase();
+      const book = db.objects('QuestionSchema').where({ book_id: '101', exam_id: String(section) });
+      // The answers have landed before the result opens.
+      for (;;) {
+        const records = await book.all();
+        if (records.filter((q: { my_answer: unknown }) => q.my_answer !== null).length === answered)
+          break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      handle.navigate('ExamFinishScreen', { book });
+    },
+    { section: SECTION, answered: given.filter((answer) => answer !== null).length },
+  );
+  await visible(page, 'screen-ExamFinishScreen').waitFor();
+}
+
+test('the result screen shows the counts and the table, and "Paylaş" downloads a PNG', async () => {
+  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await openLibrary(app);
+    await openFinishedSection(app);
+    for (const text of ['2 Doğru', '2 Yanlış', '2 Boş', 'Soru çözdün', 'Bravo!']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    for (const heading of ['Soru', 'Cevabım', 'Cevap', 'Çözüm']) {
+      await page.getByText(heading, { exact: true }).waitFor();
+    }
+    await page.getByText('6', { exact: true }).first().waitFor();
+    const rows = await Promise.all(
+      given.map((_, i) => visible(page, `answer-row-${i}`).innerText()),
+    );
+    assert.deepEqual(
+      rows.map((row) => row.split(/\s+/).filter(Boolean)),
+      expectedRows,
+    );
+    // Questions 3 and 6 have video solutions; the others offer the written one.
+    assert.equal(await page.locator('[data-testid^="video-solution-"]:visible').count(), 2);
+    await shot(page, 'result');
+
+    const download = page.waitForEvent('download');
+    await page.getByText('Paylaş', { exact: true }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'Velmora.png');
+    const path = await file.path();
+    const bytes = (await import('node:fs')).readFileSync(path);
+    assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+    await page.getByText('Paylaş', { exact: true }).waitFor();
+
+    await visible(page, 'written-solution-0').click();
+    await visible(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
+    await shot(page, 'solution');
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 820, height: 1180 },
+];
+
+for (const size of SIZES) {
+  for (const dark of [false, true]) {
+    const look = `${size.name}-${dark ? 'dark' : 'light'}`;
+    test(`the library screens at the ${look} look`, async () => {
+      const app = await openApp({
+        savedState: signedIn(DEMO_EMAIL, dark),
+        viewport: { width: size.width, height: size.height },
+      });
+      const errors = consoleErrors(app);
+      try {
+        const { page } = app;
+        await openLibrary(app);
+        await openFinishedSection(app);
+        await page.getByText('2 Doğru', { exact: true }).waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `${look}-result`);
+        await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+        await visible(page, 'book-card-101').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-library`);
+
+        await visible(page, 'book-card-101').click();
+        await page.getByText('Test 1', { exact: true }).click();
+        await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${look}-sections`);
+        assert.deepEqual(app.pageErrors, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}

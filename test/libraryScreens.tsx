@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+
+import type { BookStore } from '../app/database/bookStore';
+import { openBookDatabase } from '../app/database/openBookDatabase';
+import { navigationRef } from '../app/navigation/navigationService';
+import type { LibraryStackParamList } from '../app/navigation/routes';
+import { LibraryStackNavigator } from '../app/navigation/stacks';
+import { subscribeDialogs, type Dialog } from '../app/platform/dialogBus';
+import { rootReducer, type RootState } from '../app/state/rootReducer';
+import type { Action } from '../app/state/types';
+import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
+import { freshDevice } from './harness';
+import type { Slices } from './navigationTree';
+
+// The library tab's stack over the real book database (SQLite files of a fresh device) and a
+// store of the app's reducer without its flows, recording every action dispatched.
+
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+export async function bookDatabase(): Promise<BookStore> {
+  const db = await openBookDatabase();
+  if (!db) throw new Error('the book database did not open');
+  return db;
+}
+
+export const section = (id: number, extra: object = {}) => ({
+  id,
+  name: `Test ${id}`,
+  question_count: 2,
+  ...extra,
+});
+
+export const book = (id: string, sections: object[], extra: object = {}) => ({
+  id,
+  name: `Kitap ${id}`,
+  summary: `Özet ${id}`,
+  page_count: 0,
+  price: 0,
+  published: '0',
+  published_year: '0',
+  star: 5,
+  validation: '0',
+  date: '0',
+  writer: { name: 'Ayşe', surname: 'Kaya' },
+  exams: sections,
+  ...extra,
+});
+
+export const question = (id: number, bookId: string, examId: number, extra: object = {}) => ({
+  id,
+  answer_choice: -1,
+  answer_type: 1,
+  content: `<p>Soru ${id}</p>`,
+  is_correct_index: 0,
+  book_id: bookId,
+  exam_id: String(examId),
+  options: [],
+  ...extra,
+});
+
+/** Writes books (with their sections) and questions as a download would. */
+export async function stored(
+  books: Record<string, unknown>[],
+  questions: Record<string, unknown>[] = [],
+): Promise<BookStore> {
+  const db = await bookDatabase();
+  await db.write(async (w) => {
+    for (const record of questions) await w.create('QuestionSchema', record, 'modified');
+    for (const record of books) await w.create('ExamSchema', record, 'modified');
+  });
+  return db;
+}
+
+export interface Rendered {
+  store: ReturnType<typeof createStore>;
+  actions: Action[];
+  dialogs: Dialog[];
+  unmount: () => void;
+  route: () => { name: string; params: any } | undefined;
+}
+
+/** A new device with an empty book file; call before anything opens the database. */
+export const newDevice = () => freshDevice();
+
+let stopDialogs: (() => void) | undefined;
+
+/** Draws the stack without waiting for anything; `renderLibraryStack` also lets it settle. */
+export function mountLibraryStack(
+  slices: Slices = {},
+  initial?: { name: keyof LibraryStackParamList; params?: object },
+  wrap: (tree: ReactElement) => ReactElement = (tree) => tree,
+): Rendered {
+  const base = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
+  const preloaded = Object.fromEntries(
+    Object.entries(base).map(([key, value]) => [
+      key,
+      { ...value, ...(slices as Record<string, object>)[key] },
+    ]),
+  );
+  const actions: Action[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(recorder));
+  const dialogs: Dialog[] = [];
+  stopDialogs?.();
+  stopDialogs = subscribeDialogs((dialog) => dialogs.push(dialog));
+  const view = render(
+    wrap(
+      <Provider store={store}>
+        <PaperProvider theme={PaperThemeDefault}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={CombinedDefaultTheme}
+            initialState={
+              initial ? { routes: [{ name: initial.name, params: initial.params }] } : undefined
+            }
+          >
+            <LibraryStackNavigator />
+          </NavigationContainer>
+        </PaperProvider>
+      </Provider>,
+    ),
+  );
+  return {
+    store,
+    actions,
+    dialogs,
+    unmount: view.unmount,
+    route: () => navigationRef.getCurrentRoute() as { name: string; params: any } | undefined,
+  };
+}
+
+export async function renderLibraryStack(
+  slices: Slices = {},
+  initial?: { name: keyof LibraryStackParamList; params?: object },
+): Promise<Rendered> {
+  const rendered = mountLibraryStack(slices, initial);
+  await settle();
+  return rendered;
+}

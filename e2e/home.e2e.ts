@@ -253,8 +253,8 @@ test('after solving a question the continue card appears and opens the book', as
     const { page } = app;
     await closeAnnouncement(page);
     assert.equal(await page.getByTestId('continue-card').count(), 0);
-    // The library's own screens stand in for this: the book is downloaded, a section opened and
-    // a question answered, by the actions those screens dispatch.
+    // The book is downloaded, a section opened and a question answered, by the actions the
+    // library's screens and the player dispatch.
     await app.dispatch(requestgetMultiDownload([101]));
     await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
     await app.dispatch(libraryOpen('101', 10102));
@@ -262,11 +262,7 @@ test('after solving a question the continue card appears and opens the book', as
     await visible(page, 'continue-card').waitFor({ timeout: 10000 });
     await page.getByText('LGS Matematik Soru Bankası: 8. sınıf, 1200 soru.').waitFor();
     await visible(page, 'continue-card').click();
-    await page
-      .getByText('Teste Hangi Modda Başlamak İstersiniz?')
-      .or(page.getByTestId('screen-QuestionBooksList'))
-      .first()
-      .waitFor();
+    await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -1,62 +1,32 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
 import { announcement } from '../server/data/announcement';
+import { launchChromium } from './chromium';
+import { SAVED_ROOT_KEY, savedRoot } from './savedState';
+
+export { chromiumPath } from './chromium';
+export { savedRoot } from './savedState';
 
 // Browser tests: the stand-in serves the fresh web export, and headless Chromium drives it as a
 // learner would, on a phone-sized window.
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist');
-const SAVED_ROOT_KEY = 'velmora:persist:root';
-
-/** Chromium from the VELMORA_CHROMIUM setting, else the one on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.VELMORA_CHROMIUM;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set VELMORA_CHROMIUM');
-}
 
 let browser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= launchChromium();
   return browser;
 }
 
 after(async () => {
   if (browser) await (await browser).close();
 });
-
-/** The saved root as the app writes it: each slice as its own JSON text. */
-export function savedRoot(slices: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
 
 export interface OpenedApp {
   page: Page;

@@ -31,7 +31,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 /** Names carrying a content hash: `index-<md5>.js`, `logo.<md5>.png`. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
   const accepted = String(req.headers['accept-encoding'] ?? '');
@@ -40,7 +40,8 @@ function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
   return undefined;
 }
 
-function compress(bytes: Buffer, encoding: Encoding): Buffer {
+/** A file's bytes compressed as this server sends them. */
+export function compress(bytes: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(bytes, {
         params: {

@@ -17,9 +17,12 @@ import {
   PaperThemeDefault,
 } from '../theme/themes';
 import App from './index';
+import { lazyComponent } from './lazyComponent';
 import { localVersion } from './localVersion';
-import { VersionSheet } from './VersionSheet';
 import { useAppSelector } from '../state/hooks';
+
+// The sheet shows only when the store has a newer version: the bottom-sheet package loads then.
+const VersionSheet = lazyComponent(() => import('./VersionSheet'), 'VersionSheet', null);
 
 /** Once per launch: whether the store holds a newer version than this build. */
 async function storeHasNewer(): Promise<boolean> {

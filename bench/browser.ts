@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { startStandIn, type StandIn } from '../server/app';
+
+// What the browser benchmarks share: a fresh web export in dist/, the stand-in serving it, and
+// headless Chromium as the browser tests start it.
+
+const ROOT = path.join(__dirname, '..');
+export const WEB_ROOT = path.join(ROOT, 'dist');
+
+/** Exports the web build into dist/ unless `--no-export` is given (then dist/ must exist). */
+export function freshExport(): void {
+  if (process.argv.includes('--no-export')) {
+    if (!fs.existsSync(path.join(WEB_ROOT, 'index.html')))
+      throw new Error('no web export in dist/');
+    return;
+  }
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('the web export failed');
+  }
+  console.log(`web export: ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+export interface Bench {
+  browser: Browser;
+  standIn: StandIn;
+  close(): Promise<void>;
+}
+
+/** The stand-in on dist/ and a headless Chromium; `close` ends both. */
+export async function openBench(): Promise<Bench> {
+  const standIn = await startStandIn({ webRoot: WEB_ROOT });
+  const browser = await launchChromium();
+  return {
+    browser,
+    standIn,
+    close: async () => {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

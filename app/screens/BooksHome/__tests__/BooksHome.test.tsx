@@ -47,6 +47,11 @@ const until = async (check: () => boolean, ms = 5000) => {
 
 const route = () => navigationRef.getCurrentRoute();
 
+// A device of this file's own: the pages below open its book database with its key.
+beforeAll(() => {
+  freshDevice();
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockDeviceType = 1;
@@ -196,7 +201,7 @@ it.each([
 
 describe('continue card, on the device database', () => {
   async function storeBook(withBook: boolean) {
-    freshDevice();
+    // The device of this file's earlier pages: its database emptied first.
     const db = (await openBookDatabase())!;
     await db.write(async (w) => {
       await w.deleteAll();

@@ -5,6 +5,7 @@ import { after } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
+import { announcement } from '../server/data/announcement';
 import { launchChromium } from './chromium';
 import { SAVED_ROOT_KEY, savedRoot } from './savedState';
 
@@ -51,6 +52,10 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Runs on the stand-in before the page loads (faults, versions). */
   prepare?: (standIn: StandIn) => void;
+  /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
+  firstStart?: boolean;
+  /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
+  showAnnouncement?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -82,6 +87,17 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       { key: SAVED_ROOT_KEY, value: savedRoot(savedState) },
     );
   }
+  const seen: Record<string, string> = {};
+  if (!options.firstStart) seen['velmora-plain:watchedPromo'] = 'true';
+  if (!options.showAnnouncement) {
+    seen['velmora-plain:popupDate'] = String(announcement(standIn.state).id);
+  }
+  await context.addInitScript((items) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(items)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, seen);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -16,8 +16,9 @@ const signedIn = (standIn: StandIn) => ({
   loginReducer: signedInAs(standIn, DEMO_EMAIL),
   getProfileReducer: { user: { id: 57, name: 'Elif', surname: 'Yıldırım', avatar: null } },
   getHomeReducer: {
-    leftmenu: [{ name: 'LGS Deneme', category: { id: 12 } }],
-    categories: [{ id: 1, name: 'Ortaokul', subs: [{ id: 12, name: 'LGS Hazırlık' }] }],
+    // As the stand-in's home reply gives them, which the home page asks for at once.
+    leftmenu: [{ name: 'LGS Fen Bilimleri', category: { id: 12 } }],
+    categories: [{ id: 1, name: 'LGS', subs: [{ id: 12, name: 'LGS Fen Bilimleri' }] }],
   },
 });
 
@@ -84,7 +85,13 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
     assert.equal(icon.headers()['content-type'], 'image/png');
 
     await headerButton(page, 'header-menu').click();
-    for (const row of ['LGS Deneme', 'Yazarlar', 'Yayınevleri', 'Yazarımız Ol', 'Bize Ulaşın']) {
+    for (const row of [
+      'LGS Fen Bilimleri',
+      'Yazarlar',
+      'Yayınevleri',
+      'Yazarımız Ol',
+      'Bize Ulaşın',
+    ]) {
       await page.getByText(row, { exact: true }).waitFor();
     }
     await page.waitForTimeout(500);
@@ -95,11 +102,11 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
     await until(async () => !(await onScreen(page, 'Yazarlar')));
 
     await headerButton(page, 'header-menu').click();
-    await until(() => onScreen(page, 'LGS Deneme'));
-    await page.getByText('LGS Deneme', { exact: true }).click();
+    await until(() => onScreen(page, 'LGS Fen Bilimleri'));
+    await page.getByText('LGS Fen Bilimleri', { exact: true }).click();
     await page
       .getByTestId('screen-ExamDetail')
-      .getByText('LGS Hazırlık', { exact: false })
+      .getByText('Kategoride Öne Çıkan Markalar')
       .waitFor();
 
     await until(async () => !(await onScreen(page, 'Yazarlar')));
@@ -183,15 +190,15 @@ test('every address the app puts in the bar opens the same screen again on reloa
     // carries); the reloaded screen gets the id and name as texts.
     await page.getByTestId('tab-Home_').click();
     await headerButton(page, 'header-menu').click();
-    await until(() => onScreen(page, 'LGS Deneme'));
-    await page.getByText('LGS Deneme', { exact: true }).click();
+    await until(() => onScreen(page, 'LGS Fen Bilimleri'));
+    await page.getByText('LGS Fen Bilimleri', { exact: true }).click();
     await page.getByTestId('screen-ExamDetail').waitFor();
     await until(async () => new URL(page.url()).pathname === '/ExamDetail');
-    assert.equal(new URL(page.url()).search, '?id=12&name=LGS%20Haz%C4%B1rl%C4%B1k');
+    assert.equal(new URL(page.url()).search, '?id=12&name=LGS%20Fen%20Bilimleri');
     await addressAfterReload('screen-ExamDetail');
     await page
       .getByTestId('screen-ExamDetail')
-      .getByText('{"id":"12","name":"LGS Hazırlık"}')
+      .getByText('Kategoride Öne Çıkan Markalar')
       .waitFor();
     await shot(page, 'reloaded-address');
     assert.deepEqual(app.pageErrors, []);

@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { createStore, type Store } from 'redux';
 
 import { NavigationTree } from '../app/navigation';
 import { rootReducer, type RootState } from '../app/state/rootReducer';
@@ -28,11 +29,12 @@ export function preloadedState(slices: Slices): RootState {
 }
 
 /**
- * The real navigation tree (after the splash) over a store of the app's reducer without its
- * flows; each slice given is merged over its initial record.
+ * The real navigation tree (after the splash) over the given store. The device has seen the
+ * introduction film unless `firstStart` is set.
  */
-export async function renderNavigationTree(slices: Slices) {
-  const store = createStore(rootReducer, preloadedState(slices));
+export async function renderTree(store: Store, { firstStart = false } = {}) {
+  if (firstStart) await AsyncStorage.removeItem('watchedPromo');
+  else await AsyncStorage.setItem('watchedPromo', 'true');
   const view = render(
     <Provider store={store}>
       <PaperProvider theme={PaperThemeDefault}>
@@ -41,5 +43,15 @@ export async function renderNavigationTree(slices: Slices) {
     </Provider>,
   );
   await settle();
+  return view;
+}
+
+/**
+ * The real navigation tree over a store of the app's reducer without its flows; each slice given
+ * is merged over its initial record.
+ */
+export async function renderNavigationTree(slices: Slices, options: { firstStart?: boolean } = {}) {
+  const store = createStore(rootReducer, preloadedState(slices));
+  const view = await renderTree(store, options);
   return { store, view };
 }

@@ -1,9 +1,19 @@
 // The shared components under one roof; each name is its owner's export of that name.
+export { Banner } from './Banner';
+export { BannerCampaigns } from './BannerCampaigns';
 export { BookDetailDesc } from './BookDetailDesc';
+export { BookList } from './BookList';
+export { Books } from './Books';
 export { CartList } from './CartList';
+export { ExamDetailItem } from './ExamDetailItem';
 export { Loading } from './Loading';
 export { MyAnswersList } from './MyAnswersList';
+export { NewlyAddBookHeader } from './NewlyAddBookHeader';
+export { NewlyAddList } from './NewlyAddList';
 export { NotificationList } from './NotificationList/NotificationList';
+export { PublisherList } from './PublisherList';
 export { SearchList } from './SearchList';
 export { SuggestionList } from './SuggestionList/SuggestionList';
 export { Timer } from './Timer';
+export { VideLessonList } from './VideLessonList';
+export { WriterList } from './WriterList';

@@ -7,7 +7,7 @@ import { HeaderTitle } from '../components/Header/HeaderTitle';
 import { MenuButton } from '../components/Header/MenuButton';
 import { MyTabBar } from '../components/MyTabBar';
 import { SearhBarHeader } from '../components/SearhBarHeader';
-import { Campaigns } from '../screens/placeholders';
+import { Campaigns } from '../screens/Campaigns';
 import { Support } from '../screens/Support/Support';
 import type { TabParamList } from './routes';
 import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';

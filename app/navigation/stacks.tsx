@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AboutUS } from '../screens/AboutUS/AboutUS';
 import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
 import { BooksDetail } from '../screens/BooksDetail';
+import { BooksHome } from '../screens/BooksHome';
 import { Cart } from '../screens/Cart';
 import { Exam } from '../screens/Exam';
 import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
+import { ExamDetail } from '../screens/ExamDetail';
+import { ExamLists } from '../screens/ExamLists';
+import { ExamMain } from '../screens/ExamMain';
 import { ExamFinishScreen } from '../screens/ExamFinishScreen';
 import ForgotPassword from '../screens/ForgotPassword';
 import { Library } from '../screens/Libary';
@@ -14,14 +18,18 @@ import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
 import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
 import { Notification } from '../screens/Notification/Notification';
 import { OrderWebView } from '../screens/OrderWebView';
-import * as Screens from '../screens/placeholders';
 import Profile from '../screens/Profile';
+import { PromoVideo } from '../screens/PromoVideo';
+import { Publishers } from '../screens/Publishers';
 import { QuestionBooksList } from '../screens/QuestionBooksList';
 import SignUp from '../screens/SignUp';
 import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
 import UpdateProfile from '../screens/UpdateProfile';
 import VerifyCode from '../screens/VerifyCode';
+import { VideoLessons } from '../screens/VideoLessons';
+import { VideoLessonsDetail } from '../screens/VideoLessonsDetail';
 import { Wordle } from '../screens/Wordle/Wordle';
+import { Writers } from '../screens/Writers';
 import { ThemeController } from '../theme/ThemeController';
 import type {
   AuthParamList,
@@ -54,24 +62,24 @@ const Book = createNativeStackNavigator<BookStackParamList>();
 export function BookStackNavigator() {
   return (
     <Book.Navigator screenOptions={noHeader} initialRouteName="BooksHome">
-      <Book.Screen name="PromoVideo" component={Screens.PromoVideo} />
-      <Book.Screen name="BooksHome" component={Screens.BooksHome} />
+      <Book.Screen name="PromoVideo" component={PromoVideo} />
+      <Book.Screen name="BooksHome" component={BooksHome} />
       <Book.Screen name="BooksDetail" component={BooksDetail} />
-      <Book.Screen name="ExamsList" component={Screens.ExamLists} />
-      <Book.Screen name="ExamMain" component={Screens.ExamMain} />
-      <Book.Screen name="ExamDetail" component={Screens.ExamDetail} />
+      <Book.Screen name="ExamsList" component={ExamLists} />
+      <Book.Screen name="ExamMain" component={ExamMain} />
+      <Book.Screen name="ExamDetail" component={ExamDetail} />
       <Book.Screen name="ExamCalendar" component={ExamCalendar} />
       <Book.Screen name="Wordle" component={Wordle} />
-      <Book.Screen name="VideoLessons" component={Screens.VideoLessons} />
-      <Book.Screen name="VideoLessonsDetail" component={Screens.VideoLessonsDetail} />
+      <Book.Screen name="VideoLessons" component={VideoLessons} />
+      <Book.Screen name="VideoLessonsDetail" component={VideoLessonsDetail} />
       <Book.Screen name="AboutUs" component={AboutUS} />
-      <Book.Screen name="Books" component={Screens.ExamDetail} />
+      <Book.Screen name="Books" component={ExamDetail} />
       <Book.Screen name="Profile" component={Profile} />
       <Book.Screen name="UpdateProfile" component={UpdateProfile} />
       <Book.Screen name="Notification" component={Notification} />
       <Book.Screen name="AnsweredSupport" component={AnsweredSupport} />
-      <Book.Screen name="Publisher" component={Screens.Publishers} />
-      <Book.Screen name="Writers" component={Screens.Writers} />
+      <Book.Screen name="Publisher" component={Publishers} />
+      <Book.Screen name="Writers" component={Writers} />
       <Book.Screen name="MakeAnPublisher" component={MakeAnPublisher} />
       <Book.Screen name="MakeAnAuthor" component={MakeAnAuthor} />
       <Book.Screen name="SolveProblem" component={SolveProblem} />

@@ -1,5 +1,6 @@
 // The stand-in's demo catalogue: made-up Turkish publishers, writers, categories and products.
 // Picture addresses are relative to the stand-in; `absolute` turns them into full addresses.
+import { moreCategories, moreProductRows } from './catalogueMore';
 
 export interface DemoPublisher {
   id: number;
@@ -138,6 +139,7 @@ export const categories: DemoCategory[] = [
       },
     ],
   },
+  ...moreCategories,
 ];
 
 const product = (
@@ -229,6 +231,7 @@ export const products: DemoProduct[] = [
     229.9,
   ),
   product(112, 'KPSS Genel Kültür 5 Deneme', 'Güncel bilgiler dahil', 2, 31, 4, 1, 109.9, 0),
+  ...moreProductRows.map((row) => product(...row)),
 ];
 
 export const productById = (id: unknown): DemoProduct | undefined =>

@@ -26,4 +26,4 @@ export const leftmenu: DemoMenuRow[] = [
 ];
 
 /** How many of the newest products and video lessons the home page shows. */
-export const NEWEST_COUNT = 6;
+export const NEWEST_COUNT = 10;

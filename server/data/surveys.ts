@@ -11,6 +11,8 @@ export interface DemoSurvey {
   id: number;
   name: string;
   questions: { id: number; options: DemoSurveyOption[] }[];
+  /** Accounts that voted in it before the stand-in started. */
+  votedBy?: number[];
 }
 
 export const surveys: DemoSurvey[] = [
@@ -38,6 +40,21 @@ export const surveys: DemoSurvey[] = [
           { id: 211, choice: 'Çok faydalı', votes: 25 },
           { id: 212, choice: 'Fena değil', votes: 9 },
           { id: 213, choice: 'Geliştirilmeli', votes: 4 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    name: 'Hangi ders en çok zorluyor?',
+    votedBy: [57],
+    questions: [
+      {
+        id: 31,
+        options: [
+          { id: 311, choice: 'Matematik', votes: 30 },
+          { id: 312, choice: 'Fen Bilimleri', votes: 14 },
+          { id: 313, choice: 'Türkçe', votes: 6 },
         ],
       },
     ],

@@ -56,6 +56,7 @@ export const videoLessons: DemoVideoLesson[] = [
     ['Artan ve azalan fonksiyonlar', 'https://www.youtube.com/watch?v=Vm8uMt5tR4a'],
     ['Maksimum ve minimum', 'https://youtu.be/Vm8uMt5tR4b?t=200'],
   ]),
+  lesson(207, 'Hücre Bölünmesi (yakında)', 12, []),
   lesson(206, 'Osmanlı Kuruluş Dönemi', 31, [
     ['Beylikten devlete', 'https://www.youtube.com/watch?v=Vm8uKp6oS5a'],
     ['İlk fetihler', 'https://www.youtube.com/watch?v=Vm8uKp6oS5b&t=60'],

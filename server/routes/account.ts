@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { absolute, productById, productItem } from '../data/catalogue';
 import { accountStore } from '../data/accountStore';
+import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
 import { fail, ok, text, withAccount, type RequestContext, type Route } from '../http';
 import { parseMultipart } from '../multipart';
 import type { Account } from '../state';
@@ -196,11 +197,8 @@ function servePhoto({ query, state }: RequestContext) {
   return { raw: photo.bytes, headers: { 'Content-Type': photo.type } };
 }
 
-export const VERSION_POPUP = {
-  id: 3,
-  content:
-    '<h3>Yeni deneme sınavları yayında!</h3><p>LGS ve YKS denemelerinde bu hafta <b>%20 indirim</b> var.</p>',
-};
+/** The announcement a fresh stand-in's version record carries. */
+export const VERSION_POPUP = FIRST_ANNOUNCEMENT;
 
 export const accountRoutes: Route[] = [
   { method: 'POST', path: 'api/register', handle: register },
@@ -216,5 +214,9 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: 'api/profile', handle: updateProfile },
   { method: 'POST', path: PHOTO_PATH, handle: uploadPhoto, maxBody: 10 * 1024 * 1024 },
   { method: 'GET', path: PHOTO_PATH, handle: servePhoto },
-  { method: 'GET', path: 'api/version', handle: () => ok(null, { popup: VERSION_POPUP }) },
+  {
+    method: 'GET',
+    path: 'api/version',
+    handle: ({ state }) => ok(null, { popup: { ...announcement(state) } }),
+  },
 ];

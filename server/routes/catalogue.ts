@@ -150,7 +150,10 @@ interface PollState {
 }
 
 const pollState = (state: ServerState): PollState =>
-  state.scoped('catalogue.polls', () => ({ added: new Map(), voters: new Map() }));
+  state.scoped('catalogue.polls', () => ({
+    added: new Map(),
+    voters: new Map(surveys.map((survey) => [survey.id, new Set(survey.votedBy ?? [])])),
+  }));
 
 function surveyItem(poll: PollState, survey: DemoSurvey, account: Account | undefined) {
   const voted = account !== undefined && (poll.voters.get(survey.id)?.has(account.id) ?? false);

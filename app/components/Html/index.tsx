@@ -27,13 +27,23 @@ const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 4, marginBottom: 4 },
 };
 
-/** One rendering engine for every piece of HTML below it. */
-export const HtmlProvider = memo(function HtmlProvider({ children }: { children: ReactNode }) {
+/**
+ * One rendering engine for every piece of HTML below it. `onLink` replaces the https-only link
+ * opening where a text may also carry the app's own links (the home page's announcement).
+ */
+export const HtmlProvider = memo(function HtmlProvider({
+  children,
+  onLink,
+}: {
+  children: ReactNode;
+  onLink?: (href: string) => void;
+}) {
+  const props = onLink
+    ? { ...renderersProps, a: { onPress: (_event: unknown, href: string) => onLink(href) } }
+    : renderersProps;
   return (
     <TRenderEngineProvider ignoredDomTags={IGNORED_TAGS} tagsStyles={tagsStyles}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>
-        {children}
-      </RenderHTMLConfigProvider>
+      <RenderHTMLConfigProvider renderersProps={props}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 });

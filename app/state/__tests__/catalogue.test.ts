@@ -41,8 +41,14 @@ describe('home', () => {
       [11, 12],
       [21, 22],
       [31],
+      [41],
+      [51, 52, 53],
+      [],
+      [71, 72],
     ]);
-    expect(home.products?.map((p) => p.id)).toEqual([112, 111, 110, 109, 108, 107]);
+    expect(home.products?.map((p) => p.id)).toEqual([
+      314, 313, 312, 311, 308, 307, 306, 305, 304, 303,
+    ]);
     expect(new Set(home.products?.map((p) => p.type))).toEqual(new Set([1, 2, 3]));
     expect(home.banners).toHaveLength(3);
     expect(home.videoLecture?.length).toBeGreaterThan(0);

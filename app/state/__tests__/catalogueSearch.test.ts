@@ -42,8 +42,13 @@ describe('search', () => {
   // One flow, three kinds: each posts a body with its one key; an empty text posts writer null.
   it.each([
     ['a text', requestgetSearch('türkçe'), { q: 'türkçe' }, [106, 107, 108]],
-    ['a writer', requestWriterSearch(4), { writer: 4 }, [106, 107, 112]],
-    ['a publisher', requestPublisherSearch(3), { publisher: 3 }, [103, 105, 107, 111]],
+    ['a writer', requestWriterSearch(4), { writer: 4 }, [106, 107, 112, 303, 307, 314]],
+    [
+      'a publisher',
+      requestPublisherSearch(3),
+      { publisher: 3 },
+      [103, 105, 107, 111, 302, 305, 308, 312],
+    ],
     ['an empty text', requestgetSearch(''), { writer: null }, undefined],
   ])('searches by %s', async (_name, action, body, found) => {
     const sent = recordRequests(app);
@@ -215,6 +220,8 @@ describe('campaigns and polls', () => {
     expect(state().getcampaignsReducer.data).toEqual([
       expect.objectContaining({ id: 1, action: { command: expect.stringMatching(/^https:/) } }),
       expect.objectContaining({ id: 2, image: `${app.standIn.url}static/campaigns/2.png` }),
+      expect.objectContaining({ id: 3, action: { command: 'velm://ExamsList?publisher=1' } }),
+      expect.not.objectContaining({ action: expect.anything() }),
     ]);
     const held = state().getcampaignsReducer.data;
     app.standIn.faults.set('api/campaign', {
@@ -231,7 +238,7 @@ describe('campaigns and polls', () => {
 
   it('empties the polls with "HATA" when the list fails', async () => {
     app.store.dispatch(requestgetSurvey());
-    await app.until(() => state().surveyReducer.suverys.length === 2);
+    await app.until(() => state().surveyReducer.suverys.length === 3);
     app.standIn.faults.set('api/survey', { kind: 'no-answer' });
     app.store.dispatch(requestgetSurvey());
     await app.until(() => state().surveyReducer.suverys.length === 0);
@@ -242,7 +249,7 @@ describe('campaigns and polls', () => {
   it('sends the first choice as answer_1, counts the vote, and leaves the held list alone', async () => {
     await signIn();
     app.store.dispatch(requestgetSurvey());
-    await app.until(() => state().surveyReducer.suverys.length === 2);
+    await app.until(() => state().surveyReducer.suverys.length === 3);
     const held = state().surveyReducer;
     const option = held.suverys[0]!.questions[0]!.options[1]!;
     expect(held.suverys[0]).toMatchObject({ userHasBeenVote: false });

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { followLink } from '../../navigation/followLink';
+import type { HomeBanner } from '../../state/replyRecords';
+import designConstants from '../../theme/designConstants';
+import { scale } from '../../theme/scaling';
+import { CachedImage } from '../CachedImage';
+
+const LIBRARY_LINK = 'velm://Library';
+const AUTOPLAY_MS = 4500;
+
+/** The home page's banner carousel: loops, moves on by itself, dots over its lower edge. */
+export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const items = Array.isArray(banner) ? banner : [];
+  const width = windowWidth - 15;
+  const height = Math.round(width * (150 / 400));
+  return (
+    <View style={[styles.frame, { width, height }]} testID="home-banner">
+      {items.length > 0 ? (
+        <Carousel
+          data={items}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+          itemSize={width}
+          style={{ width, height }}
+          onSnapToItem={setActive}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              testID={`banner-${index}`}
+              onPress={() => followLink(LIBRARY_LINK)}
+              style={{ width, height }}
+            >
+              <CachedImage uri={item?.image} style={{ width, height }} />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {items.map((_, index) => (
+          <View
+            key={index}
+            testID={index === active ? 'banner-dot-active' : 'banner-dot'}
+            style={[styles.dot, index === active ? null : styles.inactive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const DOT = scale(8);
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', marginTop: scale(8) },
+  dots: {
+    position: 'absolute',
+    bottom: scale(6),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginHorizontal: scale(3),
+    backgroundColor: designConstants.color.COLOR_SECONDARY,
+  },
+  inactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

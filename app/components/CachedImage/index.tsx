@@ -1,0 +1,37 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import designConstants from '../../theme/designConstants';
+
+// Pictures from the back end: cached, with a plain grey ground while loading; an address that
+// cannot be loaded leaves that ground.
+export interface CachedImageProps {
+  uri?: string | null;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  /** Shown when `uri` is absent or empty (a built-in picture). */
+  fallback?: number;
+}
+
+const GROUND = { backgroundColor: designConstants.color.COLOR_GREY_WHITE };
+
+export function CachedImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  testID,
+  fallback,
+}: CachedImageProps) {
+  const source = uri ? { uri } : fallback;
+  return (
+    <Image
+      source={source}
+      style={[GROUND, style as object]}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      transition={0}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { navigationService } from '../../navigation/navigationService';
+import type { PublisherItem } from '../../state/replyRecords';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+import { CachedImage } from '../CachedImage';
+import { keyOf } from '../listKey';
+
+/** The publishers in a grid of two columns; a cell opens that publisher's products. */
+export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
+  const { width } = useWindowDimensions();
+  if (!Array.isArray(DATA)) return null;
+  const cellWidth = width / 2 - 40;
+  return (
+    <FlatList
+      data={DATA}
+      numColumns={2}
+      keyExtractor={keyOf}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.grid}
+      testID="publisher-grid"
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          testID={`publisher-${item.id}`}
+          style={[styles.cell, { width: cellWidth }]}
+          onPress={() => navigationService.navigate('ExamsList', { publisher: item.id })}
+        >
+          <CachedImage uri={item.image} style={styles.logo} />
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {item.description ?? ''}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignItems: 'center', paddingVertical: scale(10) },
+  row: { justifyContent: 'center' },
+  cell: {
+    height: moderateScale(150),
+    margin: scale(8),
+    padding: scale(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: designConstants.color.COLOR_DARK_SEPERATOR,
+    backgroundColor: designConstants.color.COLOR_WHITE,
+  },
+  logo: { width: moderateScale(124), height: moderateScale(80), backgroundColor: 'transparent' },
+  name: {
+    marginTop: scale(4),
+    color: designConstants.color.COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    fontSize: moderateScale(12),
+    textAlign: 'center',
+  },
+  description: {
+    color: designConstants.color.COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_REGULAR,
+    fontSize: moderateScale(10),
+    textAlign: 'center',
+  },
+});

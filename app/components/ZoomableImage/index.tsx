@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import designConstants from '../../theme/designConstants';
+import { CachedImage } from '../CachedImage';
+
+export interface ZoomableImageProps {
+  uri?: string | null;
+  fallback?: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A picture that a tap opens enlarged over the screen; a tap on the enlarged one closes it. */
+export function ZoomableImage({ uri, fallback, style, testID }: ZoomableImageProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="imagebutton">
+        <CachedImage uri={uri} fallback={fallback} style={[styles.clear, style]} />
+      </Pressable>
+      {open ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="zoomed-image">
+            <CachedImage uri={uri} fallback={fallback} style={styles.zoomed} />
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: designConstants.color.COLOR_BLACK_TRANSP,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  zoomed: { width: '90%', height: '70%', backgroundColor: 'transparent' },
+});

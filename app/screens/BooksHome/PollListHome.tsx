@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../state/hooks';
+import type { SurveyOption, SurveySendRequest } from '../../state/replyRecords';
+import designConstants from '../../theme/designConstants';
+import { moderateScale, scale } from '../../theme/scaling';
+import { pollShares, surveyAnswer } from './homeRules';
+
+export interface PollListHomeProps {
+  DATA: SurveyOption[];
+  hasBeenVoted: boolean;
+  title: string;
+  sendSurvey: (request: SurveySendRequest) => void;
+  survey_id: number;
+  question_id: number;
+}
+
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_GREY_WHITE, COLOR_DARK_SEPERATOR } =
+  designConstants.color;
+
+/**
+ * A poll card: its title and its choices. A pressed choice counts one more vote in what the card
+ * shows, and every choice then shows its share with a bar. Votes are taken only from a signed-in
+ * learner whose profile is loaded; otherwise, and once voted, the card takes no press.
+ */
+export function PollListHome(props: PollListHomeProps) {
+  const { DATA, hasBeenVoted, title, sendSurvey, survey_id, question_id } = props;
+  const signedIn = useAppSelector((state) => state.loginReducer.isLoggedIn === true);
+  const userId = useAppSelector((state) => state.getProfileReducer.user?.id);
+  const [pressed, setPressed] = useState<SurveyOption['id'] | undefined>(undefined);
+  const options = Array.isArray(DATA) ? DATA : [];
+  const voted = hasBeenVoted || pressed !== undefined;
+  const canVote = !voted && signedIn && typeof userId === 'number';
+  const shares = pollShares(options, pressed);
+
+  const press = (option: SurveyOption) => {
+    if (!canVote) return;
+    setPressed(option.id);
+    sendSurvey(surveyAnswer(userId, survey_id, question_id, option.id));
+  };
+
+  return (
+    <View style={styles.card} testID={`poll-${survey_id}`}>
+      <Text style={styles.title}>{title}</Text>
+      {options.map((option, index) => (
+        <Pressable
+          key={option?.id ?? index}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canVote, selected: option?.id === pressed }}
+          testID={`poll-choice-${option?.id}`}
+          style={[styles.choice, option?.id === pressed ? styles.chosen : null]}
+          onPress={() => press(option)}
+        >
+          {voted ? (
+            <View style={[styles.bar, { width: `${shares[index] ?? 0}%` }]} testID="poll-bar" />
+          ) : null}
+          <Text style={styles.choiceText}>
+            {option?.id === pressed ? '✓ ' : ''}
+            {option?.choice ?? ''}
+          </Text>
+          {voted ? <Text style={styles.share}>{`%${shares[index]}`}</Text> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scale(10),
+    marginTop: scale(14),
+    padding: scale(10),
+    borderRadius: scale(10),
+    backgroundColor: COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: COLOR_DARK_SEPERATOR,
+  },
+  title: {
+    textAlign: 'center',
+    color: COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    fontSize: moderateScale(14),
+    marginBottom: scale(8),
+  },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(34),
+    marginVertical: scale(3),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: COLOR_DARK_SEPERATOR,
+    backgroundColor: COLOR_GREY_WHITE,
+    overflow: 'hidden',
+  },
+  chosen: { borderColor: COLOR_SECONDARY },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: COLOR_SECONDARY,
+    opacity: 0.25,
+  },
+  choiceText: {
+    flex: 1,
+    color: COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_REGULAR,
+    fontSize: moderateScale(12),
+  },
+  share: {
+    color: COLOR_PRIMARY,
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    fontSize: moderateScale(12),
+  },
+});

@@ -1,0 +1,77 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '../../components/CachedImage';
+import { LectureKindRows } from '../../components/ExamDetailItem/LectureKindRows';
+import type { BookStackParamList } from '../../navigation/routes';
+import type { HomeSubCategory } from '../../state/replyRecords';
+import designConstants from '../../theme/designConstants';
+import { TAB_BAR_MARGIN } from '../../theme/layout';
+import { moderateScale, scale } from '../../theme/scaling';
+import { keyOf } from '../../components/listKey';
+
+type Navigation = NativeStackNavigationProp<BookStackParamList, 'ExamMain'>;
+
+const subParams = (sub: HomeSubCategory) => ({
+  id: sub.id,
+  name: sub.name,
+  item: sub as unknown as Record<string, unknown>,
+});
+
+/** A category's sub-categories, each with its lecture-kind rows; one alone opens at once. */
+export function ExamMain() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<BookStackParamList, 'ExamMain'>>();
+  const exam = (Array.isArray(params?.exam) ? params.exam : []) as unknown as HomeSubCategory[];
+  const only = exam.length === 1 ? exam[0] : undefined;
+
+  useEffect(() => {
+    if (only) navigation.replace('ExamDetail', subParams(only));
+  }, [only, navigation]);
+
+  if (only) return null;
+  return (
+    <FlatList
+      testID="screen-ExamMain"
+      data={exam}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.page}
+      ListHeaderComponent={
+        <CachedImage uri={params?.image_detail} contentFit="fill" style={styles.header} />
+      }
+      renderItem={({ item: sub }) => (
+        <View>
+          <Text
+            style={styles.bar}
+            onPress={() => navigation.navigate('ExamDetail', subParams(sub))}
+            accessibilityRole="button"
+            testID={`sub-${sub?.id}`}
+          >
+            {sub?.name ?? ''}
+          </Text>
+          <LectureKindRows id={sub?.id} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: TAB_BAR_MARGIN },
+  header: { width: scale(320), height: scale(150), alignSelf: 'center', marginVertical: scale(10) },
+  bar: {
+    marginHorizontal: scale(10),
+    marginTop: scale(12),
+    marginBottom: scale(4),
+    paddingVertical: scale(8),
+    borderRadius: scale(8),
+    overflow: 'hidden',
+    textAlign: 'center',
+    backgroundColor: designConstants.color.COLOR_PRIMARY,
+    color: designConstants.color.COLOR_WHITE,
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    fontSize: moderateScale(14),
+  },
+});

@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../server/data/accounts';
+import { announcement } from '../server/data/announcement';
+import type { StandIn } from '../server/app';
+import { requestgetMultiDownload } from '../app/state/actions/download';
+import { libraryOpen, myAnswer } from '../app/state/actions/library';
+import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+
+// The home page and the catalogue in Chromium against the stand-in, as the demo learner.
+
+const ARTIFACTS = `${__dirname}/artifacts`;
+
+const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
+
+async function openHome(options: OpenOptions = {}): Promise<OpenedApp> {
+  const app = await openApp({ savedState: signedIn, showAnnouncement: true, ...options });
+  // Drawn, if perhaps under the intro film.
+  await app.page.getByTestId('screen-BooksHome').waitFor({ state: 'attached', timeout: 15000 });
+  return app;
+}
+
+/** Closes the announcement, which a fresh device shows once. */
+async function closeAnnouncement(page: Page): Promise<void> {
+  const close = page.getByTestId('announcement-close');
+  await close.waitFor({ timeout: 10000 });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function top(page: Page, id: string): Promise<number> {
+  const box = await visible(page, id).boundingBox();
+  assert.ok(box, `${id} is laid out`);
+  return box.y;
+}
+
+/** Every picture drawn from the stand-in has loaded. */
+async function picturesLoaded(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      () => {
+        // Pictures in the window (strips draw the ones beyond its edge as they come into view).
+        const pictures = Array.from(document.images).filter((image) => {
+          const box = image.getBoundingClientRect();
+          return (
+            image.src.includes('/static/') &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth
+          );
+        });
+        return pictures.length > 0 &&
+          pictures.every((image) => image.complete && image.naturalWidth > 0)
+          ? pictures.length
+          : false;
+      },
+      undefined,
+      { timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+test('a signed-in start shows the sections in order, with real pictures', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    await visible(page, 'banner-0').waitFor();
+    await visible(page, 'poll-1').waitFor();
+    await visible(page, 'home-writers').waitFor();
+    const order = [
+      'home-banner',
+      'category-grid',
+      'newest-products',
+      'newest-videos',
+      'poll-1',
+      'poll-2',
+      'home-writers',
+      'channel-banner',
+    ];
+    const tops = [];
+    for (const id of order) tops.push(await top(page, id));
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+    );
+    // The demo learner voted in the third poll before: no card for it.
+    assert.equal(await page.getByText('Hangi ders en çok zorluyor?').count(), 0);
+    assert.ok((await picturesLoaded(page)) >= 5);
+    await page.getByText('149.9 ₺').or(page.getByText('90 ₺')).first().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the announcement shows once, not after a reload, and again for a new id', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await page.getByText('Yeni deneme sınavları yayında!').waitFor();
+    await closeAnnouncement(page);
+    await page.reload();
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await untilState(app, (state) => state.versionReducer.data?.popup?.id === 3);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('announcement').count(), 0);
+
+    Object.assign(announcement(app.standIn.state), { id: 4, content: '<p>İkinci duyuru</p>' });
+    await page.reload();
+    await page.getByText('İkinci duyuru').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('velmora-plain:popupDate')), '4');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a category opens its screen and a product list; a publisher and a writer open theirs', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    await visible(page, 'category-2').click();
+    await visible(page, 'screen-ExamMain').waitFor();
+    await visible(page, 'sub-21').waitFor();
+    await page.locator('[data-testid="kind-row-3"]:visible').first().click();
+    await visible(page, 'product-card-106').waitFor();
+    assert.equal(await page.locator('[data-testid="product-card-107"]:visible').count(), 0);
+    await page.getByText('159.9₺').first().waitFor();
+
+    await visible(page, 'header-menu').click();
+    await page.getByText('Yayınevleri', { exact: true }).click();
+    await visible(page, 'publisher-3').click();
+    await visible(page, 'product-card-103').waitFor();
+    await visible(page, 'product-card-312').waitFor();
+
+    await visible(page, 'header-logo').click();
+    await visible(page, 'home-writer-4').click();
+    await visible(page, 'product-card-314').waitFor();
+    assert.equal(await page.locator('[data-testid="product-card-103"]:visible').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a poll vote is counted by the stand-in', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    const token = (await app.state()).loginReducer.token as string;
+    const votes = async () => {
+      const reply = await fetch(`${app.standIn.url}api/survey`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const body = (await reply.json()) as {
+        data: { id: number; questions: { options: { id: number; votes: number }[] }[] }[];
+      };
+      return body.data[0]!.questions[0]!.options.find((option) => option.id === 112)!.votes;
+    };
+    const before = await votes();
+    await visible(page, 'poll-choice-112').click();
+    await visible(page, 'poll-1').getByText('%50').waitFor();
+    for (let tries = 0; (await votes()) === before && tries < 50; tries++)
+      await page.waitForTimeout(100);
+    assert.equal(await votes(), before + 1);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a video lesson opens its sections and plays in the video window', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    await visible(page, 'category-1').click();
+    await page.locator('[data-testid="kind-row-1"]:visible').first().click();
+    await visible(page, 'video-lesson-201').click();
+    await page.getByText('Üslü İfadeler', { exact: true }).waitFor();
+    await page.getByText('Üslü sayılarda işlemler').click();
+    const frame = page.locator('[data-testid="video-window"] iframe');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /embed\/Vm8uLs1pQ0b/);
+    await page.screenshot({ path: `${ARTIFACTS}/home-video-window.png` });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a campaign banner opens its link', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    await visible(page, 'tab-Campagin').click();
+    await visible(page, 'campaign-1').waitFor();
+    // Outside addresses are not reachable here: the campaign's page is answered locally.
+    await page
+      .context()
+      .route('https://velmora.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Kampanya</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await visible(page, 'campaign-1').click();
+    assert.equal((await opened).url(), 'https://velmora.example/kampanyalar/soru-bankasi');
+    await visible(page, 'campaign-4').click();
+    await visible(page, 'campaign-3').click();
+    await visible(page, 'product-card-101').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the intro film shows on the first start only', async () => {
+  const app = await openHome({ firstStart: true });
+  try {
+    const { page } = app;
+    await page.getByText('Tanıtımı geç').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${ARTIFACTS}/home-promo.png` });
+    await page.getByText('Tanıtımı geç').click();
+    await page.getByTestId('promo-video').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('velmora-plain:watchedPromo')),
+      'true',
+    );
+    await page.reload();
+    await page.getByTestId('screen-BooksHome').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Tanıtımı geç').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('after solving a question the continue card appears and opens the book', async () => {
+  const app = await openHome({
+    prepare: (standIn) => standIn.state.accountByEmail(DEMO_EMAIL)!.purchases.push(101),
+  });
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    assert.equal(await page.getByTestId('continue-card').count(), 0);
+    // The book is downloaded, a section opened and a question answered, by the actions the
+    // library's screens and the player dispatch.
+    await app.dispatch(requestgetMultiDownload([101]));
+    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
+    await app.dispatch(libraryOpen('101', 10102));
+    await app.dispatch(myAnswer(1010201, 1, 0));
+    await visible(page, 'continue-card').waitFor({ timeout: 10000 });
+    await page.getByText('LGS Matematik Soru Bankası: 8. sınıf, 1200 soru.').waitFor();
+    await visible(page, 'continue-card').click();
+    await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -7,12 +7,15 @@ import { HeaderTitle } from '../components/Header/HeaderTitle';
 import { MenuButton } from '../components/Header/MenuButton';
 import { MyTabBar } from '../components/MyTabBar';
 import { SearhBarHeader } from '../components/SearhBarHeader';
-import { Campaigns } from '../screens/Campaigns';
-import { Support } from '../screens/Support/Support';
+import { lazyComponent } from './lazyComponent';
 import type { TabParamList } from './routes';
 import { BookStackNavigator, CartStackNavigator, LibraryStackNavigator } from './stacks';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+// The two tab screens load when first shown.
+const Campaigns = lazyComponent(() => import('../screens/Campaigns'), 'Campaigns');
+const Support = lazyComponent(() => import('../screens/Support/Support'), 'Support');
 
 /** What a screen reader says for each tab's button (the bar shows icons only). */
 const TAB_LABELS: Record<keyof TabParamList, string> = {

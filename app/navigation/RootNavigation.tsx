@@ -22,7 +22,7 @@ import { localVersion } from './localVersion';
 import { useAppSelector } from '../state/hooks';
 
 // The sheet shows only when the store has a newer version: the bottom-sheet package loads then.
-const VersionSheet = lazyComponent(() => import('./VersionSheet'), 'VersionSheet', null);
+const VersionSheet = lazyComponent(() => import('./sheetScreens'), 'VersionSheet', null);
 
 /** Once per launch: whether the store holds a newer version than this build. */
 async function storeHasNewer(): Promise<boolean> {

@@ -1,42 +1,68 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutUS } from '../screens/AboutUS/AboutUS';
-import { AnsweredSupport } from '../screens/AnsweredSupport/AnsweredSupport';
-import { BooksDetail } from '../screens/BooksDetail';
 import { BooksHome } from '../screens/BooksHome';
-import { Cart } from '../screens/Cart';
-import { Exam } from '../screens/Exam';
-import { ExamCalendar } from '../screens/ExamCalendar/ExamCalendar';
-import { ExamDetail } from '../screens/ExamDetail';
-import { ExamLists } from '../screens/ExamLists';
-import { ExamMain } from '../screens/ExamMain';
-import { ExamFinishScreen } from '../screens/ExamFinishScreen';
-import ForgotPassword from '../screens/ForgotPassword';
-import { Library } from '../screens/Libary';
 import Login from '../screens/Login';
-import { MakeAnAuthor } from '../screens/MakeAnAuthor/MakeAnAuthor';
-import { MakeAnPublisher } from '../screens/MakeAnPublisher/MakeAnPublisher';
-import { Notification } from '../screens/Notification/Notification';
-import { OrderWebView } from '../screens/OrderWebView';
-import Profile from '../screens/Profile';
-import { PromoVideo } from '../screens/PromoVideo';
-import { Publishers } from '../screens/Publishers';
-import { QuestionBooksList } from '../screens/QuestionBooksList';
-import SignUp from '../screens/SignUp';
-import { SolveProblem } from '../screens/SolveProblem/SolveProblem';
-import UpdateProfile from '../screens/UpdateProfile';
-import VerifyCode from '../screens/VerifyCode';
-import { VideoLessons } from '../screens/VideoLessons';
-import { VideoLessonsDetail } from '../screens/VideoLessonsDetail';
-import { Wordle } from '../screens/Wordle/Wordle';
-import { Writers } from '../screens/Writers';
 import { ThemeController } from '../theme/ThemeController';
+import { lazyComponent } from './lazyComponent';
 import type {
   AuthParamList,
   BookStackParamList,
   CartStackParamList,
   LibraryStackParamList,
 } from './routes';
+
+// Screens past the first ones load when first shown (their code is a chunk of its own in the
+// browser build); those that share the bottom sheet, the HTML renderer and the view snapshot come
+// from one module, so those packages stay out of the start-up script.
+const AboutUS = lazyComponent(() => import('../screens/AboutUS/AboutUS'), 'AboutUS');
+const AnsweredSupport = lazyComponent(
+  () => import('../screens/AnsweredSupport/AnsweredSupport'),
+  'AnsweredSupport',
+);
+const BooksDetail = lazyComponent(() => import('../screens/BooksDetail'), 'BooksDetail');
+const Cart = lazyComponent(() => import('../screens/Cart'), 'Cart');
+const Exam = lazyComponent(() => import('./sheetScreens'), 'Exam');
+const ExamCalendar = lazyComponent(
+  () => import('../screens/ExamCalendar/ExamCalendar'),
+  'ExamCalendar',
+);
+const ExamDetail = lazyComponent(() => import('../screens/ExamDetail'), 'ExamDetail');
+const ExamLists = lazyComponent(() => import('../screens/ExamLists'), 'ExamLists');
+const ExamMain = lazyComponent(() => import('../screens/ExamMain'), 'ExamMain');
+const ExamFinishScreen = lazyComponent(() => import('./sheetScreens'), 'ExamFinishScreen');
+const ForgotPassword = lazyComponent(() => import('../screens/ForgotPassword'), 'default');
+const Library = lazyComponent(() => import('./sheetScreens'), 'Library');
+const MakeAnAuthor = lazyComponent(
+  () => import('../screens/MakeAnAuthor/MakeAnAuthor'),
+  'MakeAnAuthor',
+);
+const MakeAnPublisher = lazyComponent(
+  () => import('../screens/MakeAnPublisher/MakeAnPublisher'),
+  'MakeAnPublisher',
+);
+const Notification = lazyComponent(
+  () => import('../screens/Notification/Notification'),
+  'Notification',
+);
+const OrderWebView = lazyComponent(() => import('../screens/OrderWebView'), 'OrderWebView');
+const Profile = lazyComponent(() => import('./sheetScreens'), 'Profile');
+const PromoVideo = lazyComponent(() => import('../screens/PromoVideo'), 'PromoVideo');
+const Publishers = lazyComponent(() => import('../screens/Publishers'), 'Publishers');
+const QuestionBooksList = lazyComponent(() => import('./sheetScreens'), 'QuestionBooksList');
+const SignUp = lazyComponent(() => import('../screens/SignUp'), 'default');
+const SolveProblem = lazyComponent(
+  () => import('../screens/SolveProblem/SolveProblem'),
+  'SolveProblem',
+);
+const UpdateProfile = lazyComponent(() => import('../screens/UpdateProfile'), 'default');
+const VerifyCode = lazyComponent(() => import('../screens/VerifyCode'), 'default');
+const VideoLessons = lazyComponent(() => import('../screens/VideoLessons'), 'VideoLessons');
+const VideoLessonsDetail = lazyComponent(
+  () => import('../screens/VideoLessonsDetail'),
+  'VideoLessonsDetail',
+);
+const Wordle = lazyComponent(() => import('../screens/Wordle/Wordle'), 'Wordle');
+const Writers = lazyComponent(() => import('../screens/Writers'), 'Writers');
 
 // The stacks of the tree. None shows a header of its own: the tabs' shared header stands above
 // the tab stacks, and the sign-in stack has none.

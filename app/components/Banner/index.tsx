@@ -36,7 +36,7 @@ export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
               onPress={() => followLink(LIBRARY_LINK)}
               style={{ width, height }}
             >
-              <CachedImage uri={item?.image} style={{ width, height }} />
+              <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
             </Pressable>
           )}
         />

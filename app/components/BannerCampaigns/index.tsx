@@ -27,7 +27,7 @@ export function BannerCampaigns({ DATA }: { DATA?: CampaignItem[] | null }) {
           style={styles.banner}
           onPress={() => followLink(item.action?.command)}
         >
-          <CachedImage uri={item.image} contentFit="fill" style={styles.picture} />
+          <CachedImage uri={item.image} label="Kampanya" contentFit="fill" style={styles.picture} />
         </Pressable>
       )}
     />

@@ -45,6 +45,7 @@ export function BookList({ nums, DATA, navigateToExamMain }: BookListProps) {
             >
               <CachedImage
                 uri={category?.image}
+                label={category?.name ?? ''}
                 contentFit="cover"
                 style={{ width: tile, height: tile, borderRadius: scale(10) }}
               />

@@ -49,6 +49,7 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
       <ZoomableImage
         uri={item.image || undefined}
         fallback={placeholderCover}
+        label={item.name ?? ''}
         style={styles.cover}
         testID={`product-cover-${item.id}`}
       />

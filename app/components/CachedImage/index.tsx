@@ -12,6 +12,8 @@ export interface CachedImageProps {
   testID?: string;
   /** Shown when `uri` is absent or empty (a built-in picture). */
   fallback?: number;
+  /** What a screen reader says for the picture (its `alt` text on the web). */
+  label: string;
 }
 
 const GROUND = { backgroundColor: designConstants.color.COLOR_GREY_WHITE };
@@ -22,6 +24,7 @@ export function CachedImage({
   contentFit = 'contain',
   testID,
   fallback,
+  label,
 }: CachedImageProps) {
   const source = uri ? { uri } : fallback;
   return (
@@ -32,6 +35,7 @@ export function CachedImage({
       cachePolicy="memory-disk"
       transition={0}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }

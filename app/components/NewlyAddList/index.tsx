@@ -32,7 +32,7 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
           style={styles.card}
           onPress={() => navigateTo(item.id)}
         >
-          <CachedImage uri={item.image} style={styles.picture} />
+          <CachedImage uri={item.image} label={item.name ?? ''} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>

@@ -27,7 +27,7 @@ export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
           style={[styles.cell, { width: cellWidth }]}
           onPress={() => navigationService.navigate('ExamsList', { publisher: item.id })}
         >
-          <CachedImage uri={item.image} style={styles.logo} />
+          <CachedImage uri={item.image} label={item.name ?? ''} style={styles.logo} />
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
           </Text>

@@ -28,7 +28,12 @@ export function VideLessonList({ data }: { data?: VideoItem[] | null }) {
           style={styles.band}
           onPress={() => openVideoLesson(item.id)}
         >
-          <CachedImage uri={item.image} contentFit="fill" style={styles.picture} />
+          <CachedImage
+            uri={item.image}
+            label="Video ders"
+            contentFit="fill"
+            style={styles.picture}
+          />
         </Pressable>
       )}
     />

@@ -9,20 +9,22 @@ export interface ZoomableImageProps {
   fallback?: number;
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the picture. */
+  label: string;
 }
 
 /** A picture that a tap opens enlarged over the screen; a tap on the enlarged one closes it. */
-export function ZoomableImage({ uri, fallback, style, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, fallback, style, testID, label }: ZoomableImageProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="imagebutton">
-        <CachedImage uri={uri} fallback={fallback} style={[styles.clear, style]} />
+        <CachedImage uri={uri} fallback={fallback} label={label} style={[styles.clear, style]} />
       </Pressable>
       {open ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="zoomed-image">
-            <CachedImage uri={uri} fallback={fallback} style={styles.zoomed} />
+            <CachedImage uri={uri} fallback={fallback} label={label} style={styles.zoomed} />
           </Pressable>
         </Modal>
       ) : null}

@@ -18,7 +18,11 @@ export function ContinueCard({ card, onPress }: { card: ContinueCardRecord; onPr
         testID="continue-card"
         accessibilityRole="button"
       >
-        <CachedImage uri={card.image || config.placeholderCoverUrl} style={styles.cover} />
+        <CachedImage
+          uri={card.image || config.placeholderCoverUrl}
+          label={card.description ?? ''}
+          style={styles.cover}
+        />
         <View style={styles.texts}>
           <Text style={styles.description} numberOfLines={4}>
             {card.description ?? ''}

@@ -34,7 +34,12 @@ export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) 
           style={styles.videoCard}
           onPress={() => openVideoLesson(item.id)}
         >
-          <CachedImage uri={item.image} contentFit="fill" style={styles.videoPicture} />
+          <CachedImage
+            uri={item.image}
+            label="Video ders"
+            contentFit="fill"
+            style={styles.videoPicture}
+          />
         </Pressable>
       )}
     />

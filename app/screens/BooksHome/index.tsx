@@ -171,10 +171,12 @@ export function BooksHome() {
         <Pressable
           onPress={() => followLink(config.videoChannelUrl)}
           accessibilityRole="link"
+          accessibilityLabel="Video kanalımız"
           testID="channel-banner"
         >
           <Image
             source={channelBanner}
+            accessibilityLabel="Video kanalımız"
             style={[styles.channel, { width, height: width * CHANNEL_RATIO }]}
             resizeMode="contain"
           />

@@ -54,6 +54,7 @@ export function ExamDetail() {
       {image ? (
         <CachedImage
           uri={image}
+          label={(withoutItem ? firstProduct?.name : item.name) ?? ''}
           contentFit="fill"
           style={[styles.picture, { width: width - scale(40) }]}
         />
@@ -75,7 +76,12 @@ export function ExamDetail() {
             testID={`featured-publisher-${publisher?.id}`}
             onPress={() => navigation.navigate('ExamsList', { publisher: publisher.id })}
           >
-            <CachedImage uri={publisher?.image} contentFit="fill" style={styles.tile} />
+            <CachedImage
+              uri={publisher?.image}
+              label="Yayınevi"
+              contentFit="fill"
+              style={styles.tile}
+            />
           </Pressable>
         )}
       />

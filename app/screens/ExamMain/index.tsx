@@ -39,7 +39,12 @@ export function ExamMain() {
       keyExtractor={keyOf}
       contentContainerStyle={styles.page}
       ListHeaderComponent={
-        <CachedImage uri={params?.image_detail} contentFit="fill" style={styles.header} />
+        <CachedImage
+          uri={params?.image_detail}
+          label={params?.name ?? ''}
+          contentFit="fill"
+          style={styles.header}
+        />
       }
       renderItem={({ item: sub }) => (
         <View>

@@ -1,0 +1,8 @@
+// The screens that share the bottom sheet, the HTML renderer and the view snapshot, loaded as one
+// chunk: loaded apart, the bundler would move what they share into the start-up script.
+export { Exam } from '../screens/Exam';
+export { ExamFinishScreen } from '../screens/ExamFinishScreen';
+export { Library } from '../screens/Libary';
+export { default as Profile } from '../screens/Profile';
+export { QuestionBooksList } from '../screens/QuestionBooksList';
+export { VersionSheet } from './VersionSheet';

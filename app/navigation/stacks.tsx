@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BooksHome } from '../screens/BooksHome';
 import Login from '../screens/Login';
 import { ThemeController } from '../theme/ThemeController';
 import { lazyComponent } from './lazyComponent';
@@ -11,7 +10,7 @@ import type {
   LibraryStackParamList,
 } from './routes';
 
-// Screens past the first ones load when first shown (their code is a chunk of its own in the
+// Every screen but the sign-in loads when first shown (its code is a chunk of its own in the
 // browser build); those that share the bottom sheet, the HTML renderer and the view snapshot come
 // from one module, so those packages stay out of the start-up script.
 const AboutUS = lazyComponent(() => import('../screens/AboutUS/AboutUS'), 'AboutUS');
@@ -20,6 +19,7 @@ const AnsweredSupport = lazyComponent(
   'AnsweredSupport',
 );
 const BooksDetail = lazyComponent(() => import('../screens/BooksDetail'), 'BooksDetail');
+const BooksHome = lazyComponent(() => import('../screens/BooksHome'), 'BooksHome');
 const Cart = lazyComponent(() => import('../screens/Cart'), 'Cart');
 const Exam = lazyComponent(() => import('./sheetScreens'), 'Exam');
 const ExamCalendar = lazyComponent(

@@ -1,16 +1,4 @@
-import type { KeyValueStorage } from './encryptedStorage';
+import { pageStorage } from './pageStorage.web';
 
 // Small flags that need no secrecy ("popupDate", "watchedPromo"), in the page's localStorage.
-const PREFIX = 'velmora-plain:';
-
-export const plainStorage: KeyValueStorage = {
-  async getItem(key) {
-    return globalThis.localStorage.getItem(PREFIX + key);
-  },
-  async setItem(key, value) {
-    globalThis.localStorage.setItem(PREFIX + key, value);
-  },
-  async removeItem(key) {
-    globalThis.localStorage.removeItem(PREFIX + key);
-  },
-};
+export const plainStorage = pageStorage('velmora-plain:');

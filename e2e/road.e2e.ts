@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -26,8 +27,9 @@ import {
 } from './learner';
 
 // One learner's whole life in the browser against the stand-in, pressing and typing only: the
-// first start, the account, the support desk, the bell, the profile, the side features and the
-// sign-out; then a second learner on the same browser, who sees nothing of the first one.
+// first start, the account, the home page and the catalogue, the purchase, the library and the
+// player, the support desk, the bell, the profile, the side features and the sign-out; then a
+// second learner on the same browser, who sees nothing of the first one.
 
 interface Look {
   name: string;
@@ -47,7 +49,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await field(page, 'login-email').fill(email);
   await field(page, 'login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-BooksHome').waitFor();
+  // Drawn, if perhaps under the introduction film.
+  await page.getByTestId('screen-BooksHome').waitFor({ state: 'attached' });
 }
 
 /** The learner's initials in the shown header (none once signed out). */
@@ -87,6 +90,25 @@ async function drawStroke(page: Page): Promise<void> {
   await page.mouse.move(canvas.x + 100, canvas.y + 100, { steps: 6 });
   await page.mouse.move(canvas.x + 160, canvas.y + 80, { steps: 6 });
   await page.mouse.up();
+}
+
+/** Guesses with letters the game has not ruled out until the game is over (six at most). */
+async function playWordGame(page: Page): Promise<void> {
+  const game = page.getByTestId('screen-Wordle');
+  await game.getByText('VelmWordle').waitFor();
+  const key = (label: string) => game.getByRole('button', { name: label, exact: true });
+  const over = game.getByText('Game Over!');
+  for (let guess = 0; guess < 6 && !(await over.isVisible()); guess++) {
+    const letters = [];
+    for (const letter of 'EARIOTNSLCUDPMHGBFYWKVXZJQ') {
+      if (letters.length === 5) break;
+      if (!(await key(letter).isDisabled())) letters.push(letter);
+    }
+    for (const letter of letters) await key(letter).click();
+    await key('Tahmin Et').click();
+  }
+  await over.waitFor();
+  await game.getByText(/^The word was : [A-Z]{5}$/).waitFor();
 }
 
 /** What the page tells the browser and the screen reader, besides what it draws. */
@@ -129,6 +151,10 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   let step = 0;
   const unlabelled: string[] = [];
   const titles = new Set<string>();
+  // Only this walk's screenshots stay beside each other.
+  for (const name of fs.readdirSync(ARTIFACTS)) {
+    if (name.startsWith(`road-${look.name}-`)) fs.rmSync(path.join(ARTIFACTS, name));
+  }
   const shot = async (name: string) => {
     step += 1;
     for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
@@ -139,7 +165,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
     });
   };
 
-  // The first start: the intro video, then the sign-in stack.
+  // The first start: the splash film, then the sign-in stack.
   await page.getByTestId('splash').waitFor();
   await shot('splash');
   await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
@@ -169,9 +195,43 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await answerAlert(page, 'Lütfen giriş yap');
   await page.getByTestId('screen-Login').waitFor();
   await signIn(page, LEARNER.email, LEARNER.password);
+
+  // The introduction film of a first start, then the announcement over the home page.
+  await page.getByTestId('promo-video').waitFor();
+  await shot('promo');
+  await press(page, 'Tanıtımı geç');
+  await page.getByTestId('promo-video').waitFor({ state: 'detached' });
+  await page.getByTestId('announcement').waitFor();
+  await shot('announcement');
+  await page.getByTestId('announcement-close').click();
+  await page.getByTestId('announcement').waitFor({ state: 'detached' });
   await until(async () => (await headerInitials(page)) === 'DK');
   await shot('home');
   await pageIsTheProducts(page);
+
+  // A vote in the first poll shows each choice's share.
+  const poll = visible(page, 'poll-1');
+  await poll.getByTestId('poll-choice-112').click();
+  await poll.getByText('✓ ', { exact: false }).waitFor();
+  assert.equal(await poll.getByTestId('poll-bar').count(), 3);
+  await shot('poll');
+
+  // The catalogue: a category, its product list; a publisher's list; a writer's list.
+  await visible(page, 'category-2').click();
+  await visible(page, 'screen-ExamMain').waitFor();
+  await shot('category');
+  await visible(page, 'kind-row-3').click();
+  await visible(page, 'product-card-106').waitFor();
+  await shot('product-list');
+  await visible(page, 'header-menu').click();
+  await press(page, 'Yayınevleri');
+  await visible(page, 'publisher-3').click();
+  await visible(page, 'product-card-103').waitFor();
+  await shot('publisher');
+  await visible(page, 'header-logo').click();
+  await visible(page, 'home-writer-4').click();
+  await visible(page, 'product-card-314').waitFor();
+  await shot('writer');
 
   // The header search, a book detail, the first book into the basket.
   await searchFor(page, 'matematik soru', 101);
@@ -249,9 +309,14 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await alertShows(page, 'Uyarı');
   await answerAlert(page, 'Ara Ver');
 
-  // Back to the section later: exam mode finishes it.
+  // Later the home page's continue card brings the learner back to the section, and exam mode
+  // finishes it.
   await visible(page, 'screen-QuestionBooksList').waitFor();
-  await page.getByText('Test 1', { exact: true }).click();
+  await visible(page, 'header-logo').click();
+  await visible(page, 'continue-card').waitFor();
+  await shot('continue');
+  await visible(page, 'continue-card').click();
+  await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
   await press(page, 'Sınav Modu');
   await page.getByTestId('strip-4').click();
   await page.getByTestId('question-4').waitFor();
@@ -315,7 +380,24 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await page.getByTestId('screen-Profile').waitFor();
   await page.getByText('Deniz Su', { exact: true }).waitFor();
 
-  // The sign-out: the sign-in stack again.
+  // The exam calendar and a word game, from the home page's buttons.
+  await visible(page, 'header-logo').click();
+  await press(page, 'Sınav takvimi 2024');
+  const calendar = page.getByTestId('screen-ExamCalendar');
+  await calendar.getByTestId('exam-calendar.header.title').getByText('Ocak 2024').waitFor();
+  await page.getByTestId('exam-calendar.day_2024-01-31').click();
+  await calendar.getByText('Çarşamba, 31 Ocak 2024').waitFor();
+  await shot('calendar');
+  await visible(page, 'header-logo').click();
+  await press(page, 'Kelime Oyunuyla Öğren');
+  const game = page.getByTestId('screen-Wordle');
+  await game.getByText('İngilizce Sözcükler', { exact: true }).click();
+  await playWordGame(page);
+  await shot('word-game');
+
+  // The sign-out from the profile: the sign-in stack again.
+  await visible(page, 'header-avatar').click();
+  await page.getByTestId('screen-Profile').waitFor();
   await press(page, 'Çıkış yap');
   await page.getByTestId('screen-Login').waitFor();
   await shot('signed-out');
@@ -358,6 +440,8 @@ for (const look of LOOKS) {
     const app = await openApp({
       viewport: look.viewport,
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
+      firstStart: true,
+      showAnnouncement: true,
     });
     const watch = watchPage(app);
     // No outside network here: YouTube's embed page of the video solution answers from the

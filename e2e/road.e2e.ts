@@ -150,6 +150,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   const { page, standIn } = app;
   let step = 0;
   const unlabelled: string[] = [];
+  const overhanging: string[] = [];
   const titles = new Set<string>();
   // Only this walk's screenshots stay beside each other.
   for (const name of fs.readdirSync(ARTIFACTS)) {
@@ -158,6 +159,9 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   const shot = async (name: string) => {
     step += 1;
     for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
+    // Nothing hangs past the window so far that the page itself could scroll.
+    const overhang = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    if (overhang > 0) overhanging.push(`${name}: ${overhang} px`);
     // The tab says the product's name on every screen, never a route's.
     titles.add(await page.title());
     await page.screenshot({
@@ -427,6 +431,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   assert.equal(await page.locator('[data-testid^="download-row-"]').count(), 0);
   await shot('second-library');
   assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
+  assert.deepEqual(overhanging, [], 'the page never scrolls as a whole');
   assert.deepEqual([...titles], ['Velmora']);
 }
 

@@ -22,8 +22,11 @@ const renderersProps: Partial<RenderersProps> = {
   img: { enableExperimentalPercentWidth: true },
 };
 
+/** The text's size; sizes given in em (headings) grow from it, so a tablet scales them alike. */
+const TEXT_SIZE = moderateScale(14);
+
 const tagsStyles: MixedStyleRecord = {
-  body: { color: designConstants.color.COLOR_BLACK, fontSize: moderateScale(14) },
+  body: { color: designConstants.color.COLOR_BLACK, fontSize: TEXT_SIZE },
   p: { marginTop: 4, marginBottom: 4 },
 };
 
@@ -42,7 +45,7 @@ export const HtmlProvider = memo(function HtmlProvider({
     ? { ...renderersProps, a: { onPress: (_event: unknown, href: string) => onLink(href) } }
     : renderersProps;
   return (
-    <TRenderEngineProvider ignoredDomTags={IGNORED_TAGS} tagsStyles={tagsStyles}>
+    <TRenderEngineProvider ignoredDomTags={IGNORED_TAGS} tagsStyles={tagsStyles} emSize={TEXT_SIZE}>
       <RenderHTMLConfigProvider renderersProps={props}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

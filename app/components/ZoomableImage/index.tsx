@@ -18,7 +18,12 @@ export function ZoomableImage({ uri, fallback, style, testID, label }: ZoomableI
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} testID={testID} accessibilityRole="imagebutton">
+      <Pressable
+        onPress={() => setOpen(true)}
+        testID={testID}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label}
+      >
         <CachedImage uri={uri} fallback={fallback} label={label} style={[styles.clear, style]} />
       </Pressable>
       {open ? (

@@ -6,7 +6,7 @@ import { BookDetailDesc } from '../../components/BookDetailDesc';
 import { Loading } from '../../components/Loading';
 import { hasOldPrice, liraText, amountOf } from '../../components/price';
 import { TextButton } from '../../components/TextButton';
-import { ZoomImage } from '../../components/ZoomImage';
+import { ZoomableImage } from '../../components/ZoomableImage';
 import type { BookScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -165,8 +165,8 @@ export function BooksDetail({ route }: Props) {
               onSnapToItem={setPictureIndex}
               renderItem={({ item, index }) => (
                 <View style={[styles.item, { width: itemSize, height: itemSize }]}>
-                  <ZoomImage
-                    source={{ uri: item }}
+                  <ZoomableImage
+                    uri={item}
                     label={`${textOf(held?.name)} ${index + 1}`}
                     style={{ width: pictureSide, height: pictureSide }}
                     testID={`detail-picture-${index}`}

@@ -15,6 +15,7 @@ import { rootReducer, type RootState } from '../app/state/rootReducer';
 import type { Action } from '../app/state/types';
 import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
 import { freshDevice } from './harness';
+import { book as bookRecord, question as questionRecord } from './bookRecords';
 import type { Slices } from './navigationTree';
 
 // The library tab's stack over the real book database (SQLite files of a fresh device) and a
@@ -31,40 +32,20 @@ export async function bookDatabase(): Promise<BookStore> {
   return db;
 }
 
-export const section = (id: number, extra: object = {}) => ({
-  id,
-  name: `Test ${id}`,
-  question_count: 2,
-  ...extra,
-});
+export { section } from './bookRecords';
 
-export const book = (id: string, sections: object[], extra: object = {}) => ({
-  id,
-  name: `Kitap ${id}`,
-  summary: `Özet ${id}`,
-  page_count: 0,
-  price: 0,
-  published: '0',
-  published_year: '0',
-  star: 5,
-  validation: '0',
-  date: '0',
-  writer: { name: 'Ayşe', surname: 'Kaya' },
-  exams: sections,
-  ...extra,
-});
+/** A book with its sections as given, a summary and a writer (the library's card shows both). */
+export const book = (id: string, sections: object[], extra: object = {}) =>
+  bookRecord(id, [], {
+    summary: `Özet ${id}`,
+    writer: { name: 'Ayşe', surname: 'Kaya' },
+    exams: sections,
+    ...extra,
+  });
 
-export const question = (id: number, bookId: string, examId: number, extra: object = {}) => ({
-  id,
-  answer_choice: -1,
-  answer_type: 1,
-  content: `<p>Soru ${id}</p>`,
-  is_correct_index: 0,
-  book_id: bookId,
-  exam_id: String(examId),
-  options: [],
-  ...extra,
-});
+/** A question without options unless given. */
+export const question = (id: number, bookId: string, examId: number, extra: object = {}) =>
+  questionRecord(id, bookId, examId, { options: [], ...extra });
 
 /** Writes books (with their sections) and questions as a download would. */
 export async function stored(

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Harness } from './harness';
+import { type Harness, signInDemo, startHarness } from './harness';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -40,5 +40,36 @@ export function renderScreen(
       rtl.act(async () => {
         await app.until(check, ms);
       }),
+  };
+}
+
+/**
+ * A fresh launch for each test of the file (signed in as the demo learner when asked), and the
+ * screen each test shows through `show`, cleaned up after it.
+ */
+export function launchPerTest({ signedIn = false }: { signedIn?: boolean } = {}) {
+  let app: Harness | undefined;
+  let shown: ScreenTest | undefined;
+  beforeEach(async () => {
+    app = await startHarness();
+    if (signedIn) await signInDemo(app);
+  });
+  afterEach(async () => {
+    shown?.cleanup();
+    shown = undefined;
+    await app?.close();
+  });
+  const launched = () => {
+    if (!app) throw new Error('no launch outside a test');
+    return app;
+  };
+  return {
+    get app() {
+      return launched();
+    },
+    show(modulePath: string, name: string, props?: Record<string, unknown>) {
+      shown = renderScreen(launched(), modulePath, name, props);
+      return shown;
+    },
   };
 }

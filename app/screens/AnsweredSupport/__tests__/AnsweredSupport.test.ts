@@ -1,29 +1,18 @@
 import type { AlertDialog } from '../../../platform/dialogBus';
-import { type Harness, signInDemo, startHarness } from '../../../../test/harness';
-import { renderScreen, type ScreenTest } from '../../../../test/renderScreen';
+import { launchPerTest } from '../../../../test/renderScreen';
 import { recordRequests } from '../../../../test/requests';
 
 // The answered requests over the real store and flows, against the stand-in.
 
-let app: Harness;
-let shown: ScreenTest | undefined;
-beforeEach(async () => {
-  app = await startHarness();
-  await signInDemo(app);
-});
-afterEach(async () => {
-  shown?.cleanup();
-  await app.close();
-});
+const launch = launchPerTest({ signedIn: true });
 
-const loading = () => app.store.getState().loadingReducer.isGetSuggestionLoading;
-const show = () =>
-  (shown = renderScreen(app, 'app/screens/AnsweredSupport/AnsweredSupport', 'AnsweredSupport'));
+const loading = () => launch.app.store.getState().loadingReducer.isGetSuggestionLoading;
+const show = () => launch.show('app/screens/AnsweredSupport/AnsweredSupport', 'AnsweredSupport');
 
 it('asks for the list on opening and draws each request, with the answer once there is one', async () => {
   const { screen, until, within } = show();
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await until(() => app.store.getState().suggestionReducer.data !== null && !loading());
+  await until(() => launch.app.store.getState().suggestionReducer.data !== null && !loading());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByText('KPSS için yeni deneme sınavları eklenecek mi?')).toBeTruthy();
   expect(screen.getByText('Evet, Ekim ayında beş yeni deneme yayında olacak.')).toBeTruthy();
@@ -33,11 +22,11 @@ it('asks for the list on opening and draws each request, with the answer once th
 });
 
 it('a delete sends the id, then the list is asked again and redrawn', async () => {
-  const sent = recordRequests(app);
+  const sent = recordRequests(launch.app);
   const { screen, fireEvent, until } = show();
-  await until(() => app.store.getState().suggestionReducer.data?.length === 3 && !loading());
+  await until(() => launch.app.store.getState().suggestionReducer.data?.length === 3 && !loading());
   fireEvent.press(screen.getAllByLabelText('Sil')[1]!);
-  await until(() => app.store.getState().suggestionReducer.data?.length === 2 && !loading());
+  await until(() => launch.app.store.getState().suggestionReducer.data?.length === 2 && !loading());
   expect(sent.map((request) => [request.url, request.body])).toEqual([
     ['api/suggestion', undefined],
     ['api/suggestion/delete', { id: 2 }],
@@ -49,17 +38,19 @@ it('a delete sends the id, then the list is asked again and redrawn', async () =
 
 it('an empty list shows its text', async () => {
   const body = { status: true, message: '', data: [] };
-  app.standIn.faults.set('api/suggestion', { kind: 'status', status: 200, body });
+  launch.app.standIn.faults.set('api/suggestion', { kind: 'status', status: 200, body });
   const { screen, until } = show();
-  await until(() => Array.isArray(app.store.getState().suggestionReducer.data) && !loading());
+  await until(
+    () => Array.isArray(launch.app.store.getState().suggestionReducer.data) && !loading(),
+  );
   expect(screen.getByText('Henüz bir öneride bulunmadınız')).toBeTruthy();
 });
 
 it('a failed first list leaves the screen empty after "HATA"', async () => {
-  app.standIn.faults.set('api/suggestion', { kind: 'no-answer' });
+  launch.app.standIn.faults.set('api/suggestion', { kind: 'no-answer' });
   const { screen, until } = show();
-  await until(() => app.dialogs.some((d) => d.kind === 'alert'));
-  expect((app.dialogs[0] as AlertDialog).title).toBe('HATA');
+  await until(() => launch.app.dialogs.some((d) => d.kind === 'alert'));
+  expect((launch.app.dialogs[0] as AlertDialog).title).toBe('HATA');
   expect(screen.queryByText('Henüz bir öneride bulunmadınız')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });

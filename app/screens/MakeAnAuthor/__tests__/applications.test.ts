@@ -1,26 +1,19 @@
 import type { AlertDialog } from '../../../platform/dialogBus';
-import { type Harness, startHarness } from '../../../../test/harness';
-import { renderScreen, type ScreenTest } from '../../../../test/renderScreen';
+import { launchPerTest } from '../../../../test/renderScreen';
 import { recordRequests } from '../../../../test/requests';
 
 // Both application forms over the real store and flows, against the stand-in.
 
-let app: Harness;
-let shown: ScreenTest | undefined;
-beforeEach(async () => {
-  app = await startHarness();
-});
-afterEach(async () => {
-  shown?.cleanup();
-  await app.close();
-});
+const launch = launchPerTest();
 
-const alerts = () => app.dialogs.filter((d): d is AlertDialog => d.kind === 'alert');
+const alerts = () => launch.app.dialogs.filter((d): d is AlertDialog => d.kind === 'alert');
 
 async function apply(screenName: string, fields: [string, string][]) {
-  const sent = recordRequests(app);
-  shown = renderScreen(app, `app/screens/${screenName}/${screenName}`, screenName);
-  const { screen, fireEvent, until } = shown;
+  const sent = recordRequests(launch.app);
+  const { screen, fireEvent, until } = launch.show(
+    `app/screens/${screenName}/${screenName}`,
+    screenName,
+  );
   for (const [label, value] of fields)
     fireEvent.changeText(screen.getByTestId(`field-${label}`), value);
   fireEvent.press(screen.getByText('Gönder'));
@@ -76,5 +69,5 @@ it('empty fields travel as empty texts; the refusal says "HATA"', async () => {
   const { sent } = await apply('MakeAnAuthor', []);
   expect(sent[0]!.body).toEqual({ name: '', email: '', surname: '', phone: '', notes: '' });
   expect(alerts()[0]!.title).toBe('HATA');
-  expect(app.store.getState().loadingReducer.isWriterLoading).toBe(false);
+  expect(launch.app.store.getState().loadingReducer.isWriterLoading).toBe(false);
 });

@@ -38,10 +38,25 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The UI kit's own plugin points each named import at the module that defines it, so that the
+// browser's start-up script carries only the parts of the kit in use, not its whole index. Only in
+// the browser build: phones resolve the kit's index to its sources, beside which the plugin's
+// paths would be a second copy of the kit.
+const paperImports = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./scripts/paperMappings') },
+];
+
+// Worklets run as plain functions in the browser: the worklet plugin leaves out the copy of each
+// worklet's source that phones compile on their UI thread (a quarter of a megabyte at start-up).
+// The preset adds the plugin without options, so the browser build adds it itself.
+const browserWorklets = ['react-native-worklets/plugin', { omitNativeOnlyData: true }];
+
 module.exports = function (api) {
   const test = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
-  };
+  const web = api.caller((caller) => caller?.platform === 'web') && !test;
+  const plugins = [];
+  if (test) plugins.push(dynamicImportAsRequire);
+  if (web) plugins.push(paperImports, browserWorklets);
+  return { presets: [['babel-preset-expo', web ? { worklets: false } : {}]], plugins };
 };

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { config } from './config';
 import { RootNavigation } from './navigation/RootNavigation';
 import { startCrashReporter } from './platform/crashReporter';
+import { KeyboardProvider } from './platform/keyboard';
 import { keepLaunchScreen } from './platform/launchScreen';
 import { configureStore } from './state/configureStore';
 

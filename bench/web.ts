@@ -169,6 +169,13 @@ async function main() {
     const first = chunks.filter((chunk) => chunk.atStart);
     const total = { raw: sum(chunks, 'raw'), br: sum(chunks, 'br'), gzip: sum(chunks, 'gzip') };
     const start = { raw: sum(first, 'raw'), br: sum(first, 'br'), gzip: sum(first, 'gzip') };
+    // A signed-in start also fetches the signed-in tree with the home page, a chunk of its own.
+    const signedIn = [...first, ...chunks.filter((chunk) => chunk.name.startsWith('homeScreens-'))];
+    const home = {
+      raw: sum(signedIn, 'raw'),
+      br: sum(signedIn, 'br'),
+      gzip: sum(signedIn, 'gzip'),
+    };
     const verdict = (value: number, target: number) => (value < target ? 'met' : 'MISSED');
 
     // Where each owner's bytes are, over all chunks, and which chunks hold it.
@@ -198,12 +205,13 @@ async function main() {
       .reduce((t, [, size]) => t + size.atStart, 0);
 
     await writeFigures('web', 'Web export: JavaScript size (`npm run bench:web`)', [
-      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks) against the whole export, compressed as the stand-in serves it (brotli quality 6, gzip level 6). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed.`,
+      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks; a signed-in start fetches the homeScreens chunk with them) against the whole export, compressed as the stand-in serves it (brotli quality 6, gzip level 6). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed.`,
       '',
       ...table(
         ['', 'uncompressed', 'brotli', 'gzip'],
         [
           ['first screen', MB(start.raw), kB(start.br), kB(start.gzip)],
+          ['signed-in first screen (+ homeScreens)', MB(home.raw), kB(home.br), kB(home.gzip)],
           ['whole export (baseline)', MB(total.raw), kB(total.br), kB(total.gzip)],
           [
             'first screen / whole',
@@ -212,10 +220,10 @@ async function main() {
             `${((start.gzip / total.gzip) * 100).toFixed(0)} %`,
           ],
           [
-            'target (first screen)',
-            `< 3 MB: ${verdict(start.raw, FIRST_SCREEN_RAW_TARGET)}`,
-            `< 800 kB: ${verdict(start.br, FIRST_SCREEN_COMPRESSED_TARGET)}`,
-            `< 800 kB: ${verdict(start.gzip, FIRST_SCREEN_COMPRESSED_TARGET)}`,
+            'target (either first screen)',
+            `< 3 MB: ${verdict(home.raw, FIRST_SCREEN_RAW_TARGET)}`,
+            `< 800 kB: ${verdict(home.br, FIRST_SCREEN_COMPRESSED_TARGET)}`,
+            `< 800 kB: ${verdict(home.gzip, FIRST_SCREEN_COMPRESSED_TARGET)}`,
           ],
         ],
       ),

@@ -12,7 +12,7 @@ import { requestgetVersion } from '../state/actions/version';
 import { ThemeController } from '../theme/ThemeController';
 import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
-import { DrawerNavigator } from './DrawerNavigator';
+import { lazyComponent } from './lazyComponent';
 import { navigationRef } from './navigationService';
 import type { RootParamList } from './routes';
 import { Splash } from './Splash';
@@ -20,6 +20,8 @@ import { AuthNavigator } from './stacks';
 import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+const DrawerNavigator = lazyComponent(() => import('./homeScreens'), 'DrawerNavigator');
 
 // The browser tab shows the product's name, never a route's.
 const productTitle = { formatter: () => 'Velmora' };

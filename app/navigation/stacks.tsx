@@ -11,15 +11,15 @@ import type {
 } from './routes';
 
 // Every screen but the sign-in loads when first shown (its code is a chunk of its own in the
-// browser build); those that share the bottom sheet, the HTML renderer and the view snapshot come
-// from one module, so those packages stay out of the start-up script.
+// browser build). Screens that share a heavy package come from one module (sheetScreens,
+// homeScreens), so that package stays out of the start-up script.
 const AboutUS = lazyComponent(() => import('../screens/AboutUS/AboutUS'), 'AboutUS');
 const AnsweredSupport = lazyComponent(
   () => import('../screens/AnsweredSupport/AnsweredSupport'),
   'AnsweredSupport',
 );
-const BooksDetail = lazyComponent(() => import('../screens/BooksDetail'), 'BooksDetail');
-const BooksHome = lazyComponent(() => import('../screens/BooksHome'), 'BooksHome');
+const BooksDetail = lazyComponent(() => import('./homeScreens'), 'BooksDetail');
+const BooksHome = lazyComponent(() => import('./homeScreens'), 'BooksHome');
 const Cart = lazyComponent(() => import('../screens/Cart'), 'Cart');
 const Exam = lazyComponent(() => import('./sheetScreens'), 'Exam');
 const ExamCalendar = lazyComponent(

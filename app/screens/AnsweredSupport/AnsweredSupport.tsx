@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading, SuggestionList } from '../../components';
+import { Loading } from '../../components/Loading';
+import { SuggestionList } from '../../components/SuggestionList/SuggestionList';
 import { requestDeleteSuggestion, requestGetSuggestion } from '../../state/actions/suggestion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SuggestionItem } from '../../state/replyRecords';

@@ -1,9 +1,14 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { Html, HtmlProvider } from '../../components/Html';
-import { followLink } from '../../navigation/followLink';
+import { lazyComponent } from '../../navigation/lazyComponent';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
+
+// The HTML renderer comes with the exam's screens, which share it (one chunk in the browser build).
+const AnnouncementText = lazyComponent(
+  () => import('../../navigation/sheetScreens'),
+  'AnnouncementText',
+);
 
 /** The back end's announcement over the whole page; only "❌" closes it. */
 export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {
@@ -19,9 +24,7 @@ export function AnnouncementPopup({ html, onClose }: { html: string; onClose: ()
         >
           <Text style={styles.closeText}>❌</Text>
         </Pressable>
-        <HtmlProvider onLink={followLink}>
-          <Html html={typeof html === 'string' ? html : ''} width={width - 30} />
-        </HtmlProvider>
+        <AnnouncementText html={typeof html === 'string' ? html : ''} width={width - 30} />
       </ScrollView>
     </Modal>
   );

@@ -12,7 +12,7 @@ import {
 import { Avatar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyAnswersList } from '../../components';
+import { MyAnswersList } from '../../components/MyAnswersList';
 import { initialsOf } from '../../components/Header/HeaderRight';
 import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersList/answers';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';

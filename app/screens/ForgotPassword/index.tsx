@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Button, TextInput } from 'react-native-paper';
 
 import { emailFieldProps, primaryButtonProps } from '../../components/FormFields';
 import { OneTimeCodeField } from '../../components/OneTimeCodeField';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { requestgetForgotEmail } from '../../state/actions/forgot';
 import { useAppDispatch } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';

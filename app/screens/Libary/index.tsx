@@ -6,7 +6,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppoinmentTypeSelector } from '../../components/AppoinmentTypeSelector';
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 import { config } from '../../config';
 import { openBookDatabase, takeBookDatabaseReset } from '../../database/openBookDatabase';
 import type { BookRecord } from '../../database/schema';

@@ -11,7 +11,6 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Button, TextInput } from 'react-native-paper';
 import Animated, {
   useAnimatedStyle,
@@ -24,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailFieldProps, passwordEye } from '../../components/FormFields';
 import { navigationService } from '../../navigation/navigationService';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { logFake, requestLogin } from '../../state/actions/login';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';

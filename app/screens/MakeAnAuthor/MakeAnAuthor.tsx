@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   ApplicationField,
   ApplicationIntro,
   ApplicationSend,
 } from '../../components/ApplicationForm';
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { requestWriter } from '../../state/actions/writer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 

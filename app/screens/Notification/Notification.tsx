@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading, NotificationList } from '../../components';
+import { Loading } from '../../components/Loading';
+import { NotificationList } from '../../components/NotificationList/NotificationList';
 import { requestDelete, requestgetNotification } from '../../state/actions/notification';
 import { ActionTypes as T } from '../../state/ActionTypes';
 import { useActionListener, useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { passwordEye, primaryButtonProps } from '../../components/FormFields';
 import { EducationList, graduationOf } from '../../components/Education';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { requestSignup } from '../../state/actions/signup';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 import { config } from '../../config';
 import designConstants from '../../theme/designConstants';
 import { AI_MAX_TOKENS, getAIResponse, isErrorReply, makeGPTRequest } from './gptRequest';

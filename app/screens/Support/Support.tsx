@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Button } from 'react-native-paper';
 
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 import { BookIcon } from '../../components/supportIcons';
 import { showPlainAlert } from '../../platform/alert';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { requestAddSuggestion } from '../../state/actions/addSuggestion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Button, TextInput } from 'react-native-paper';
 
 import { EducationList, graduationOf } from '../../components/Education';
 import { HeaderTitle } from '../../components/Header/HeaderTitle';
 import { Loading } from '../../components/Loading';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { requestupdateProfile } from '../../state/actions/updateProfile';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';

@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../server/faults';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
-import { openApp, type OpenedApp } from './harness';
+import { productById } from '../server/data/catalogue';
+import { openApp, signedInAs, type OpenedApp } from './harness';
 import { alertShows, answerAlert, field, overlayDown, visible, watchPage } from './learner';
 
 // The road's points where the stand-in is asked something, each with the stand-in failing in
 // every way it can: no answer, 500, unreadable JSON and a slow answer. Each failure shows its
 // alert or its empty state, leaves no screen behind the overlay and loses nothing stored; once
-// the stand-in is back, the same press goes on along the road.
+// the stand-in is back, the road goes on from there. Each fault is a round of its own: the
+// payment points buy another book in each.
 
 const FAULTS: [string, Fault][] = [
   ['no answer', { kind: 'no-answer' }],
@@ -24,18 +26,21 @@ interface Point {
   name: string;
   /** The stand-in's path that fails. */
   path: string;
-  /** Brings the learner to the point, from a fresh start. */
-  reach(app: OpenedApp): Promise<void>;
+  /** The app opens signed in as the demo learner; otherwise as a guest. */
+  signedIn?: boolean;
+  /**
+   * Brings the learner to where `ask` is pressed: in the first round from a fresh start, later
+   * from where the round before ended.
+   */
+  reach(app: OpenedApp, round: number): Promise<void>;
   /** The press that asks the stand-in. */
-  ask(app: OpenedApp): Promise<void>;
+  ask(app: OpenedApp, round: number): Promise<void>;
   /** What the learner sees when the answer fails. */
-  failed(app: OpenedApp): Promise<void>;
-  /** Back from the failure to where `ask` can be pressed again. */
-  recover(app: OpenedApp): Promise<void>;
-  /** What the learner sees when the answer comes. */
-  succeeded(app: OpenedApp): Promise<void>;
-  /** Back from the success to where `ask` can be pressed again. */
-  again(app: OpenedApp): Promise<void>;
+  failed(app: OpenedApp, round: number): Promise<void>;
+  /** With the stand-in back, from the failure on along the road to where an answer leads. */
+  recover(app: OpenedApp, round: number): Promise<void>;
+  /** What the learner sees when the answer comes, up to where it leads. */
+  answered(app: OpenedApp, round: number): Promise<void>;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -44,12 +49,74 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-submit').click();
 }
 
+const signedInHeader = (page: Page) => visible(page, 'header-avatar').getByText('EY').waitFor();
+
+/** The home page with its lists: the categories the stand-in's home answer brought. */
+async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('screen-BooksHome').waitFor({ timeout: 15000 });
+  await visible(page, 'category-row').waitFor();
+}
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');
+
+/** From any tab: the header search, the book, "Satın Al", the basket, up to the payment page. */
+async function toPayment(page: Page, id: number): Promise<void> {
+  const product = productById(id)!;
+  await visible(page, 'header-search').click({ timeout: 15000 });
+  await page.getByTestId('search-field').pressSequentially(product.name, { delay: 20 });
+  await page.getByTestId(`search-row-${id}`).click();
+  const detail = page.getByTestId('books-detail');
+  await detail.getByText(product.name, { exact: true }).waitFor();
+  await detail.getByText('Satın Al', { exact: true }).click();
+  const cart = page.getByTestId('cart');
+  await cart.getByText(`Genel Toplam: ${product.price}₺`, { exact: true }).waitFor();
+  await overlayDown(page);
+  await cart.getByText('Sepeti onayla', { exact: true }).click();
+  await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor({ timeout: 15000 });
+  await overlayDown(page);
+}
+
+const pay = (page: Page) => paymentFrame(page).getByRole('button', { name: 'Öde' }).click();
+
+/** The book on the shelf, with the row to download it gone. */
+async function onShelf(page: Page, id: number): Promise<void> {
+  await visible(page, `book-card-${id}`).waitFor();
+  assert.equal(await page.locator(`[data-testid="download-row-${id}"]:visible`).count(), 0);
+}
+
+/** The paid book downloaded with the payment, then the library. */
+async function downloadedWithPayment(page: Page, id: number): Promise<void> {
+  await alertShows(page, 'Ürün indirildi');
+  await answerAlert(page, 'Kütüphaneme git');
+  await onShelf(page, id);
+}
+
+/** The bought book, not stored, is offered in the library; a tap downloads it. */
+async function downloadFromLibrary(page: Page, id: number): Promise<void> {
+  await page.getByTestId('tab-Library_').click();
+  const row = visible(page, `download-row-${id}`);
+  await row.waitFor();
+  assert.equal(await page.locator(`[data-testid="book-card-${id}"]`).count(), 0);
+  await row.click();
+  await onShelf(page, id);
+}
+
+/** The books bought along the payment points, one a round. */
+const CHECKED = [102, 105, 108, 112];
+const DOWNLOADED = [103, 107, 110, 111];
+
 const POINTS: Point[] = [
   {
     name: 'sign-in',
     path: 'api/login',
-    reach: async ({ page }) => {
-      await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+    reach: async ({ page }, round) => {
+      if (round === 0) {
+        await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+        return;
+      }
+      await visible(page, 'header-avatar').click();
+      await page.getByText('Çıkış yap', { exact: true }).click();
+      await page.getByTestId('screen-Login').waitFor();
     },
     ask: ({ page }) => signIn(page),
     failed: async ({ page }) => {
@@ -60,48 +127,124 @@ const POINTS: Point[] = [
     recover: async ({ page }) => {
       await visible(page, 'header-avatar').click();
       await page.getByTestId('screen-Login').waitFor();
+      await signIn(page);
+      await signedInHeader(page);
     },
-    succeeded: async ({ page }) => {
-      await visible(page, 'header-avatar').getByText('EY').waitFor();
+    answered: ({ page }) => signedInHeader(page),
+  },
+  {
+    // The home page asks once in each life of the page: each round starts the app again.
+    name: 'home',
+    path: 'api/home',
+    signedIn: true,
+    reach: async ({ page }, round) => {
+      if (round === 0) await homeShown(page);
     },
-    again: async ({ page }) => {
-      await visible(page, 'header-avatar').click();
-      await page.getByText('Çıkış yap', { exact: true }).click();
-      await page.getByTestId('screen-Login').waitFor();
+    ask: async ({ page }) => {
+      await page.reload();
     },
+    // The home page stays, with the lists saved from the last answer; the sign-in does not open.
+    failed: async ({ page }) => {
+      await alertShows(page, 'HATA');
+      await answerAlert(page);
+      await homeShown(page);
+      assert.equal(await page.getByTestId('screen-Login').count(), 0);
+    },
+    recover: async ({ page }) => {
+      await page.reload();
+      await homeShown(page);
+    },
+    answered: ({ page }) => homeShown(page),
+  },
+  {
+    // A failed check ends the checks of the order; the paid book waits in the library.
+    name: 'payment check',
+    path: 'api/pay/check',
+    signedIn: true,
+    reach: ({ page }, round) => toPayment(page, CHECKED[round]!),
+    ask: ({ page }) => pay(page),
+    failed: async ({ page }) => {
+      await alertShows(page, 'HATA');
+      await answerAlert(page);
+    },
+    // The basket's tab closes the payment page.
+    recover: async ({ page }, round) => {
+      await page.getByTestId('tab-CartStack').click();
+      await page.getByTestId('cart').waitFor();
+      assert.equal(await page.locator('iframe[title="payment"]').count(), 0);
+      await downloadFromLibrary(page, CHECKED[round]!);
+    },
+    answered: ({ page }, round) => downloadedWithPayment(page, CHECKED[round]!),
+  },
+  {
+    name: 'download after payment',
+    path: 'api/product/download',
+    signedIn: true,
+    reach: ({ page }, round) => toPayment(page, DOWNLOADED[round]!),
+    ask: ({ page }) => pay(page),
+    // The payment went through: the alert names the book that was not stored, and the download's
+    // own failure follows it (perhaps already waiting behind it, so the dialog stays).
+    failed: async ({ page }, round) => {
+      const dialog = await alertShows(page, 'Uyarı');
+      await dialog.getByText(productById(DOWNLOADED[round]!)!.name, { exact: false }).waitFor();
+      assert.equal(await dialog.getByText('Ürün indirildi').count(), 0);
+      await dialog.getByText('Kütüphaneme git', { exact: true }).click();
+      await alertShows(page, 'HATA');
+      await answerAlert(page);
+      await page.getByTestId('screen-Library').waitFor();
+    },
+    recover: ({ page }, round) => downloadFromLibrary(page, DOWNLOADED[round]!),
+    answered: ({ page }, round) => downloadedWithPayment(page, DOWNLOADED[round]!),
   },
 ];
 
-/** What a failure must not take away: the saved theme and, once signed in, the sign-in. */
+/**
+ * What a failure must not take away: the saved theme, the sign-in, and the books on the phone
+ * with all their questions.
+ */
 async function stored(app: OpenedApp) {
   const state = await app.state();
-  return { isDark: state.themeReducer.isDark, token: state.loginReducer.token };
+  const books: unknown = await app.page.evaluate(`(async () => {
+    const db = await window.__velmora.openBookDatabase();
+    if (!db) return null;
+    const questions = {};
+    for (const question of await db.objects('QuestionSchema').all()) {
+      questions[question.book_id] = (questions[question.book_id] || 0) + 1;
+    }
+    const ids = (await db.objects('ExamSchema').all()).map((book) => String(book.id)).sort();
+    return { ids, questions };
+  })()`);
+  return { isDark: state.themeReducer.isDark, token: state.loginReducer.token, books };
 }
 
 for (const point of POINTS) {
   test(`${point.name}: every failure of the stand-in, then the road goes on`, async () => {
-    const app = await openApp({ savedState: { themeReducer: { isDark: true } } });
+    const app = await openApp({
+      savedState: (standIn) => ({
+        themeReducer: { isDark: true },
+        ...(point.signedIn ? { loginReducer: signedInAs(standIn, DEMO_EMAIL) } : {}),
+      }),
+    });
     const watch = watchPage(app);
     watch.allow(new RegExp(`/${point.path}$`));
     try {
       const { page } = app;
-      await point.reach(app);
-      for (const [name, fault] of FAULTS) {
+      for (const [round, [name, fault]] of FAULTS.entries()) {
+        await point.reach(app, round);
         const before = await stored(app);
         app.standIn.faults.set(point.path, fault);
-        await point.ask(app);
-        if (fault.kind !== 'slow') {
-          await point.failed(app);
+        await point.ask(app, round);
+        if (fault.kind === 'slow') {
+          await point.answered(app, round);
+        } else {
+          await point.failed(app, round);
           await overlayDown(page);
           assert.deepEqual(await stored(app), before, `${name}: nothing stored is lost`);
-          await point.recover(app);
           app.standIn.faults.clear();
-          await point.ask(app);
+          await point.recover(app, round);
         }
-        await point.succeeded(app);
         await overlayDown(page);
         app.standIn.faults.clear();
-        await point.again(app);
       }
       assert.deepEqual(watch.problems, []);
     } finally {

@@ -127,7 +127,9 @@ test('a declined payment ends in its alert, with nothing downloaded', async () =
     await decline.click();
 
     await alertSays(page, 'HATA', 'Ödemeniz reddedildi.');
-    await paymentFrame(page).getByText('Ödeme reddedildi').waitFor();
+    // The payment page closes on the basket, which still holds the book.
+    await page.locator('iframe[title="payment"]').waitFor({ state: 'detached' });
+    await cart.getByText('Genel Toplam: 89.9₺', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     const state = await app.state();
     assert.equal(state.loadingReducer.isDownloadLoading, false);

@@ -157,7 +157,8 @@ const POINTS: Point[] = [
     answered: ({ page }) => homeShown(page),
   },
   {
-    // A failed check ends the checks of the order; the paid book waits in the library.
+    // A failed check ends the checks of the order and closes the payment page; the paid book
+    // waits in the library.
     name: 'payment check',
     path: 'api/pay/check',
     signedIn: true,
@@ -167,11 +168,10 @@ const POINTS: Point[] = [
       await alertShows(page, 'HATA');
       await answerAlert(page);
     },
-    // The basket's tab closes the payment page.
+    // The payment page has closed on the basket.
     recover: async ({ page }, round) => {
-      await page.getByTestId('tab-CartStack').click();
+      await page.locator('iframe[title="payment"]').waitFor({ state: 'detached' });
       await page.getByTestId('cart').waitFor();
-      assert.equal(await page.locator('iframe[title="payment"]').count(), 0);
       await downloadFromLibrary(page, CHECKED[round]!);
     },
     answered: ({ page }, round) => downloadedWithPayment(page, CHECKED[round]!),

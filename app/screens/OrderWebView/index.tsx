@@ -33,6 +33,7 @@ export function OrderWebView({ navigation }: Props) {
     (state) => (state.makePaymentReducer.data as PaymentStart | null)?.url,
   );
   const answer = useAppSelector((state) => state.makePaymentValidateReducer.data);
+  const checkFailed = useAppSelector((state) => state.makePaymentValidateReducer.status === false);
   const basket = useAppSelector((state) => state.getBasketReducer.basket);
   const basketLoading = useAppSelector((state) => state.loadingReducer.isGetBasketLoading);
   const checking = useAppSelector((state) => state.loadingReducer.isPaymentValidatingLoading);
@@ -80,11 +81,16 @@ export function OrderWebView({ navigation }: Props) {
     dispatch(requestPaymentValidate(id));
   };
 
+  /** Closes this page through its own stack (no screen of another tab closes), basket read again. */
+  const close = () => {
+    stopRepeat();
+    dispatch(requestgetBasket());
+    navigation.goBack();
+  };
+
   /** Ends the purchase: the basket again, this page closed, and the way to the library. */
   const finish = (failed: unknown[] | null) => {
-    dispatch(requestgetBasket());
-    // Through this page's own stack, so that no screen of another tab is closed.
-    navigation.goBack();
+    close();
     const buttons: AlertButton[] = [
       {
         text: 'Kütüphaneme git',
@@ -166,6 +172,7 @@ export function OrderWebView({ navigation }: Props) {
     if (id === undefined) return;
     if (Date.now() + CHECK_REPEAT_MS > checksEnd.current) {
       showAlert('HATA', 'Ödemeniz onaylanamadı. Lütfen daha sonra tekrar deneyin.');
+      close();
       return;
     }
     repeat.current = setTimeout(() => {
@@ -176,6 +183,15 @@ export function OrderWebView({ navigation }: Props) {
     // Acts on each new answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer]);
+
+  // A failed check (no answer, an error, a refused payment) ends the order's checks, and its alert
+  // says why: the page closes instead of standing on the callback page. A paid book then waits in
+  // the library to be downloaded.
+  useEffect(() => {
+    if (opened.current && checkFailed && orderId.current !== undefined) close();
+    // Acts on a check's failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [checkFailed]);
 
   useEffect(() => {
     if (!opened.current || !finished || !downloadAsked.current) return;

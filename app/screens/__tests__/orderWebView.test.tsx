@@ -5,7 +5,10 @@ import { config } from '../../config';
 import { navigationService } from '../../navigation/navigationService';
 import { ongetBasketResponse } from '../../state/actions/basket';
 import { getMultiDownloadFinish } from '../../state/actions/download';
-import { onpaymetValidateResponse } from '../../state/actions/paymentValidate';
+import {
+  onpaymetValidateResponse,
+  paymetValidateFailed,
+} from '../../state/actions/paymentValidate';
 import { ActionTypes as T } from '../../state/ActionTypes';
 import type { Slices } from '../../../test/navigationTree';
 import { CHECK_LIMIT_MS, CHECK_REPEAT_MS, OrderWebView } from '../OrderWebView';
@@ -116,7 +119,7 @@ it('checks again 200 ms after each unpaid answer, then downloads the basket once
   expect(page.downloads()).toEqual([[103, 101, 102]]);
 });
 
-it('stops the checks after two minutes without a paid answer, with an alert, the page open', async () => {
+it('stops the checks after two minutes without a paid answer, with an alert, and closes', async () => {
   const page = openPage();
   await page.visit(callback('?q=A7'));
   let rounds = 0;
@@ -130,7 +133,31 @@ it('stops the checks after two minutes without a paid answer, with an alert, the
   const sentChecks = page.checks().length;
   await wait(10 * CHECK_REPEAT_MS);
   expect(page.checks()).toHaveLength(sentChecks);
+  expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(page.sent(T.GET_BASKET_REQUEST)).toHaveLength(1);
+});
+
+it('closes when a check fails, not while unpaid answers come', async () => {
+  const page = openPage();
+  await page.visit(callback('?q=A7'));
+  const check = (answered: object | null) =>
+    act(async () => {
+      page.store.dispatch(
+        answered
+          ? onpaymetValidateResponse({ status: true, data: answered })
+          : paymetValidateFailed(),
+      );
+    });
+  await check({ pay: false });
+  await wait(CHECK_REPEAT_MS);
   expect(page.navigation.goBack).not.toHaveBeenCalled();
+  // The next check fails: the flow's alert says why, and the page has nothing more to wait for.
+  await check(null);
+  expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(page.sent(T.GET_BASKET_REQUEST)).toHaveLength(1);
+  await wait(5 * CHECK_REPEAT_MS);
+  expect(page.checks()).toEqual(['A7', 'A7']);
+  expect(page.downloads()).toEqual([]);
 });
 
 it('sends no further check once the page has closed', async () => {

@@ -5,7 +5,6 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { queueBookWrite } from '../app/database/bookWrites';
 import { saveDownloadedBook, saveQuestion } from '../app/database/downloadWriters';
@@ -15,10 +14,10 @@ import type { QuestionRecord } from '../app/database/schema';
 import { navigationRef } from '../app/navigation/navigationService';
 import type { LibraryStackParamList } from '../app/navigation/routes';
 import { subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
-import { rootReducer, type RootState } from '../app/state/rootReducer';
 import type { Action } from '../app/state/types';
 import { PaperThemeDefault } from '../app/theme/themes';
 import { freshDevice } from '../app/../test/harness';
+import { recordingStore } from './navigationTree';
 import { Exam } from '../app/screens/Exam';
 
 // One device for the file: the book database lives in a new directory.
@@ -142,12 +141,7 @@ export async function openPlayer(
   lastQuestion?: number,
   sectionId: number | string = SECTION,
 ): Promise<OpenedPlayer> {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, undefined, applyMiddleware(record));
+  const { store, actions } = recordingStore();
   const dialogs: AlertDialog[] = [];
   subscriptions.push(
     subscribeDialogs((dialog) => {
@@ -157,7 +151,7 @@ export async function openPlayer(
   const exam = await sectionRecords();
   const params = { exam, mode, book_id: BOOK, exam_id: sectionId, lastQuestion };
   render(
-    <Provider store={store as unknown as import('redux').Store<RootState>}>
+    <Provider store={store}>
       <PaperProvider theme={PaperThemeDefault}>
         <NavigationContainer ref={navigationRef}>
           <Tabs.Navigator

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import type { Store } from 'redux';
 
 import type { BookStore } from '../app/database/bookStore';
 import { openBookDatabase } from '../app/database/openBookDatabase';
@@ -11,12 +11,11 @@ import { navigationRef } from '../app/navigation/navigationService';
 import type { LibraryStackParamList } from '../app/navigation/routes';
 import { LibraryStackNavigator } from '../app/navigation/stacks';
 import { subscribeDialogs, type Dialog } from '../app/platform/dialogBus';
-import { rootReducer, type RootState } from '../app/state/rootReducer';
 import type { Action } from '../app/state/types';
 import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
 import { freshDevice } from './harness';
 import { book as bookRecord, question as questionRecord } from './bookRecords';
-import type { Slices } from './navigationTree';
+import { recordingStore, type Slices } from './navigationTree';
 
 // The library tab's stack over the real book database (SQLite files of a fresh device) and a
 // store of the app's reducer without its flows, recording every action dispatched.
@@ -61,7 +60,7 @@ export async function stored(
 }
 
 export interface Rendered {
-  store: ReturnType<typeof createStore>;
+  store: Store;
   actions: Action[];
   dialogs: Dialog[];
   unmount: () => void;
@@ -79,19 +78,7 @@ export function mountLibraryStack(
   initial?: { name: keyof LibraryStackParamList; params?: object },
   wrap: (tree: ReactElement) => ReactElement = (tree) => tree,
 ): Rendered {
-  const base = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
-  const preloaded = Object.fromEntries(
-    Object.entries(base).map(([key, value]) => [
-      key,
-      { ...value, ...(slices as Record<string, object>)[key] },
-    ]),
-  );
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(recorder));
+  const { store, actions } = recordingStore(slices);
   const dialogs: Dialog[] = [];
   stopDialogs?.();
   stopDialogs = subscribeDialogs((dialog) => dialogs.push(dialog));

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore, type Store } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 
 import { NavigationTree } from '../app/navigation';
 import { rootReducer, type RootState } from '../app/state/rootReducer';
+import type { Action } from '../app/state/types';
 import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
 
 // Fixtures are partial, sometimes deliberately malformed, slice records.
@@ -26,6 +27,20 @@ export function preloadedState(slices: Slices): RootState {
       { ...value, ...(slices as Record<string, object>)[key] },
     ]),
   ) as RootState;
+}
+
+/**
+ * A store of the app's reducer without its flows, each slice given merged over its initial record;
+ * every action dispatched to it is recorded.
+ */
+export function recordingStore(slices: Slices = {}) {
+  const actions: Action[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, preloadedState(slices), applyMiddleware(recorder));
+  return { store, actions };
 }
 
 /**

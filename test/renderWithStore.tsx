@@ -2,25 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
-import { rootReducer } from '../app/state/rootReducer';
-import type { Action } from '../app/state/types';
 import { PaperThemeDefault } from '../app/theme/themes';
-import { preloadedState, type Slices } from './navigationTree';
+import { recordingStore, type Slices } from './navigationTree';
 
 /**
  * A component over a store of the app's reducer without its flows: every dispatched action is
  * recorded, and so is every alert raised.
  */
 export function renderWithStore(ui: ReactElement, slices: Slices = {}) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, preloadedState(slices), applyMiddleware(recorder));
+  const { store, actions } = recordingStore(slices);
   const alerts: AlertDialog[] = [];
   const unsubscribe = subscribeDialogs((dialog) => {
     if (dialog.kind === 'alert') alerts.push(dialog);

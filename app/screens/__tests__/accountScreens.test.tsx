@@ -3,17 +3,15 @@ import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { Timer } from '../../components';
 import { navigationService } from '../../navigation/navigationService';
 import { subscribeDialogs, type Dialog } from '../../platform/dialogBus';
 import { ActionTypes as T } from '../../state/ActionTypes';
-import { rootReducer, type RootState } from '../../state/rootReducer';
 import { PaperThemeDefault } from '../../theme/themes';
 import { accountStore } from '../../../server/data/accountStore';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
-import { type Slices } from '../../../test/navigationTree';
+import { recordingStore, type Slices } from '../../../test/navigationTree';
 import { recordRequests, type SentRequest } from '../../../test/requests';
 import {
   dispatchUntil,
@@ -54,24 +52,6 @@ const inKit = (element: ReactElement, store: { getState(): unknown; dispatch: ne
       <PaperProvider theme={PaperThemeDefault}>{element}</PaperProvider>
     </Provider>,
   );
-
-/** A store of the app's reducer without flows, recording what the screen dispatches. */
-function recordingStore(slices: Slices = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' }) as Record<string, object>;
-  const preloaded = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      { ...value, ...(slices as Record<string, object>)[key] },
-    ]),
-  );
-  const dispatched: { type: string; [field: string]: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as never);
-    return next(action);
-  };
-  const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(record));
-  return { store, dispatched };
-}
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
@@ -299,7 +279,7 @@ describe('Timer', () => {
     });
 
   it('counts from 300 to 1, goes blank, then offers "Kodu Gönder", which restarts it', () => {
-    const { store, dispatched } = recordingStore({
+    const { store, actions } = recordingStore({
       signupReducer: { isSignUp: true, email: 'a@b.test', phone: '0555' },
     });
     inKit(<VerifyCode />, store as never);
@@ -315,7 +295,7 @@ describe('Timer', () => {
     expect(screen.getByText('Kodu Gönder')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Kodu Gönder'));
-    expect(dispatched.filter((action) => action.type === T.GETCODE_REQUEST)).toEqual([
+    expect(actions.filter((action) => action.type === T.GETCODE_REQUEST)).toEqual([
       { type: T.GETCODE_REQUEST, email: 'a@b.test', phone: '0555' },
     ]);
     // The button stays until the restarted count's first tick.
@@ -327,7 +307,7 @@ describe('Timer', () => {
     // "Doğrula" sends the code as typed, at any length.
     fireEvent.changeText(screen.getByTestId('code-field'), '12');
     fireEvent.press(screen.getByTestId('verify-submit'));
-    expect(dispatched.at(-1)).toEqual({
+    expect(actions.at(-1)).toEqual({
       type: T.VERIFYCODE_REQUEST,
       email: 'a@b.test',
       code: '12',
@@ -386,14 +366,14 @@ describe('profile', () => {
   });
 
   it('signs a guest without a profile out', () => {
-    const { dispatched } = renderProfile({ loginReducer: { isFakeLogin: true } });
-    expect(dispatched.map((action) => action.type)).toEqual([T.LOG_OUT]);
+    const { actions } = renderProfile({ loginReducer: { isFakeLogin: true } });
+    expect(actions.map((action) => action.type)).toEqual([T.LOG_OUT]);
   });
 
   it('asks a signed-in learner without a profile for it again, and never signs out', () => {
-    const { store, dispatched } = renderProfile({ loginReducer: signedIn });
+    const { store, actions } = renderProfile({ loginReducer: signedIn });
     expect(screen.getByTestId('profile-waiting')).toBeTruthy();
-    expect(dispatched.map((action) => action.type)).toEqual([T.GET_PROFILE_REQUEST]);
+    expect(actions.map((action) => action.type)).toEqual([T.GET_PROFILE_REQUEST]);
     // The request failed: a new try is offered.
     expect(screen.getByText('Tekrar dene')).toBeTruthy();
     fireEvent.press(screen.getByText('Tekrar dene'));
@@ -401,11 +381,11 @@ describe('profile', () => {
       store.dispatch({ type: T.GET_PROFILE_RESPONSE, response: { user: { name: 'Elif' } } });
     });
     expect(screen.getByText('Elif')).toBeTruthy();
-    expect(dispatched.map((action) => action.type)).not.toContain(T.LOG_OUT);
+    expect(actions.map((action) => action.type)).not.toContain(T.LOG_OUT);
   });
 
   it('keeps the sheet open on a cancelled pick and uploads a picked picture with the token', async () => {
-    const { dispatched } = renderProfile({
+    const { actions } = renderProfile({
       loginReducer: signedIn,
       getProfileReducer: { user: { name: 'Elif', avatar: null } },
     });
@@ -415,12 +395,12 @@ describe('profile', () => {
     picker.pickFromLibrary.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByText('Galeri')));
     expect(screen.getByText('Galeri')).toBeTruthy();
-    expect(dispatched.map((action) => action.type)).not.toContain(T.IMAGE_UPLOAD_REQUEST);
+    expect(actions.map((action) => action.type)).not.toContain(T.IMAGE_UPLOAD_REQUEST);
 
     picker.takePhoto.mockResolvedValueOnce({ uri: 'file:///foto.jpg' });
     await act(async () => fireEvent.press(screen.getByText('Kamera')));
     expect(screen.queryByText('Galeri')).toBeNull();
-    expect(dispatched.at(-1)).toEqual({
+    expect(actions.at(-1)).toEqual({
       type: T.IMAGE_UPLOAD_REQUEST,
       image: { uri: 'file:///foto.jpg' },
       token: 'abc',
@@ -428,12 +408,12 @@ describe('profile', () => {
   });
 
   it('signs out at once on "Çıkış yap"', () => {
-    const { dispatched } = renderProfile({
+    const { actions } = renderProfile({
       loginReducer: signedIn,
       getProfileReducer: { user: { name: 'Elif', avatar: null } },
     });
     fireEvent.press(screen.getByText('Çıkış yap'));
-    expect(dispatched.map((action) => action.type)).toEqual([T.LOG_OUT]);
+    expect(actions.map((action) => action.type)).toEqual([T.LOG_OUT]);
   });
 });
 
@@ -445,7 +425,7 @@ describe('sign-in', () => {
   };
 
   it('signs in with the texts as typed, by the button and by "done"; the eye unmasks', () => {
-    const { dispatched } = renderLogin();
+    const { actions } = renderLogin();
     fireEvent.press(screen.getByTestId('login-submit'));
     type('login-email', ' Ali@Velmora.test ');
     type('login-password', 'Sır 1');
@@ -453,12 +433,12 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('login-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    expect(dispatched).toEqual([
+    expect(actions).toEqual([
       { type: T.LOGIN_REQUEST, username: '', password: '' },
       { type: T.LOGIN_REQUEST, username: ' Ali@Velmora.test ', password: 'Sır 1' },
     ]);
     fireEvent.press(screen.getByText('Üye Girişi'));
-    expect(dispatched).toHaveLength(2);
+    expect(actions).toHaveLength(2);
   });
 
   it.each([
@@ -466,11 +446,11 @@ describe('sign-in', () => {
     ['android', false],
   ] as const)('on %s offers the guest entry: %s', (os, offered) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { dispatched } = renderLogin();
+    const { actions } = renderLogin();
     expect(screen.queryByText('Üyelikle hediye içeriklerimizi keşfedin') !== null).toBe(offered);
     if (offered) {
       fireEvent.press(screen.getByText('Üye olmadan devam et'));
-      expect(dispatched).toEqual([{ type: T.LOG_FAKE }]);
+      expect(actions).toEqual([{ type: T.LOG_FAKE }]);
     } else {
       expect(screen.queryByText('Üye olmadan devam et')).toBeNull();
     }

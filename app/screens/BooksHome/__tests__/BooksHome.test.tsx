@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
+import { book } from '../../../../test/bookRecords';
 import { freshDevice, signInDemo, sleep, startHarness } from '../../../../test/harness';
-import { preloadedState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
+import { recordingStore, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { openBookDatabase } from '../../../database/openBookDatabase';
 import { Results } from '../../../database/bookStore';
 import { navigationRef } from '../../../navigation/navigationService';
 import { ActionTypes as T } from '../../../state/ActionTypes';
-import { rootReducer } from '../../../state/rootReducer';
-import type { Action } from '../../../state/types';
 
 // The home page over the real navigation tree: its requests against the stand-in, and, over a
 // store without flows, the pop-up, the banners, the polls, the grid and the continue card.
@@ -22,18 +20,9 @@ jest.mock('expo-device', () => ({
   },
 }));
 
-/** A store without flows that records every action dispatched to it. */
-function recordingStore(slices: Slices) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    preloadedState({ loginReducer: { isFakeLogin: true }, ...slices }),
-    applyMiddleware(recorder),
-  );
+/** A guest's store without flows that records every action dispatched to it. */
+function guestStore(slices: Slices) {
+  const { store, actions } = recordingStore({ loginReducer: { isFakeLogin: true }, ...slices });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 
@@ -66,7 +55,7 @@ describe('announcement pop-up', () => {
     ['no pop-up in the version record', '6', undefined, false, '6'],
   ])('%s', async (_case, stored, shown, opens, after) => {
     if (stored !== null) await AsyncStorage.setItem('popupDate', stored);
-    const { store } = recordingStore({ versionReducer: { data: { status: true, popup: shown } } });
+    const { store } = guestStore({ versionReducer: { data: { status: true, popup: shown } } });
     await renderTree(store);
     await act(() => sleep(50));
     expect(screen.queryByTestId('announcement') !== null).toBe(opens);
@@ -80,7 +69,7 @@ describe('announcement pop-up', () => {
   });
 
   it('shows a pop-up that arrives while the page is shown, and a new id again', async () => {
-    const { store } = recordingStore({});
+    const { store } = guestStore({});
     await renderTree(store);
     expect(screen.queryByTestId('announcement')).toBeNull();
     for (const id of [8, 8, 9]) {
@@ -108,7 +97,7 @@ describe('banners', () => {
     ['an empty list', [], false, 0],
     ['two banners', [banner(1), banner(2)], false, 2],
   ])('%s: a home request at once %s, %s dots', async (_case, banners, asksAtOnce, dots) => {
-    const { store, types } = recordingStore({ getHomeReducer: { banners } });
+    const { store, types } = guestStore({ getHomeReducer: { banners } });
     await renderTree(store);
     expect(screen.queryByTestId('home-banner') !== null).toBe(banners !== null);
     expect(screen.queryAllByTestId(/^banner-dot/)).toHaveLength(dots);
@@ -118,7 +107,7 @@ describe('banners', () => {
   });
 
   it('a banner of any action opens the library tab', async () => {
-    const { store } = recordingStore({ getHomeReducer: { banners: [banner(1), banner(2)] } });
+    const { store } = guestStore({ getHomeReducer: { banners: [banner(1), banner(2)] } });
     await renderTree(store);
     expect(screen.getAllByTestId('banner-dot-active')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId(/^banner-\d$/)[0]!);
@@ -145,7 +134,7 @@ describe('poll cards', () => {
   };
 
   it('cards for the open surveys only; a vote sends the choice and shows the shares', async () => {
-    const { store, actions } = recordingStore({ ...signedIn, surveyReducer: { suverys: surveys } });
+    const { store, actions } = guestStore({ ...signedIn, surveyReducer: { suverys: surveys } });
     await renderTree(store);
     expect(screen.getByText('Açık anket')).toBeTruthy();
     expect(screen.getByText('Oylanmış anket')).toBeTruthy();
@@ -176,7 +165,7 @@ describe('poll cards', () => {
     ['a guest', { loginReducer: { isFakeLogin: true } }],
     ['a learner whose profile is not loaded', { loginReducer: { isLoggedIn: true } }],
   ])('takes no vote from %s', async (_who, slices) => {
-    const { store, types } = recordingStore({ ...slices, surveyReducer: { suverys: surveys } });
+    const { store, types } = guestStore({ ...slices, surveyReducer: { suverys: surveys } });
     await renderTree(store);
     fireEvent.press(screen.getAllByTestId('poll-choice-91')[0]!);
     expect(types()).not.toContain(T.SEND_SURVEY_REQUEST);
@@ -190,7 +179,7 @@ it.each([
 ])('the grid on %s', async (_device, type, rows) => {
   mockDeviceType = type;
   const categories = Array.from({ length: 7 }, (_, n) => ({ id: n + 1, name: `K${n}`, subs: [] }));
-  const { store } = recordingStore({ getHomeReducer: { categories } });
+  const { store } = guestStore({ getHomeReducer: { categories } });
   await renderTree(store);
   expect(
     screen
@@ -206,22 +195,17 @@ describe('continue card, on the device database', () => {
     await db.write(async (w) => {
       await w.deleteAll();
       if (withBook) {
-        await w.create('ExamSchema', {
-          id: '57',
-          name: 'LGS Matematik Soru Bankası',
-          page_count: 0,
-          price: 0,
-          published: '0',
-          published_year: '0',
-          star: 5,
-          validation: '0',
-          date: '0',
-          type: 1,
-          exams: [
-            { id: 571, name: '1. Bölüm', question_count: 3 },
-            { id: 572, name: '2. Bölüm', question_count: 3 },
-          ],
-        });
+        await w.create(
+          'ExamSchema',
+          book('57', [], {
+            name: 'LGS Matematik Soru Bankası',
+            type: 1,
+            exams: [
+              { id: 571, name: '1. Bölüm', question_count: 3 },
+              { id: 572, name: '2. Bölüm', question_count: 3 },
+            ],
+          }),
+        );
       }
       await w.create('LastOppennedSchema', {
         id: '57',
@@ -235,7 +219,7 @@ describe('continue card, on the device database', () => {
 
   it('opens the section list of the book with its record, book_id and exam_id', async () => {
     await storeBook(true);
-    const { store } = recordingStore({});
+    const { store } = guestStore({});
     const view = await renderTree(store);
     await until(() => screen.queryByTestId('continue-card') !== null);
     expect(screen.getByText('Kaldığın yerden devam et!')).toBeTruthy();
@@ -254,7 +238,7 @@ describe('continue card, on the device database', () => {
     await storeBook(false);
     const added = jest.spyOn(Results.prototype, 'addListener');
     const removed = jest.spyOn(Results.prototype, 'removeListener');
-    const { store } = recordingStore({});
+    const { store } = guestStore({});
     const view = await renderTree(store);
     await until(() => screen.queryByTestId('continue-card') !== null);
     fireEvent.press(screen.getByTestId('continue-card'));

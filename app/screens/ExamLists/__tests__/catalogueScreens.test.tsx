@@ -1,33 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { preloadedState, renderTree, settle, type Slices } from '../../../../test/navigationTree';
+import { recordingStore, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { NewlyAddList } from '../../../components/NewlyAddList';
 import { navigationRef, navigationService } from '../../../navigation/navigationService';
 import { followLink } from '../../../navigation/followLink';
 import { analytics } from '../../../platform/analytics';
 import { subscribeDialogs, type Dialog } from '../../../platform/dialogBus';
 import { ActionTypes as T } from '../../../state/ActionTypes';
-import { rootReducer } from '../../../state/rootReducer';
-import type { Action } from '../../../state/types';
 
 // The catalogue screens over the real navigation tree and a store without flows: lists opened
 // from links, lecture-kind rows, campaigns, writers and publishers, product cards.
 
-function recordingStore(slices: Slices) {
-  const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    preloadedState({ loginReducer: { isFakeLogin: true }, ...slices }),
-    applyMiddleware(recorder),
-  );
-  return { store, actions };
-}
+/** A guest's store without flows that records every action dispatched to it. */
+const guestStore = (slices: Slices) =>
+  recordingStore({ loginReducer: { isFakeLogin: true }, ...slices });
 
 const route = () => navigationRef.getCurrentRoute();
 const go = async (open: () => unknown) => {
@@ -55,7 +42,7 @@ describe('product lists', () => {
     ['numbers', { id: 11, type: 1 }],
     ['texts, as a link gives them', { id: '11', type: '1' }],
   ])('with id and type as %s: the kind of the sub-category', async (_kind, params) => {
-    const { store, actions } = recordingStore({ getProductReducer: { data: products } });
+    const { store, actions } = guestStore({ getProductReducer: { data: products } });
     await renderTree(store);
     await go(() => navigationService.navigate('ExamsList', params));
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
@@ -66,7 +53,7 @@ describe('product lists', () => {
   });
 
   it('a link opens the list with its text parameters', async () => {
-    const { store, actions } = recordingStore({ getProductReducer: { data: products } });
+    const { store, actions } = guestStore({ getProductReducer: { data: products } });
     await renderTree(store);
     await go(() => followLink('velm://ExamsList?id=11&type=3'));
     expect(route()?.params).toEqual({ id: '11', type: '3' });
@@ -89,7 +76,7 @@ describe('product lists', () => {
   ])(
     "%s's list clears another query's results before asking for its own",
     async (_who, link, request) => {
-      const { store, actions } = recordingStore({ getSearchReducer: { data: [product(9, 1)] } });
+      const { store, actions } = guestStore({ getSearchReducer: { data: [product(9, 1)] } });
       await renderTree(store);
       await go(() => followLink(link));
       const types = actions.map((action) => action.type);
@@ -104,7 +91,7 @@ describe('product lists', () => {
       product(5, 2, { price: 90, price_old: 120, writer: { name: 'Ayşe Demirtaş' } }),
       product(6, 2, { price: 75, price_old: -5, summary: undefined }),
     ];
-    const { store } = recordingStore({ getProductReducer: { data: list } });
+    const { store } = guestStore({ getProductReducer: { data: list } });
     await renderTree(store);
     await go(() => navigationService.navigate('ExamsList', { id: 1, type: 1 }));
     expect(screen.getByText('Herhangi bir kitap şuan için yok')).toBeTruthy();
@@ -117,7 +104,7 @@ describe('product lists', () => {
   it('"Sepete Ekle" confirms as it sends; "Satın Al" goes to the basket at once', async () => {
     const dialogs: Dialog[] = [];
     const stop = subscribeDialogs((dialog) => dialogs.push(dialog));
-    const { store, actions } = recordingStore({ getProductReducer: { data: [product(7, 1)] } });
+    const { store, actions } = guestStore({ getProductReducer: { data: [product(7, 1)] } });
     await renderTree(store);
     await go(() => navigationService.navigate('ExamsList', { id: 1, type: 1 }));
     fireEvent.press(screen.getByTestId('add-basket-7'));
@@ -136,7 +123,7 @@ describe('product lists', () => {
   });
 
   it('a card opens the detail with its record as `book`', async () => {
-    const { store } = recordingStore({ getProductReducer: { data: [product(8, 1)] } });
+    const { store } = guestStore({ getProductReducer: { data: [product(8, 1)] } });
     await renderTree(store);
     await go(() => navigationService.navigate('ExamsList', { id: 1, type: 1 }));
     fireEvent.press(screen.getByTestId('product-card-8'));
@@ -168,7 +155,7 @@ describe('category and lecture-kind screens', () => {
     ['Deneme Sınavları', 'ExamsList', { id: 12, type: 2 }, { id: 2, name: 'Deneme Sinavları' }],
   ])('"%s" of the second block opens %s and logs its event', async (label, name, params, event) => {
     const logged = jest.spyOn(analytics, 'logEvent');
-    const { store } = recordingStore({});
+    const { store } = guestStore({});
     await renderTree(store);
     await go(() => navigationService.navigate('ExamMain', { exam: [sub(11), sub(12), sub(13)] }));
     expect(screen.getAllByText(label)).toHaveLength(3);
@@ -180,7 +167,7 @@ describe('category and lecture-kind screens', () => {
   });
 
   it('a category of one sub-category opens straight on it; back returns home', async () => {
-    const { store, actions } = recordingStore({});
+    const { store, actions } = guestStore({});
     await renderTree(store);
     await go(() => navigationService.navigate('ExamMain', { exam: [sub(21)] }));
     expect(route()).toMatchObject({ name: 'ExamDetail', params: { id: 21, item: sub(21) } });
@@ -195,7 +182,7 @@ describe('category and lecture-kind screens', () => {
   });
 
   it('a sub-category without its record asks for its products; one without publishers shows none', async () => {
-    const { store, actions } = recordingStore({
+    const { store, actions } = guestStore({
       getProductReducer: { data: [product(1, 1, { image: 'https://img.example/first.png' })] },
     });
     await renderTree(store);
@@ -229,7 +216,7 @@ describe('campaigns', () => {
         action: { command: 'velm://ExamsList?publisher=1' },
       },
     ];
-    const { store, actions } = recordingStore({ getcampaignsReducer: { data: campaigns } });
+    const { store, actions } = guestStore({ getcampaignsReducer: { data: campaigns } });
     await renderTree(store);
     fireEvent.press(screen.getByTestId('tab-Campagin'));
     await settle();
@@ -248,7 +235,7 @@ describe('campaigns', () => {
   });
 
   it('an absent list shows the empty text', async () => {
-    const { store } = recordingStore({});
+    const { store } = guestStore({});
     await renderTree(store);
     fireEvent.press(screen.getByTestId('tab-Campagin'));
     await settle();
@@ -258,7 +245,7 @@ describe('campaigns', () => {
 
 describe('writers and publishers', () => {
   it('show nothing for absent fields, and open their product lists', async () => {
-    const { store, actions } = recordingStore({
+    const { store, actions } = guestStore({
       getWritersReducer: {
         data: [
           { id: 1, name: 'Ali', surname: 'Kaya', email: 'ali@x.test' },

@@ -52,8 +52,6 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Runs on the stand-in before the page loads (faults, versions). */
   prepare?: (standIn: StandIn) => void;
-  /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
-  firstStart?: boolean;
   /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
   showAnnouncement?: boolean;
 }
@@ -88,7 +86,6 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     );
   }
   const seen: Record<string, string> = {};
-  if (!options.firstStart) seen['velmora-plain:watchedPromo'] = 'true';
   if (!options.showAnnouncement) {
     seen['velmora-plain:popupDate'] = String(announcement(standIn.state).id);
   }

@@ -1,5 +1,10 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+
+// react-dom comes without its types here; its portal is all this layer takes from it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactNode;
+};
 
 // react-native-web draws each modal window (the announcement, the loading overlay, the video
 // and solution windows) in a layer of its own at the end of the page, above the app's root. The

@@ -147,7 +147,6 @@ export function SearhBarHeader({ setshowSearch }: { setshowSearch: (show: boolea
 
 const styles = StyleSheet.create({
   bar: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     marginEnd: moderateScale(12),

@@ -6,25 +6,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
-import { openApp, signedInAs } from './harness';
+import { drawnOnTop, openApp, signedInAs } from './harness';
 
 // Alerts as the learner meets them: drawn in the page by the browser's dialog host, read from
 // the page and answered with a click.
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
-
-/** Whether the target is what the page draws on top at its centre, where a click lands. */
-async function onTop(page: Page, target: ReturnType<Page['getByRole']>): Promise<boolean> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'laid out');
-  return target.evaluate(
-    (element, [x, y]) => {
-      const hit = document.elementFromPoint(x!, y!);
-      return hit !== null && element.contains(hit);
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
 
 /** The open dialog's title, message and button texts, as the page shows them. */
 async function readDialog(page: Page) {
@@ -101,13 +88,13 @@ test('"HATA" of a wrong password on a first start lies above the announcement an
     assert.equal((await readDialog(page)).title, 'HATA');
     await page.screenshot({ path: 'e2e/artifacts/alert-over-announcement.png' });
     const ok = dialog(page).getByRole('button', { name: 'OK' });
-    assert.ok(await onTop(page, ok), '"OK" is drawn on top');
+    assert.ok(await drawnOnTop(ok), '"OK" is drawn on top');
     const box = (await ok.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await dialog(page).waitFor({ state: 'detached' });
     // The click closed the dialog and did not reach the announcement below it.
     const close = page.getByTestId('announcement-close');
-    assert.ok(await onTop(page, close.getByText('❌')), 'the announcement is on top again');
+    assert.ok(await drawnOnTop(close.getByText('❌')), 'the announcement is on top again');
     await close.click();
     await page.getByTestId('announcement').waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
 import { announcement } from '../server/data/announcement';
@@ -152,4 +152,17 @@ export async function untilState(
     if (Date.now() - start > ms) throw new Error(`state never matched: ${JSON.stringify(state)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Whether the target is what the page draws on top at its centre, where a click there lands. */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (element, [x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      return hit !== null && element.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { storeVersionState } from '../server/routes/shell';
 import { startStandIn, type StandIn } from '../server/app';
-import { openApp, signedInAs, untilState } from './harness';
+import { drawnOnTop, openApp, signedInAs, untilState } from './harness';
 
 // The application shell in Chromium against the stand-in: splash, the two trees, the frame of
 // the main tree, the saved theme, links as page addresses and the new-version sheet.
@@ -256,19 +256,6 @@ test('a link whose query names another route opens only its own screen', async (
   }
 });
 
-/** The element drawn on top at the centre of the target, as a click there would reach it. */
-async function onTop(page: Page, target: ReturnType<Page['getByTestId']>): Promise<boolean> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'laid out');
-  return target.evaluate(
-    (element, [x, y]) => {
-      const hit = document.elementFromPoint(x!, y!);
-      return hit !== null && element.contains(hit);
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
-
 test('the open search covers nothing while it has no results: menu and tabs take their press', async () => {
   const app = await openApp({ savedState: signedIn });
   try {
@@ -286,7 +273,7 @@ test('the open search covers nothing while it has no results: menu and tabs take
     assert.ok(bar.x >= menu.x + menu.width && bar.x + bar.width <= page.viewportSize()!.width);
 
     const supportTab = page.getByTestId('tab-Support');
-    assert.ok(await onTop(page, supportTab), 'the tab is on top');
+    assert.ok(await drawnOnTop(supportTab), 'the tab is on top');
     await supportTab.click();
     await page.getByTestId('screen-Support').waitFor();
     assert.deepEqual(app.pageErrors, []);
@@ -309,7 +296,7 @@ test('with results, the dimmed box covers the page below the bar, and a tap on i
     const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
     const box = (await dim.boundingBox())!;
     assert.ok(box.y >= bar.y + bar.height, 'the dimmed area starts below the bar');
-    assert.ok(await onTop(page, page.getByTestId('tab-Support')).then((top) => !top));
+    assert.ok(await drawnOnTop(page.getByTestId('tab-Support')).then((top) => !top));
     await page.mouse.click(box.x + 5, box.y + box.height - 5);
     await dim.waitFor({ state: 'detached' });
     await headerButton(page, 'header-logo').waitFor();

@@ -26,6 +26,7 @@ export const settings = {
   storeLookupUrl: env('VELMORA_STORE_LOOKUP_URL'),
   androidStorePage: env('VELMORA_ANDROID_STORE_PAGE'),
   iosStorePage: env('VELMORA_IOS_STORE_PAGE'),
+  iosDeveloperPage: env('VELMORA_IOS_DEVELOPER_PAGE'),
   sentryDsn: env('VELMORA_SENTRY_DSN'),
   oneSignalAppId: env('VELMORA_ONESIGNAL_APP_ID'),
   // The AI chat service's base address; empty: the back end's relay, which holds any key itself.

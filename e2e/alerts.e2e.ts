@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
-import { openApp, signedInAs } from './harness';
+import { drawnOnTop, openApp, signedInAs } from './harness';
 
 // Alerts as the learner meets them: drawn in the page by the browser's dialog host, read from
 // the page and answered with a click.
@@ -71,6 +71,63 @@ test("the button of a sent support request's alert opens the answered requests",
     await dialog(page).getByRole('button', { name: button }).click();
     await page.getByTestId('screen-AnsweredSupport').waitFor();
     assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"HATA" of a wrong password on a first start lies above the announcement and takes the click', async () => {
+  const app = await openApp({ showAnnouncement: true });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await app.dispatch({ type: 'LOGIN_REQUEST', username: DEMO_EMAIL, password: 'yanlış' });
+    // The failed sign-in leaves a guest on the home page, where the announcement opens.
+    await page.getByTestId('announcement').waitFor({ timeout: 10000 });
+    assert.equal((await readDialog(page)).title, 'HATA');
+    await page.screenshot({ path: 'e2e/artifacts/alert-over-announcement.png' });
+    const ok = dialog(page).getByRole('button', { name: 'OK' });
+    assert.ok(await drawnOnTop(ok), '"OK" is drawn on top');
+    const box = (await ok.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await dialog(page).waitFor({ state: 'detached' });
+    // The click closed the dialog and did not reach the announcement below it.
+    const close = page.getByTestId('announcement-close');
+    assert.ok(await drawnOnTop(close.getByText('❌')), 'the announcement is on top again');
+    await close.click();
+    await page.getByTestId('announcement').waitFor({ state: 'detached' });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a relaunch with the back end down shows its identical "HATA" alerts once', async () => {
+  const down = ['api/profile', 'api/version', 'api/home', 'api/writer', 'api/survey'];
+  const app = await openApp({
+    savedState: (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) }),
+    prepare: (standIn) => {
+      for (const path of down) standIn.faults.set(path, { kind: 'no-answer' });
+    },
+  });
+  try {
+    const { page } = app;
+    const failed = new Set<string>();
+    page.on('requestfailed', (request) => failed.add(new URL(request.url()).pathname.slice(1)));
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    const start = Date.now();
+    while (!down.every((path) => failed.has(path))) {
+      assert.ok(Date.now() - start < 10000, `failed so far: ${[...failed].join(', ')}`);
+      await page.waitForTimeout(50);
+    }
+    // Every failure has had its alert's 200 ms.
+    await page.waitForTimeout(600);
+    assert.equal(await dialog(page).getByTestId('alert-title').innerText(), 'HATA');
+    await dialog(page).getByRole('button').first().click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    assert.equal(await dialog(page).count(), 0, 'no second, identical "HATA"');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

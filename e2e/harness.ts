@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
 import { announcement } from '../server/data/announcement';
@@ -52,8 +52,6 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Runs on the stand-in before the page loads (faults, versions). */
   prepare?: (standIn: StandIn) => void;
-  /** A device that has not yet seen the introduction film; otherwise it has skipped it. */
-  firstStart?: boolean;
   /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
   showAnnouncement?: boolean;
 }
@@ -88,7 +86,6 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     );
   }
   const seen: Record<string, string> = {};
-  if (!options.firstStart) seen['velmora-plain:watchedPromo'] = 'true';
   if (!options.showAnnouncement) {
     seen['velmora-plain:popupDate'] = String(announcement(standIn.state).id);
   }
@@ -155,4 +152,17 @@ export async function untilState(
     if (Date.now() - start > ms) throw new Error(`state never matched: ${JSON.stringify(state)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Whether the target is what the page draws on top at its centre, where a click there lands. */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (element, [x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      return hit !== null && element.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }

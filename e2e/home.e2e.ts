@@ -18,7 +18,7 @@ const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO
 
 async function openHome(options: OpenOptions = {}): Promise<OpenedApp> {
   const app = await openApp({ savedState: signedIn, showAnnouncement: true, ...options });
-  // Drawn, if perhaps under the intro film.
+  // Drawn, if perhaps under the announcement.
   await app.page.getByTestId('screen-BooksHome').waitFor({ state: 'attached', timeout: 15000 });
   return app;
 }
@@ -223,22 +223,28 @@ test('a campaign banner opens its link', async () => {
   }
 });
 
-test('the intro film shows on the first start only', async () => {
-  const app = await openHome({ firstStart: true });
+test('a first start shows the home page; the intro film opens only by its route name', async () => {
+  const app = await openHome();
   try {
     const { page } = app;
+    // The home page and its announcement are up, and no film came over them.
+    await closeAnnouncement(page);
+    await visible(page, 'banner-0').waitFor();
+    assert.equal(await page.getByTestId('promo-video').count(), 0);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('velmora-plain:watchedPromo')),
+      null,
+    );
+    await page.evaluate(() => (window as any).__velmora.navigate('PromoVideo'));
     await page.getByText('Tanıtımı geç').waitFor({ timeout: 10000 });
     await page.screenshot({ path: `${ARTIFACTS}/home-promo.png` });
     await page.getByText('Tanıtımı geç').click();
     await page.getByTestId('promo-video').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-BooksHome').waitFor();
     assert.equal(
       await page.evaluate(() => localStorage.getItem('velmora-plain:watchedPromo')),
       'true',
     );
-    await page.reload();
-    await page.getByTestId('screen-BooksHome').waitFor();
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByText('Tanıtımı geç').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

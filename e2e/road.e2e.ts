@@ -200,11 +200,8 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await page.getByTestId('screen-Login').waitFor();
   await signIn(page, LEARNER.email, LEARNER.password);
 
-  // The introduction film of a first start, then the announcement over the home page.
-  await page.getByTestId('promo-video').waitFor();
-  await shot('promo');
-  await press(page, 'Tanıtımı geç');
-  await page.getByTestId('promo-video').waitFor({ state: 'detached' });
+  // A first start opens the home page (the introduction film is opened by no control), and the
+  // announcement over it.
   await page.getByTestId('announcement').waitFor();
   await shot('announcement');
   await page.getByTestId('announcement-close').click();
@@ -445,7 +442,6 @@ for (const look of LOOKS) {
     const app = await openApp({
       viewport: look.viewport,
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
-      firstStart: true,
       showAnnouncement: true,
     });
     const watch = watchPage(app);

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { storeVersionState } from '../server/routes/shell';
-import type { StandIn } from '../server/app';
-import { openApp, signedInAs, untilState } from './harness';
+import { startStandIn, type StandIn } from '../server/app';
+import { drawnOnTop, openApp, signedInAs, untilState } from './harness';
 
 // The application shell in Chromium against the stand-in: splash, the two trees, the frame of
 // the main tree, the saved theme, links as page addresses and the new-version sheet.
@@ -228,5 +229,114 @@ test('the version sheet appears for a newer store version, and "Atla" closes it'
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
+  }
+});
+
+test('a link whose query names another route opens only its own screen', async () => {
+  for (const [address, screen] of [
+    ['/Library?screen=Exam', 'screen-Library'],
+    ['/Library?screen=QuestionBooksList', 'screen-Library'],
+    ['/Library?screen=ExamFinishScreen', 'screen-Library'],
+    ['/Cart?screen=OrderWebView', 'cart'],
+  ] as const) {
+    const app = await openApp({ savedState: signedIn, path: address });
+    try {
+      const { page } = app;
+      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      for (const other of ['screen-Exam', 'screen-QuestionBooksList', 'screen-ExamFinishScreen']) {
+        assert.equal(await page.getByTestId(other).count(), 0, `${address}: ${other}`);
+      }
+      assert.equal(await page.getByText('Soru çözdün').count(), 0, address);
+      await page.reload();
+      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      assert.deepEqual(app.pageErrors, [], address);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('the open search covers nothing while it has no results: menu and tabs take their press', async () => {
+  const app = await openApp({ savedState: signedIn });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await headerButton(page, 'header-search').click();
+    const field = page.locator('[data-testid="search-field"]:visible');
+    await field.fill('zq');
+    await page.waitForTimeout(600);
+    await shot(page, 'search-open');
+    assert.equal(await page.getByTestId('search-dim').count(), 0);
+    // The bar stands in the header beside the menu button, inside the window.
+    const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
+    const menu = (await headerButton(page, 'header-menu').boundingBox())!;
+    assert.ok(bar.x >= menu.x + menu.width && bar.x + bar.width <= page.viewportSize()!.width);
+
+    const supportTab = page.getByTestId('tab-Support');
+    assert.ok(await drawnOnTop(supportTab), 'the tab is on top');
+    await supportTab.click();
+    await page.getByTestId('screen-Support').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with results, the dimmed box covers the page below the bar, and a tap on it closes the search', async () => {
+  const app = await openApp({ savedState: signedIn });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await headerButton(page, 'header-search').click();
+    await page.locator('[data-testid="search-field"]:visible').fill('LGS');
+    const dim = page.getByTestId('search-dim');
+    await dim.waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="search-row-"]').first().waitFor();
+    await shot(page, 'search-results');
+    const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
+    const box = (await dim.boundingBox())!;
+    assert.ok(box.y >= bar.y + bar.height, 'the dimmed area starts below the bar');
+    assert.ok(await drawnOnTop(page.getByTestId('tab-Support')).then((top) => !top));
+    await page.mouse.click(box.x + 5, box.y + box.height - 5);
+    await dim.waitFor({ state: 'detached' });
+    await headerButton(page, 'header-logo').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a screen whose code cannot be fetched says so, and "Tekrar dene" shows it once the server is back', async () => {
+  const app = await openApp({ savedState: signedIn });
+  let restarted: StandIn | undefined;
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    // The start's requests have their answers before the server goes.
+    await untilState(
+      app,
+      (state) =>
+        Array.isArray(state.getHomeReducer.banners) &&
+        state.getWritersReducer.data !== null &&
+        state.surveyReducer.suverys.length > 0 &&
+        state.versionReducer.data !== null &&
+        Object.values(state.loadingReducer).every((flag) => flag === false),
+    );
+    await page.waitForLoadState('networkidle');
+    const port = Number(new URL(app.standIn.url).port);
+    await app.standIn.close();
+    await page.getByTestId('tab-Campagin').click();
+    await page.getByText('Bu ekran yüklenemedi.').waitFor({ timeout: 10000 });
+    await shot(page, 'screen-failed');
+    // The frame around it still works.
+    assert.equal(await page.getByTestId('tab-Home_').count(), 1);
+    restarted = await startStandIn({ webRoot: path.join(__dirname, '..', 'dist'), port });
+    await page.getByText('Tekrar dene', { exact: true }).click();
+    await page.getByTestId('screen-Campaigns').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Bu ekran yüklenemedi.').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+    await restarted?.close();
   }
 });

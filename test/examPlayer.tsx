@@ -13,7 +13,7 @@ import { eraseAll } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import { navigationRef } from '../app/navigation/navigationService';
 import type { LibraryStackParamList } from '../app/navigation/routes';
-import { subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
+import { alertClosed, subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
 import type { Action } from '../app/state/types';
 import { PaperThemeDefault } from '../app/theme/themes';
 import { freshDevice } from '../app/../test/harness';
@@ -178,9 +178,14 @@ export async function openPlayer(
     actions,
     dialogs,
     press: (text) => {
-      const button = dialogs.at(-1)?.buttons.find((candidate) => candidate.text === text);
-      if (!button) throw new Error(`no button ${text} in ${JSON.stringify(dialogs.at(-1))}`);
-      act(() => button.onPress?.());
+      const dialog = dialogs.at(-1);
+      const button = dialog?.buttons.find((candidate) => candidate.text === text);
+      if (!dialog || !button) throw new Error(`no button ${text} in ${JSON.stringify(dialog)}`);
+      // Any button closes the alert, also one without an action of its own.
+      act(() => {
+        alertClosed(dialog);
+        button.onPress?.();
+      });
     },
     ofType: (type) => actions.filter((action) => action.type === type),
   };

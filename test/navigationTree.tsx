@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -43,13 +42,8 @@ export function recordingStore(slices: Slices = {}) {
   return { store, actions };
 }
 
-/**
- * The real navigation tree (after the splash) over the given store. The device has seen the
- * introduction film unless `firstStart` is set.
- */
-export async function renderTree(store: Store, { firstStart = false } = {}) {
-  if (firstStart) await AsyncStorage.removeItem('watchedPromo');
-  else await AsyncStorage.setItem('watchedPromo', 'true');
+/** The real navigation tree (after the splash) over the given store. */
+export async function renderTree(store: Store) {
   const view = render(
     <Provider store={store}>
       <PaperProvider theme={PaperThemeDefault}>
@@ -65,8 +59,8 @@ export async function renderTree(store: Store, { firstStart = false } = {}) {
  * The real navigation tree over a store of the app's reducer without its flows; each slice given
  * is merged over its initial record.
  */
-export async function renderNavigationTree(slices: Slices, options: { firstStart?: boolean } = {}) {
+export async function renderNavigationTree(slices: Slices) {
   const store = createStore(rootReducer, preloadedState(slices));
-  const view = await renderTree(store, options);
+  const view = await renderTree(store);
   return { store, view };
 }

@@ -26,6 +26,9 @@ export const config = {
   storeLookupUrl: resolveAddress(extra.storeLookupUrl || 'store/lookup'),
   androidStorePage: extra.androidStorePage ?? '',
   iosStorePage: extra.iosStorePage ?? '',
+  // The maker's developer page in the App Store, which "İndir" of the new-version sheet opens
+  // everywhere but on Android.
+  iosDeveloperPage: extra.iosDeveloperPage ?? '',
   sentryDsn: extra.sentryDsn ?? '',
   oneSignalAppId: extra.oneSignalAppId ?? '',
   aiBaseUrl: extra.aiBaseUrl || apiBaseUrl,

@@ -26,6 +26,11 @@ const TAB_LABELS: Record<keyof TabParamList, string> = {
   Library_: 'Kütüphanem',
 };
 
+const searchRow = {
+  headerTitleContainerStyle: { flexGrow: 1 },
+  headerRightContainerStyle: { flexGrow: 0 },
+} as const;
+
 /** The five tabs under one shared header; the search field replaces the logo while it shows. */
 export function HomeNavigator() {
   const [showSearch, setshowSearch] = useState(false);
@@ -50,6 +55,8 @@ export function HomeNavigator() {
         headerRight: showSearch
           ? () => null
           : () => <HeaderRight onSearch={() => setshowSearch(true)} />,
+        // The search bar takes the row from the menu button to the end.
+        ...(showSearch && searchRow),
       })}
     >
       <Tabs.Screen name="Home_" component={BookStackNavigator} />

@@ -9,7 +9,9 @@ import { moderateScale, scale } from '../theme/scaling';
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
 const { FONT_MEDIUM } = designConstants.fonts;
 
-const storePage = () => (Platform.OS === 'android' ? config.androidStorePage : config.iosStorePage);
+/** Where "İndir" leads: the app's page on Google Play, elsewhere the maker's App Store page. */
+const downloadPage = () =>
+  Platform.OS === 'android' ? config.androidStorePage : config.iosDeveloperPage;
 
 /** The offer of a newer store version; it opens as it is mounted. */
 export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
@@ -42,7 +44,7 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
               accessibilityRole="button"
               style={[styles.button, { backgroundColor: COLOR_SECONDARY }]}
               onPress={() => {
-                const page = storePage();
+                const page = downloadPage();
                 if (page) Linking.openURL(page).catch(() => undefined);
               }}
             >

@@ -1,6 +1,7 @@
 import {
   getActionFromState,
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
@@ -81,8 +82,42 @@ function plainParams(params: object | undefined): Record<string, string | number
 }
 
 type PathMaker = NonNullable<LinkingOptions<RootParamList>['getPathFromState']>;
+type StateMaker = NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>;
 type RouteInState = { name: string; params?: object; state?: StateInTree };
 type StateInTree = { index?: number; routes: RouteInState[] };
+
+/** Only the texts of a link's query; a nested-navigation key in it would open another route. */
+function textParams(params: object | undefined): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (!NESTING_PARAMS.has(key) && typeof value === 'string') texts[key] = value;
+  }
+  return Object.keys(texts).length > 0 ? texts : undefined;
+}
+
+function guarded(state: StateInTree): StateInTree {
+  return {
+    ...state,
+    routes: state.routes.map(({ params, state: nested, ...route }) => {
+      const texts = textParams(params);
+      return {
+        ...route,
+        ...(texts ? { params: texts } : {}),
+        ...(nested ? { state: guarded(nested) } : {}),
+      };
+    }),
+  };
+}
+
+/**
+ * The navigation state of an incoming link (start link, later link, page address, banner and
+ * notification links alike): the table's routes only, each with the texts of its query.
+ */
+export const linkState: StateMaker = (path, options) => {
+  const state = getStateFromPath(path, options);
+  return state ? (guarded(state as StateInTree) as ReturnType<StateMaker>) : undefined;
+};
 
 /**
  * The page address of a navigation state, which opens the same screen again when the page is
@@ -128,6 +163,7 @@ const linkAction: LinkActionMaker = (state, options) => {
 export const deepLinkConfig: LinkingOptions<RootParamList> = {
   prefixes: [SCHEME_PREFIX, webPrefix(), ...pageOrigin()],
   config: { screens },
+  getStateFromPath: linkState,
   getActionFromState: linkAction,
   getPathFromState: pageAddress,
   // The link that started the app. A notification that opened the app from a closed state

@@ -1,7 +1,5 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { openHttpsLink } from '../platform/openLink';
-import { deepLinkConfig, normaliseLink, SCHEME_PREFIX } from './deepLinkConfig';
+import { deepLinkConfig, linkState, normaliseLink, SCHEME_PREFIX } from './deepLinkConfig';
 import { navigationRef } from './navigationService';
 
 // Links that come from the back end (banners, campaigns, announcement texts) open through here. Two kinds
@@ -37,8 +35,8 @@ export function followLink(link: unknown): boolean {
   if (typeof link !== 'string') return false;
   const path = ownLinkPath(link);
   if (path !== undefined) {
-    const config = deepLinkConfig.config as Parameters<typeof getStateFromPath>[1];
-    const state = getStateFromPath(path, config);
+    const config = deepLinkConfig.config as Parameters<typeof linkState>[1];
+    const state = linkState(path, config);
     const action = state && deepLinkConfig.getActionFromState?.(state, config as never);
     if (!action || !navigationRef.isReady()) return false;
     navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]);

@@ -12,6 +12,7 @@ import { requestgetVersion } from '../state/actions/version';
 import { ThemeController } from '../theme/ThemeController';
 import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef } from './navigationService';
 import type { RootParamList } from './routes';
@@ -64,7 +65,9 @@ export function NavigationTree({ theme }: { theme: NavigationTheme }) {
         documentTitle={productTitle}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <RootStack />
+        <ErrorBoundary>
+          <RootStack />
+        </ErrorBoundary>
       </NavigationContainer>
       <ToastHost />
     </SafeAreaProvider>

@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import designConstants from '../theme/designConstants';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** What stands in a screen's place while its code arrives. */
 export function Waiting() {
@@ -20,22 +21,53 @@ export function Waiting() {
  *
  *   const Cart = lazyComponent(() => import('../screens/Cart'), 'Cart');
  *
- * The result takes the same props (a ref included) as the named export it stands for.
+ * The result takes the same props (a ref included) as the named export it stands for. A load that
+ * fails is tried once more at once; when that fails too (the server is gone), the component's
+ * place shows "Bu ekran yüklenemedi." with "Tekrar dene", which loads it anew, and so does the
+ * next use of the component. A component whose fallback is nothing fails without a word.
  */
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode = <Waiting />,
 ): M[K] {
-  const Loaded = lazy(async () => {
-    const module = await load();
-    return { default: module[name] as ComponentType<object> };
-  });
+  let loadFailed = false;
+  const loading = () =>
+    lazy(async () => {
+      try {
+        const module = await load().catch(() => load());
+        return { default: module[name] as ComponentType<object> };
+      } catch (error) {
+        loadFailed = true;
+        throw error;
+      }
+    });
+  let Loaded = loading();
+  // A failed load is not kept; a loaded module is.
+  const loadAgain = () => {
+    if (!loadFailed) return;
+    loadFailed = false;
+    Loaded = loading();
+  };
+
   function LazyComponent(props: object) {
+    const [attempt, setAttempt] = useState(() => {
+      loadAgain();
+      return 0;
+    });
     return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
+      <ErrorBoundary
+        key={attempt}
+        quiet={fallback === null}
+        onRetry={() => {
+          loadAgain();
+          setAttempt((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   LazyComponent.displayName = `Lazy(${String(name)})`;

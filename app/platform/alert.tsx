@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { defaultButtons, emitDialog, type AlertButton } from './dialogBus';
+import { alertClosed, defaultButtons, raiseAlert, type AlertButton } from './dialogBus';
 import { DialogHost } from './dialogHost';
 
 export type { AlertButton } from './dialogBus';
@@ -10,13 +10,33 @@ const nativeButtons = () => (Platform.OS === 'android' ? 3 : Number.POSITIVE_INF
 
 /**
  * The system's alert, or the in-app dialog when the alert carries more buttons than the system's
- * can show, so that no choice is lost.
+ * can show, so that no choice is lost. An alert identical to one still on screen is not shown
+ * again.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const all = defaultButtons(buttons);
   const inApp = all.length > nativeButtons();
-  emitDialog({ kind: 'alert', title, message, buttons: all, ...(inApp ? { inApp } : {}) });
-  if (!inApp) Alert.alert(title, message, buttons);
+  const raised = raiseAlert({
+    kind: 'alert',
+    title,
+    message,
+    buttons: all,
+    ...(inApp && { inApp }),
+  });
+  if (!raised || inApp) return;
+  const closed = () => alertClosed(raised);
+  Alert.alert(
+    title,
+    message,
+    raised.buttons.map((button) => ({
+      ...button,
+      onPress: () => {
+        closed();
+        button.onPress?.();
+      },
+    })),
+    { onDismiss: closed },
+  );
 }
 
 /** The platform's plain alert, as its global `alert` shows it: the default title, one button. */

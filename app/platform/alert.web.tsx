@@ -1,11 +1,12 @@
-import { defaultButtons, emitDialog, type AlertButton } from './dialogBus';
+import { defaultButtons, raiseAlert, type AlertButton } from './dialogBus';
 import { DialogHost } from './dialogHost';
 
 export type { AlertButton } from './dialogBus';
 
-// react-native-web's Alert does nothing, so the browser draws every alert in the app.
+// react-native-web's Alert does nothing, so the browser draws every alert in the app; an alert
+// identical to one still on screen is not drawn again.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  emitDialog({ kind: 'alert', title, message, buttons: defaultButtons(buttons), inApp: true });
+  raiseAlert({ kind: 'alert', title, message, buttons: defaultButtons(buttons), inApp: true });
 }
 
 /** The browser's plain alert has no title: one message, one button. */

@@ -42,3 +42,47 @@ export function emitDialog(dialog: Dialog): void {
 /** The platform's single default button. */
 export const defaultButtons = (buttons?: AlertButton[]): AlertButton[] =>
   buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+
+/** What an alert shows; two alerts that show the same are one to the learner. */
+const sameness = (dialog: AlertDialog) =>
+  JSON.stringify([
+    dialog.title,
+    dialog.message ?? '',
+    dialog.buttons.map((button) => [button.text, button.style ?? 'default']),
+  ]);
+
+/** The alerts on screen now, by what they show. */
+const showing = new Set<string>();
+
+/**
+ * Raises the alert unless an identical one (title, message and buttons) is still on screen, as
+ * when several requests fail together with the same message. Gives the alert as raised, whose
+ * button actions also mark it closed, or nothing for a repeat. It stays on screen until one of
+ * its buttons is pressed or `alertClosed` is called.
+ */
+export function raiseAlert(dialog: AlertDialog): AlertDialog | undefined {
+  const key = sameness(dialog);
+  if (showing.has(key)) return undefined;
+  showing.add(key);
+  const raised: AlertDialog = {
+    ...dialog,
+    buttons: dialog.buttons.map((button) => {
+      const { onPress } = button;
+      if (!onPress) return button;
+      return {
+        ...button,
+        onPress: () => {
+          showing.delete(key);
+          onPress();
+        },
+      };
+    }),
+  };
+  emitDialog(raised);
+  return raised;
+}
+
+/** The alert has left the screen: one of its buttons was pressed, or it was dismissed. */
+export function alertClosed(dialog: AlertDialog): void {
+  showing.delete(sameness(dialog));
+}

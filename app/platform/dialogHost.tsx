@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import designConstants from '../theme/designConstants';
-import { subscribeDialogs, type AlertButton, type AlertDialog } from './dialogBus';
+import { AlertLayer } from './alertLayer';
+import { alertClosed, subscribeDialogs, type AlertButton, type AlertDialog } from './dialogBus';
 
 /**
  * The in-app alert dialog: it draws the alerts of the bus marked `inApp`, one at a time in the
- * order they came, with every button they carry. The browser draws all its alerts here; phones
- * only those their own alert cannot hold.
+ * order they came, with every button they carry, above every other window. The browser draws all
+ * its alerts here; phones only those their own alert cannot hold.
  */
 export function DialogHost() {
   const [queue, setQueue] = useState<AlertDialog[]>([]);
@@ -22,37 +23,40 @@ export function DialogHost() {
   if (!current) return null;
   const press = (button: AlertButton) => {
     setQueue((pending) => pending.slice(1));
+    alertClosed(current);
     button.onPress?.();
   };
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
-      <View style={styles.panel}>
-        {current.title ? (
-          <Text style={styles.title} testID="alert-title">
-            {current.title}
-          </Text>
-        ) : null}
-        {current.message ? (
-          <Text style={styles.message} testID="alert-message">
-            {current.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              onPress={() => press(button)}
-              style={[styles.button, index > 0 && styles.divided]}
-            >
-              <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <AlertLayer>
+      <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
+        <View style={styles.panel}>
+          {current.title ? (
+            <Text style={styles.title} testID="alert-title">
+              {current.title}
+            </Text>
+          ) : null}
+          {current.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={[styles.button, index > 0 && styles.divided]}
+              >
+                <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </AlertLayer>
   );
 }
 

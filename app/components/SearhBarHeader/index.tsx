@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
 import { getSearchClear, requestgetSearch } from '../../state/actions/search';
@@ -15,6 +15,8 @@ const { COLOR_SECONDARY } = designConstants.color;
 /** How long the field waits after a keystroke before it searches. */
 export const SEARCH_DELAY_MS = 500;
 const ICON_COLOUR = '#c6c6c6';
+/** Between the bar and the dimmed area below it. */
+const GAP = moderateScale(8);
 
 function ClearIcon() {
   return (
@@ -30,9 +32,11 @@ function ClearIcon() {
 }
 
 /**
- * The header's search: a window over the whole screen with the search bar at its top and, while
- * there are results, the result box below it. A keystroke searches 500 ms later, from the third
- * character on, and replaces the search that an earlier keystroke had scheduled.
+ * The header's search: the search bar in the header's title and, while there are results, a
+ * dimmed area over the window below the bar holding the result box. With no results nothing
+ * covers the window: the menu button, the tabs and the page take their touches as always. A
+ * keystroke searches 500 ms later, from the third character on, and replaces the search that an
+ * earlier keystroke had scheduled.
  */
 export function SearhBarHeader({ setshowSearch }: { setshowSearch: (show: boolean) => void }) {
   const dispatch = useAppDispatch();
@@ -40,7 +44,11 @@ export function SearhBarHeader({ setshowSearch }: { setshowSearch: (show: boolea
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const field = useRef<TextInput>(null);
-  const insets = useSafeAreaInsets();
+  const bar = useRef<View>(null);
+  // Where the bar ends in the window: the dimmed area starts below it.
+  const [barBottom, setBarBottom] = useState<number | undefined>(undefined);
+  const measureBar = () =>
+    bar.current?.measureInWindow((_x, y, _width, height) => setBarBottom(y + height));
 
   const cancelScheduled = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -83,56 +91,65 @@ export function SearhBarHeader({ setshowSearch }: { setshowSearch: (show: boolea
 
   const shown = Array.isArray(results) && results.length > 0 ? results : undefined;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
-      <View style={[styles.window, { paddingTop: insets.top + moderateScale(6) }]}>
-        <Pressable style={styles.bar} testID="search-bar" onPress={() => field.current?.focus()}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ara"
-            testID="search-magnifier"
-            onPress={onMagnifier}
-            style={styles.icon}
-          >
-            <MagnifierIcon color={ICON_COLOUR} />
-          </Pressable>
-          <TextInput
-            ref={field}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder="Kitap | Yazar Ara"
-            placeholderTextColor={ICON_COLOUR}
-            autoFocus
-            style={styles.field}
-            testID="search-field"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Temizle"
-            testID="search-clear"
-            onPress={onClear}
-            style={styles.icon}
-          >
-            <ClearIcon />
-          </Pressable>
+    <>
+      <Pressable
+        ref={bar}
+        onLayout={measureBar}
+        style={styles.bar}
+        testID="search-bar"
+        onPress={() => field.current?.focus()}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ara"
+          testID="search-magnifier"
+          onPress={onMagnifier}
+          style={styles.icon}
+        >
+          <MagnifierIcon color={ICON_COLOUR} />
         </Pressable>
-        {shown ? (
-          <Pressable style={styles.dim} testID="search-dim" onPress={close}>
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Kitap | Yazar Ara"
+          placeholderTextColor={ICON_COLOUR}
+          autoFocus
+          style={styles.field}
+          testID="search-field"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Temizle"
+          testID="search-clear"
+          onPress={onClear}
+          style={styles.icon}
+        >
+          <ClearIcon />
+        </Pressable>
+      </Pressable>
+      {shown && barBottom !== undefined ? (
+        <Portal>
+          <Pressable
+            style={[styles.dim, { top: barBottom + GAP }]}
+            testID="search-dim"
+            onPress={close}
+          >
             <Pressable style={styles.box} onPress={close}>
               <SearchList DATA={shown} setshowSearch={close} clearSearch={clearSearch} />
             </Pressable>
           </Pressable>
-        ) : null}
-      </View>
-    </Modal>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'transparent' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: moderateScale(12),
+    marginEnd: moderateScale(12),
     height: moderateScale(44),
     borderRadius: moderateScale(22),
     backgroundColor: 'white',
@@ -153,8 +170,10 @@ const styles = StyleSheet.create({
     outlineColor: 'transparent',
   },
   dim: {
-    flex: 1,
-    marginTop: moderateScale(8),
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     padding: moderateScale(12),
   },

@@ -1,4 +1,5 @@
 import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { YoutubeWrapper } from '../YoutubeWrapper';
 
@@ -8,12 +9,35 @@ export interface VideoWindowProps {
   onClose: () => void;
 }
 
-/** The player window: a video link over a dark backdrop; closed by "❌" or the video's end. */
+/**
+ * The player window: a video link over a dark backdrop that fills the whole window, its content
+ * (the "❌" and the player) kept inside the safe area, clear of a notch and the status bar;
+ * closed by "❌" or the video's end.
+ */
 export function VideoWindow({ link, onClose }: VideoWindowProps) {
+  const insets = useSafeAreaInsets();
   if (link === undefined) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="video-window">
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="video-window"
+      >
         <YoutubeWrapper oppendItem={link} setShowModal={(visible) => visible || onClose()} />
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet, type View } from 'react-native';
 
 import { advance, renderWithStore, fakeTimersPerTest } from '../../../test/renderWithStore';
 import { navigationService } from '../../navigation/navigationService';
@@ -7,6 +8,7 @@ import { getSearchResponse } from '../../state/actions/search';
 import { ActionTypes as T } from '../../state/ActionTypes';
 import { placeholderCover } from '../SearchList';
 import { SEARCH_DELAY_MS, SearhBarHeader } from '../SearhBarHeader';
+import { moderateScale } from '../../theme/scaling';
 
 // The header search on fake timers: which keystrokes send a search and when, what closes it, and
 // the result rows.
@@ -16,9 +18,17 @@ const results = [
   { id: 102, name: 'LGS Deneme', image: '' },
 ];
 
+/** The header lays the bar out 44 high under a status bar of 47. */
+const BAR = { x: 60, y: 47, width: 300, height: 44 };
+
 function openSearch(slices = {}) {
   const setshowSearch = jest.fn();
   const rendered = renderWithStore(<SearhBarHeader setshowSearch={setshowSearch} />, slices);
+  const bar = screen.getByTestId('search-bar');
+  jest
+    .spyOn(bar.parent!.instance as View, 'measureInWindow')
+    .mockImplementation((done) => done(BAR.x, BAR.y, BAR.width, BAR.height));
+  fireEvent(bar, 'layout', { nativeEvent: { layout: BAR } });
   const searches = () => rendered.sent(T.GET_SEARCH_REQUEST).map((action) => action.q);
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
   return { ...rendered, setshowSearch, searches, type };
@@ -107,6 +117,19 @@ it('shows held results at once; a row opens its book by id and closes the search
   expect(setshowSearch).toHaveBeenCalledWith(false);
   expect(sent(T.GET_SEARCH_CLEAR)).toHaveLength(1);
   expect(navigate).toHaveBeenCalledWith('BooksDetail', { id: 102 });
+});
+
+it('dims only the window below the bar, and nothing at all without results', async () => {
+  const { store } = openSearch({ getSearchReducer: { data: results } });
+  expect(StyleSheet.flatten(screen.getByTestId('search-dim').props.style)).toMatchObject({
+    position: 'absolute',
+    top: BAR.y + BAR.height + moderateScale(8),
+    bottom: 0,
+  });
+  await act(async () => {
+    store.dispatch(getSearchResponse({ status: true, data: [] }));
+  });
+  expect(screen.queryByTestId('search-dim')).toBeNull();
 });
 
 it('a tap on the dimmed area closes the search and keeps the results', () => {

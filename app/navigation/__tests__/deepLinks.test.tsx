@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { renderNavigationTree, settle } from '../../../test/navigationTree';
-import { deepLinkConfig, normaliseLink, pageAddress } from '../deepLinkConfig';
+import { deepLinkConfig, linkState, normaliseLink, pageAddress } from '../deepLinkConfig';
+import { followLink } from '../followLink';
 import { navigationRef, navigationService } from '../navigationService';
 import type { ExamRouteParams } from '../../screens/Exam/params';
 
@@ -52,6 +53,28 @@ const bookStack = () =>
 
 afterEach(() => jest.restoreAllMocks());
 
+// Query keys that would steer a nested navigator to a route the table does not name.
+const GUARDED_LINKS: [string, string, object | undefined][] = [
+  ['velm://Library?screen=Exam', 'Home/Drawer/Library_/Library', undefined],
+  [
+    'https://velmora.example/Library?screen=QuestionBooksList',
+    'Home/Drawer/Library_/Library',
+    undefined,
+  ],
+  [
+    'velm://Library?screen=ExamFinishScreen&params=%7B%7D',
+    'Home/Drawer/Library_/Library',
+    undefined,
+  ],
+  ['velm://Cart?screen=OrderWebView', 'Home/Drawer/CartStack/Cart', undefined],
+  ['velm://BooksHome?screen=PromoVideo', 'Home/Drawer/Home_/BooksHome', undefined],
+  [
+    'velm://BooksDetail?id=12&screen=Profile&initial=false',
+    'Home/Drawer/Home_/BooksDetail',
+    { id: '12' },
+  ],
+];
+
 it('turns the web-domain form into the scheme form, once, leaving the rest', () => {
   expect(normaliseLink('https://velmora.example/BooksDetail?id=12')).toBe(
     'velm://BooksDetail?id=12',
@@ -75,9 +98,40 @@ it.each([
   ],
   ['velm://Profile', 'Home/Drawer/Home_/BooksHome', undefined],
   ['velm://Nowhere/At/All', 'Home/Drawer/Home_/BooksHome', undefined],
+  ...GUARDED_LINKS,
 ])('start link %s opens %s', async (link, chain, params) => {
   await launch(link);
   expect(shown()).toEqual({ chain, params });
+});
+
+it.each(GUARDED_LINKS)('later link %s opens %s and nothing else', async (link, chain, params) => {
+  await launch(null);
+  await follow(link);
+  expect(shown()).toEqual({ chain, params });
+  await act(async () => followLink(link));
+  await settle();
+  expect(shown()).toEqual({ chain, params });
+});
+
+it('gives navigation only the routes of the table, each with the texts of its query', () => {
+  const routes: [string, object | undefined][] = [];
+  const walk = (state: any) =>
+    state?.routes.forEach((route: any) => {
+      routes.push([route.name, route.params]);
+      walk(route.state);
+    });
+  walk(
+    linkState(
+      'Cart?screen=OrderWebView&params=x&state=y&initial=false&pop=true&id=4',
+      deepLinkConfig.config as never,
+    ),
+  );
+  expect(routes).toEqual([
+    ['Home', undefined],
+    ['Drawer', undefined],
+    ['Home_', undefined],
+    ['CartStack', { id: '4' }],
+  ]);
 });
 
 it('makes a started book detail the only screen of its stack; a later link returns to it', async () => {

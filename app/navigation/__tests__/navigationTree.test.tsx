@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigationTree, type Slices } from '../../../test/navigationTree';
@@ -124,6 +125,27 @@ describe('navigation service', () => {
     await act$(() => navigationService.reset('Home_'));
     await act$(() => navigationService.navigate('Profile'));
     expect(focusedChain()).toEqual(['Login', 'Login1']);
+  });
+});
+
+describe('intro film', () => {
+  it.each([
+    ['a first start', null],
+    ['a device that skipped it', 'true'],
+  ])('%s starts the book stack at the home page; the film opens only by name', async (_, seen) => {
+    if (seen === null) await AsyncStorage.removeItem('watchedPromo');
+    else await AsyncStorage.setItem('watchedPromo', seen);
+    await renderTree();
+    await screen.findByTestId('screen-BooksHome');
+    await act$(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(tabStack('Home_')).toEqual(['BooksHome']);
+    expect(screen.queryByText('Tanıtımı geç')).toBeNull();
+
+    await act$(() => navigationService.navigate('PromoVideo'));
+    fireEvent.press(await screen.findByText('Tanıtımı geç'));
+    await act$(() => undefined);
+    expect(focusedChain()).toEqual(['Home', 'Drawer', 'Home_', 'BooksHome']);
+    expect(await AsyncStorage.getItem('watchedPromo')).toBe('true');
   });
 });
 

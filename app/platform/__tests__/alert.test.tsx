@@ -29,7 +29,14 @@ describe.each([
     render(<AlertHost />);
     act(() => showAlert('Uyarı', '', buttons));
     if (!inApp) {
-      expect(native).toHaveBeenCalledWith('Uyarı', '', buttons);
+      const [title, message, shown] = native.mock.calls[0]!;
+      expect([title, message, shown?.map((b) => [b.text, b.style])]).toEqual([
+        'Uyarı',
+        '',
+        buttons.map((b) => [b.text, b.style]),
+      ]);
+      shown![shown!.length - 2]!.onPress!();
+      expect(pressed).toEqual([buttons[buttons.length - 2]!.text]);
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
       return;
     }
@@ -40,5 +47,36 @@ describe.each([
     fireEvent.press(screen.getByText('Cevaplarım'));
     expect(pressed).toEqual(['Cevaplarım']);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});
+
+describe.each([
+  ['ios', 1],
+  ['android', 4],
+] as const)('identical alerts raised together on %s (%p buttons)', (os, count) => {
+  it('are shown once, and again once the first is answered', () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const native = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = menu.slice(menu.length - count).map((text) => ({ text }));
+    render(<AlertHost />);
+    const raise = () =>
+      act(() => showAlert('HATA', 'Network Error', count > 1 ? buttons : undefined));
+    const answer = () =>
+      count > 1
+        ? fireEvent.press(screen.getByText('İptal'))
+        : act(() => native.mock.calls[0]![2]![0]!.onPress!());
+    const shown = () =>
+      count > 1 ? screen.queryAllByTestId('alert-dialog').length : native.mock.calls.length;
+
+    raise();
+    raise();
+    raise();
+    // Another message is another alert.
+    act(() => showAlert('HATA', 'Sunucu hatası'));
+    expect(shown()).toBe(count > 1 ? 1 : 2);
+    answer();
+    if (count > 1) expect(shown()).toBe(0);
+    raise();
+    expect(shown()).toBe(count > 1 ? 1 : 3);
   });
 });

@@ -42,7 +42,6 @@ const channelBanner = require('../../assets/channel-banner.png');
 /** Height over width of the channel banner's picture. */
 const CHANNEL_RATIO = 200 / 720;
 const FIRST_REQUEST_DELAY_MS = 50;
-const PROMO_KEY = 'watchedPromo';
 
 type Navigation = NativeStackNavigationProp<BookStackParamList, 'BooksHome'>;
 
@@ -76,14 +75,7 @@ export function BooksHome() {
         dispatch(requestgetSurvey());
       }
     }, FIRST_REQUEST_DELAY_MS);
-    // The introduction film shows until it has been skipped once.
-    plainStorage
-      .getItem(PROMO_KEY)
-      .then((watched) => {
-        if (watched === null) navigation.navigate('PromoVideo');
-      })
-      .catch(() => undefined);
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
   // No banner list stored: ask for the home data now. A reply without one stores nothing new,
   // so this runs again only when a stored list is replaced by none.

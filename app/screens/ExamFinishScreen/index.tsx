@@ -1,4 +1,3 @@
-import RenderHTML from '@native-html/render';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -12,10 +11,11 @@ import {
 import { Avatar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Html, HtmlProvider } from '../../components/Html';
 import { MyAnswersList } from '../../components/MyAnswersList';
 import { initialsOf } from '../../components/Header/HeaderRight';
 import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersList/answers';
-import { YoutubeWrapper } from '../../components/YoutubeWrapper';
+import { VideoWindow } from '../../components/VideoWindow';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { AnimationView } from '../../platform/animation';
 import { shareFile } from '../../platform/share';
@@ -147,25 +147,18 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
                 ❌
               </Text>
               <View style={styles.solutionBody}>
-                <RenderHTML contentWidth={width - 50} source={{ html: solutionHtml }} />
+                <HtmlProvider>
+                  <Html html={solutionHtml} width={width - 50} />
+                </HtmlProvider>
               </View>
             </ScrollView>
           </View>
         </SafeAreaView>
       </Modal>
-      <Modal
-        visible={video.open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setVideo((v) => ({ ...v, open: false }))}
-      >
-        <View style={styles.videoGround} testID="video-window">
-          <YoutubeWrapper
-            oppendItem={video.link}
-            setShowModal={(open) => setVideo((v) => ({ ...v, open }))}
-          />
-        </View>
-      </Modal>
+      <VideoWindow
+        link={video.open ? video.link : undefined}
+        onClose={() => setVideo((v) => ({ ...v, open: false }))}
+      />
     </ScrollView>
   );
 }
@@ -212,5 +205,4 @@ const styles = StyleSheet.create({
   solutionScroll: { margin: 20 },
   close: { alignSelf: 'flex-end', fontSize: 18 },
   solutionBody: { marginBottom: 20 },
-  videoGround: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
 });

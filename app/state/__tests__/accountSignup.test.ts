@@ -295,7 +295,9 @@ describe('password reset', () => {
       T.GET_FORGOT_EMAIL_DISABLE_LOADER,
     );
     expect(sentBodies[2]!.body).toEqual({ email: DEMO_EMAIL, code, password: 'yeniSifre1' });
-    expect(alerts()[2]).toMatchObject({ title: '', message: 'Şifreniz başarıyla değiştirildi.' });
+    // The second code request's alert, identical to the first still on screen, is not drawn.
+    expect(alerts()).toHaveLength(2);
+    expect(alerts()[1]).toMatchObject({ title: '', message: 'Şifreniz başarıyla değiştirildi.' });
     // At once, without waiting for the alert's button.
     expect(navigate).toHaveBeenCalledWith('Login1');
 

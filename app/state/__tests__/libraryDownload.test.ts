@@ -278,8 +278,11 @@ describe('multi-book download', () => {
     const types = await downloadAll([101, 103]);
     expect(types.filter((type) => type === T.GET_DOWNLOAD_FAILED)).toHaveLength(2);
     expect(types).not.toContain(T.GET_DOWNLOAD_RESPONSE);
-    await app.until(() => alerts().length === 2);
+    await app.until(() => alerts().length === 1);
     expect(alerts()[0]?.message).toBe('Kitabın soruları kaydedilemedi: Kitap veritabanı açılamadı');
+    // The second book's failure says the same while the first alert is up: drawn once.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(alerts()).toHaveLength(1);
   });
 });
 

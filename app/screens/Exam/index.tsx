@@ -22,6 +22,8 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html, HtmlProvider } from '../../components/Html';
+import { isOptionQuestion, isRightAnswer } from '../../components/MyAnswersList/answers';
+import { useTapGuard } from '../../components/tapGuard';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
@@ -39,8 +41,6 @@ import {
   QUIZ_MODE,
   QUIZ_STEP_MS,
   firstIndex,
-  isOptionQuestion,
-  isRightAnswer,
   swipeLabels,
   videoSolution,
   writtenSolution,
@@ -99,6 +99,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const swipe = useRef<SwipeableMethods>(null);
   const sheet = useRef<BottomSheet>(null);
   const canvas = useRef<DrawingCanvasHandle>(null);
+  // A press that ends a swipe of the body, or that travelled, answers nothing.
+  const tap = useTapGuard();
   const pendingStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // What the handlers and timers act on, as of the last render.
   const now = useRef({ selected, question, count, drawingMode });
@@ -287,16 +289,16 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
 
   const onSwipeOpen = (direction: SwipeDirection) => {
     const { selected: index, count: length } = now.current;
-    // Dragged to the right uncovers the left label: back.
+    // Dragged to the right uncovers the left label: back. At either end the panel stays open
+    // behind the question until it is dragged back.
     if (direction === SwipeDirection.RIGHT) {
       if (index === 0) return askExit();
-      swipe.current?.close();
-      reset(-1);
-    } else {
-      if (index === length - 1) return askFinish();
-      swipe.current?.close();
-      reset(1);
+    } else if (index === length - 1) {
+      return askFinish();
     }
+    tap.panEnded();
+    swipe.current?.close();
+    reset(direction === SwipeDirection.RIGHT ? -1 : 1);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -369,7 +371,10 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           ref={swipe}
           enabled={!drawingMode}
           testID="exam-swipe"
+          onSwipeableOpenStartDrag={tap.panStarted}
+          onSwipeableCloseStartDrag={tap.panStarted}
           onSwipeableOpen={onSwipeOpen}
+          onSwipeableClose={tap.panEnded}
           renderLeftActions={(_progress, translation) => (
             <SwipeLabel text={labels.back} translation={translation} top={labelTop} side="left" />
           )}
@@ -390,6 +395,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
                   question={question}
                   quiz={quiz}
                   pressed={quiz && answered}
+                  tap={tap}
                   onAnswer={answer}
                 />
               </View>
@@ -400,6 +406,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
                   question={question}
                   quiz={quiz}
                   pressed={quiz && answered}
+                  tap={tap}
                   onAnswer={answer}
                 />
               </>

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { GestureResponderEvent, PointerEvent } from 'react-native';
+import type { PointerEvent } from 'react-native';
 
 // Where a swipe and a press share a surface (a swipeable row, the player's answers), the press
 // that ends a drag is no tap: the browser, for one, sends a click when a mouse drag starts and
@@ -33,8 +33,11 @@ export interface TapGuard {
   panStarted(): void;
   /** The surface is at rest again. */
   panEnded(): void;
-  /** Whether the press that has just come is a tap: no swipe under way, no travel past the slop. */
-  isTap(event?: GestureResponderEvent): boolean;
+  /**
+   * Whether the press that has just come is a tap: no swipe under way, no travel past the slop
+   * (measured to where the press came up, when its event tells).
+   */
+  isTap(event?: { nativeEvent?: unknown }): boolean;
 }
 
 /** One guard per surface; its handlers keep their identity for the component's life. */

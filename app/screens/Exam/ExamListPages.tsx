@@ -66,17 +66,33 @@ export const ExamListPages = memo(function ExamListPages({ DATA, selected, navig
         retry.current = setTimeout(() => scrollTo(index), STRIP_RETRY_MS);
       }}
       style={styles.strip}
+      extraData={selected}
       renderItem={({ index }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`strip-${index + 1}`}
-          onPress={() => navigate(index)}
-          style={[styles.circle, index === selected ? styles.selected : styles.other]}
-        >
-          <Text style={styles.number}>{index + 1}</Text>
-        </Pressable>
+        <StripCell index={index} selected={index === selected} navigate={navigate} />
       )}
     />
+  );
+});
+
+/** One numbered circle; a step draws again only the two whose highlight changes. */
+const StripCell = memo(function StripCell({
+  index,
+  selected,
+  navigate,
+}: {
+  index: number;
+  selected: boolean;
+  navigate: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`strip-${index + 1}`}
+      onPress={() => navigate(index)}
+      style={[styles.circle, selected ? styles.selected : styles.other]}
+    >
+      <Text style={styles.number}>{index + 1}</Text>
+    </Pressable>
   );
 });
 

@@ -24,7 +24,7 @@ import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examP
 
 const QUESTIONS = 200;
 const WARM_UP = 3;
-const ROUNDS = 12;
+const ROUNDS = 20;
 const STEP_MS = 300;
 const WIDTH = 366;
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
+import { PHONE, TABLET, until } from './learner';
 
 // The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
 // solutions, the video window, jumps by the strip and the sheet, mouse swipes, pen strokes,
@@ -156,9 +157,31 @@ async function drawStroke(page: Page, x: number, y: number) {
   await page.mouse.up();
 }
 
+/** A mouse drag that starts and ends on one answer: the panel carries the answer along. */
+async function dragAlong(page: Page, id: string, direction: 'forward' | 'back') {
+  const box = await byId(page, id).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'forward'
+      ? [box.x + box.width - 12, box.x + box.width - 12 - 260]
+      : [box.x + 12, box.x + 12 + 260];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 8 });
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Lets the page's own clock run past the player's longest delay (600 ms) after an event. */
+const pastTheDelays = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 900)));
+
+const sheetCells = (page: Page) => page.getByTestId(/^sheet-\d+$/).allTextContents();
+
 const strokeCount = (page: Page) => byId(page, 'drawing-canvas').locator('path').count();
 
-async function storedQuestions(page: Page) {
+async function storedQuestions(page: Page, section = SECTION) {
   return page.evaluate(async (sectionId) => {
     const db = await (window as any).__velmora.openBookDatabase();
     const records = await db
@@ -171,7 +194,7 @@ async function storedQuestions(page: Page) {
       drawings: records.map((record: { drawing: string | null }) => record.drawing),
       resume: book.exams.find((section: { id: number }) => section.id === sectionId).last_question,
     };
-  }, SECTION);
+  }, section);
 }
 
 async function menu(page: Page, choice: string) {
@@ -363,6 +386,112 @@ test('screens at a phone and a tablet size, light and dark', async () => {
       } finally {
         await session.app.close();
       }
+    }
+  }
+});
+
+test('a swipe along an option or a letter only moves, in both modes, at a phone and a tablet size', async () => {
+  for (const viewport of [PHONE, TABLET]) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      // Quiz mode on the first section, exam mode on the third: both open on one-column options,
+      // then letters, then two columns.
+      for (const [mode, section] of [
+        [1, 0],
+        [2, 2],
+      ] as const) {
+        const sectionId = sections[section]!.id;
+        await openSection(page, sectionId, mode);
+        await shown(page, 1);
+        const before = await storedQuestions(page, sectionId);
+        // Dragged along a wrong answer: in quiz mode a tap would raise its alert, in exam mode
+        // any tap would step on a second time.
+        const steps: [string, 'forward' | 'back', number][] = [
+          [wrongAnswer(1, section), 'forward', 2],
+          ['letter-B', 'forward', 3],
+          ['option-0', 'back', 2],
+          ['letter-D', 'back', 1],
+        ];
+        for (const [answer, direction, to] of steps) {
+          await dragAlong(page, answer, direction);
+          await shown(page, to);
+          await pastTheDelays(page);
+          assert.equal(await byId(page, `question-${to}`).count(), 1, `${answer}: one step`);
+          assert.equal(await byId(page, 'alert-dialog').count(), 0, `${answer}: no dialog`);
+          const after = await storedQuestions(page, sectionId);
+          assert.deepEqual(after.answers, before.answers, `${answer}: no answer stored`);
+          assert.equal(after.resume, to - 1, `${answer}: the step's resume index`);
+        }
+        await menu(page, 'Cevaplarım');
+        await byId(page, 'sheet-1').waitFor();
+        assert.deepEqual(
+          await sheetCells(page),
+          before.answers.map((_: unknown, i: number) => `${i + 1}-`),
+        );
+        // The sheet closes on a jump; a plain click still answers.
+        await byId(page, 'sheet-2').click();
+        await shown(page, 2);
+        await byId(page, 'letter-A').click();
+        if (mode === 1) {
+          assert.equal((await dialog(page)).title, 'Yanlış cevap 😢');
+          await pressDialog(page, 'İptal');
+        } else {
+          await shown(page, 3);
+        }
+        await until(async () => (await storedQuestions(page, sectionId)).answers[1] === '0');
+        await page.getByText('Çıkış', { exact: true }).click();
+        await byId(page, 'screen-Library').waitFor();
+      }
+      await finishClean(session);
+    } finally {
+      await session.app.close();
+    }
+  }
+});
+
+test('strokes near the bottom and the right edge of the question body are drawn, at both sizes', async () => {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      await openSection(page, SECTION, 1);
+      await shown(page, 1);
+      await byId(page, 'pen-main').click();
+      await byId(page, 'pen-mode').click();
+      // The toolbar closes; drawing mode stays on.
+      await byId(page, 'pen-main').click();
+      await byId(page, 'pen-mode').waitFor({ state: 'detached' });
+      const canvas = await byId(page, 'drawing-canvas').boundingBox();
+      const buttons = await page.getByText('Çıkış', { exact: true }).boundingBox();
+      assert.ok(canvas && buttons);
+      // The canvas spans the window, and the body's visible part down to the button row.
+      assert.equal(Math.round(canvas.width), viewport.width);
+      const bottom = Math.min(canvas.y + canvas.height, buttons.y - 12);
+      const regions = {
+        bottom: { x: 20, y: bottom - 60, width: 200, height: 50 },
+        right: { x: viewport.width - 120, y: canvas.y + 220, width: 110, height: 60 },
+      };
+      for (const [name, clip] of Object.entries(regions)) {
+        const before = await page.screenshot({ clip });
+        const y = clip.y + clip.height / 2;
+        await page.mouse.move(clip.x + 10, y - 15);
+        await page.mouse.down();
+        await page.mouse.move(clip.x + clip.width / 2, y + 15, { steps: 6 });
+        await page.mouse.move(clip.x + clip.width - 10, y - 15, { steps: 6 });
+        await page.mouse.up();
+        await until(async () => !(await page.screenshot({ clip })).equals(before), 5000).catch(() =>
+          assert.fail(`the ${name} stroke is not drawn at the ${size} size`),
+        );
+      }
+      assert.equal(await strokeCount(page), 2);
+      await page.screenshot({ path: `${ARTIFACTS}/player-${size}-strokes.png` });
+      await finishClean(session);
+    } finally {
+      await session.app.close();
     }
   }
 });

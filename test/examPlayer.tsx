@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -112,11 +113,15 @@ function Finish() {
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
 const Tabs = createBottomTabNavigator();
 
+type ExamScreen = ComponentType<any>;
+/** The screen at the player's route for the next opening. */
+let examScreen: ExamScreen = Exam;
+
 function LibraryStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="QuestionBooksList" component={Sections} />
-      <Stack.Screen name="Exam" component={Exam} />
+      <Stack.Screen name="Exam" component={examScreen} />
       <Stack.Screen name="ExamFinishScreen" component={Finish} />
     </Stack.Navigator>
   );
@@ -135,12 +140,17 @@ export interface OpenedPlayer {
   ofType(type: string): Action[];
 }
 
-/** Renders the player as the sections screen opens it; `mode` 1 quiz, 2 exam. */
+/**
+ * Renders the player as the sections screen opens it; `mode` 1 quiz, 2 exam. `player` puts
+ * another screen at the player's route (the benchmark's baseline).
+ */
 export async function openPlayer(
   mode: number,
   lastQuestion?: number,
   sectionId: number | string = SECTION,
+  player?: ExamScreen,
 ): Promise<OpenedPlayer> {
+  examScreen = player ?? Exam;
   const { store, actions } = recordingStore();
   const dialogs: AlertDialog[] = [];
   subscriptions.push(

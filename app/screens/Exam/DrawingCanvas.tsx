@@ -122,7 +122,8 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, Props>(function Dra
   return (
     <GestureDetector gesture={pan}>
       <View style={styles.canvas} testID="drawing-canvas" collapsable={false}>
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        {/* Sized in full: a browser draws an SVG without a size of its own at 300 × 150. */}
+        <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           <StrokePaths strokes={state.strokes} color={color} width={width} />
           {state.current.length > 0 ? (
             <StrokePath stroke={state.current} color={color} width={width} />

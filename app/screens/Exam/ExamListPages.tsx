@@ -1,5 +1,21 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -18,12 +34,48 @@ export const STRIP_ITEM = CIRCLE + 2 * GAP;
 export const STRIP_RETRY_MS = 200;
 export const STRIP_RETRIES = 3;
 
+/**
+ * The selected index as the circles read it: each circle follows whether it is the selected one,
+ * so a step draws again the two circles whose highlight changes and not the list.
+ */
+function selection(initial: number) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: number) {
+      if (next === value) return;
+      value = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+type Selection = ReturnType<typeof selection>;
+const SelectionContext = createContext<Selection | undefined>(undefined);
+const NavigateContext = createContext<(index: number) => void>(() => undefined);
+
+const keyOf = (_: unknown, index: number) => String(index);
+const layoutOf = (_: unknown, index: number) => ({
+  length: STRIP_ITEM,
+  offset: STRIP_ITEM * index,
+  index,
+});
+const renderCell: ListRenderItem<unknown> = ({ index }) => <StripCell index={index} />;
+
 /** The question strip: one numbered circle per question, the shown one highlighted and in view. */
 export const ExamListPages = memo(function ExamListPages({ DATA, selected, navigate }: Props) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<unknown>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retriesLeft = useRef(STRIP_RETRIES);
+  const chosen = useRef<Selection>(undefined);
+  chosen.current ??= selection(selected);
+  useLayoutEffect(() => chosen.current?.set(selected), [selected]);
 
   const scrollTo = useCallback(
     (index: number) => {
@@ -46,39 +98,61 @@ export const ExamListPages = memo(function ExamListPages({ DATA, selected, navig
   // A retry never outlives the strip.
   useEffect(() => () => clearTimeout(retry.current), []);
 
+  const scrollFailed = useCallback(
+    ({ index }: { index: number }) => {
+      // Not laid out yet: try again a little later, a few times at most.
+      if (retriesLeft.current <= 0) return;
+      retriesLeft.current -= 1;
+      clearTimeout(retry.current);
+      retry.current = setTimeout(() => scrollTo(index), STRIP_RETRY_MS);
+    },
+    [scrollTo],
+  );
+
   return (
-    <FlatList
-      ref={list}
-      horizontal
-      data={DATA as unknown[]}
-      keyExtractor={(_, index) => String(index)}
-      showsHorizontalScrollIndicator={false}
-      getItemLayout={(_, index) => ({ length: STRIP_ITEM, offset: STRIP_ITEM * index, index })}
-      snapToInterval={width / 5}
-      snapToAlignment="center"
-      decelerationRate="fast"
-      initialNumToRender={Math.ceil(width / STRIP_ITEM) + 2}
-      onScrollToIndexFailed={({ index }) => {
-        // Not laid out yet: try again a little later, a few times at most.
-        if (retriesLeft.current <= 0) return;
-        retriesLeft.current -= 1;
-        clearTimeout(retry.current);
-        retry.current = setTimeout(() => scrollTo(index), STRIP_RETRY_MS);
-      }}
-      style={styles.strip}
-      renderItem={({ index }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`strip-${index + 1}`}
-          onPress={() => navigate(index)}
-          style={[styles.circle, index === selected ? styles.selected : styles.other]}
-        >
-          <Text style={styles.number}>{index + 1}</Text>
-        </Pressable>
-      )}
-    />
+    <SelectionContext.Provider value={chosen.current}>
+      <NavigateContext.Provider value={navigate}>
+        <FlatList
+          ref={list}
+          horizontal
+          data={DATA as unknown[]}
+          keyExtractor={keyOf}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={layoutOf}
+          snapToInterval={width / 5}
+          snapToAlignment="center"
+          decelerationRate="fast"
+          initialNumToRender={Math.ceil(width / STRIP_ITEM) + 2}
+          onScrollToIndexFailed={scrollFailed}
+          style={styles.strip}
+          renderItem={renderCell}
+        />
+      </NavigateContext.Provider>
+    </SelectionContext.Provider>
   );
 });
+
+/** One numbered circle, highlighted while it is the selected one. */
+const StripCell = memo(function StripCell({ index }: { index: number }) {
+  const chosen = useContext(SelectionContext);
+  const navigate = useContext(NavigateContext);
+  const selected = useSyncExternalStore(
+    chosen?.subscribe ?? noSubscription,
+    () => chosen?.get() === index,
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`strip-${index + 1}`}
+      onPress={() => navigate(index)}
+      style={[styles.circle, selected ? styles.selected : styles.other]}
+    >
+      <Text style={styles.number}>{index + 1}</Text>
+    </Pressable>
+  );
+});
+
+const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },

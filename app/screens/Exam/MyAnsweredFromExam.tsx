@@ -1,10 +1,11 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { givenLetter } from '../../components/MyAnswersList/answers';
 import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
-import { sheetGround, sheetLetter } from './examRules';
+import { sheetGround } from './examRules';
 
 interface Props {
   DATA: readonly QuestionRecord[];
@@ -23,10 +24,10 @@ export function MyAnsweredFromExam({ DATA, oppendItem }: Props) {
             accessibilityRole="button"
             testID={`sheet-${index + 1}`}
             onPress={() => oppendItem(index)}
-            style={[styles.cell, { backgroundColor: sheetGround(question.my_answer) }]}
+            style={[styles.cell, { backgroundColor: sheetGround(question) }]}
           >
             <Text style={styles.text}>{index + 1}</Text>
-            <Text style={styles.text}>{sheetLetter(question.my_answer)}</Text>
+            <Text style={styles.text}>{givenLetter(question)}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,21 +1,31 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LETTERS, givenIndex, isRightAnswer } from '../../components/MyAnswersList/answers';
+import type { TapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
-import { LETTERS, letterGround, storedIndex } from './examRules';
+import { letterGround } from './examRules';
 
 interface Props {
   question: QuestionRecord;
   quiz: boolean;
   pressed: boolean;
+  /** Tells a tap from the press that ends a swipe of the question body. */
+  tap: TapGuard;
   onAnswer: (index: number) => void;
 }
 
 /** The letter row of a letter question: five round buttons "A" to "E" in one row. */
-export const OnlyOptions = memo(function OnlyOptions({ question, quiz, pressed, onAnswer }: Props) {
-  const stored = storedIndex(question);
+export const OnlyOptions = memo(function OnlyOptions({
+  question,
+  quiz,
+  pressed,
+  tap,
+  onAnswer,
+}: Props) {
+  const stored = givenIndex(question);
   return (
     <View style={styles.row}>
       {LETTERS.map((letter, index) => (
@@ -23,14 +33,17 @@ export const OnlyOptions = memo(function OnlyOptions({ question, quiz, pressed, 
           key={letter}
           accessibilityRole="button"
           testID={`letter-${letter}`}
-          onPress={() => onAnswer(index)}
+          {...tap.pointerProps}
+          onPress={(event) => {
+            if (tap.isTap(event)) onAnswer(index);
+          }}
           style={[
             styles.letter,
             {
               backgroundColor: letterGround(
                 quiz,
                 pressed,
-                index + 1 === question.answer_choice,
+                isRightAnswer(question, index),
                 index === stored,
               ),
             },

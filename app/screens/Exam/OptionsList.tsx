@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import Animated, { FlipInXUp, FlipOutXDown, FlipOutYLeft } from 'react-native-reanimated';
 
 import { Html } from '../../components/Html';
+import { isRightAnswer } from '../../components/MyAnswersList/answers';
+import type { TapGuard } from '../../components/tapGuard';
 import type { OptionRecord, QuestionRecord } from '../../database/schema';
 import { scale } from '../../theme/scaling';
 import { columnsOf, optionGround } from './examRules';
@@ -12,6 +14,8 @@ interface AnswerProps {
   quiz: boolean;
   /** An answer was tapped on this question since it was shown. */
   pressed: boolean;
+  /** Tells a tap from the press that ends a swipe of the question body. */
+  tap: TapGuard;
   onAnswer: (index: number) => void;
 }
 
@@ -27,11 +31,12 @@ interface OptionProps {
   width: number;
   ground: string;
   right: boolean;
+  tap: TapGuard;
   onAnswer: (index: number) => void;
 }
 
 /** One option card: its HTML in a rounded box on the mark's ground. */
-export function Option({ option, index, width, ground, right, onAnswer }: OptionProps) {
+export function Option({ option, index, width, ground, right, tap, onAnswer }: OptionProps) {
   return (
     <Animated.View
       entering={flipIn}
@@ -41,7 +46,10 @@ export function Option({ option, index, width, ground, right, onAnswer }: Option
       <Pressable
         accessibilityRole="button"
         testID={`option-${index}`}
-        onPress={() => onAnswer(index)}
+        {...tap.pointerProps}
+        onPress={(event) => {
+          if (tap.isTap(event)) onAnswer(index);
+        }}
         style={[styles.card, { backgroundColor: ground }]}
       >
         <Html html={option.content ?? ''} width={width - CARD_INSET} />
@@ -55,6 +63,7 @@ export const OptionsList = memo(function OptionsList({
   question,
   quiz,
   pressed,
+  tap,
   onAnswer,
 }: AnswerProps) {
   const { width } = useWindowDimensions();
@@ -65,7 +74,7 @@ export const OptionsList = memo(function OptionsList({
   return (
     <View style={styles.grid}>
       {question.options.map((option, index) => {
-        const right = index === question.is_correct_index;
+        const right = isRightAnswer(question, index);
         return (
           <Option
             key={`${question.id}-${index}`}
@@ -74,6 +83,7 @@ export const OptionsList = memo(function OptionsList({
             width={columnWidth}
             right={right}
             ground={optionGround(quiz, pressed, right)}
+            tap={tap}
             onAnswer={onAnswer}
           />
         );

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -41,7 +42,7 @@ interface ToolsProps {
 }
 
 /** The pen tools floating at the bottom right: the tool column above the main pen button. */
-export function PenTools(props: ToolsProps) {
+export const PenTools = memo(function PenTools(props: ToolsProps) {
   const penColour = props.drawing ? 'black' : 'gray';
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -71,7 +72,7 @@ export function PenTools(props: ToolsProps) {
       </ToolButton>
     </View>
   );
-}
+});
 
 function ToolButton({
   testID,
@@ -131,7 +132,10 @@ function ChoiceWindow<T extends string | number>(props: ChoiceProps<T>) {
   );
 }
 
-export function ColourChoice(props: { visible: boolean; onChoose: (colour: PenColor) => void }) {
+export const ColourChoice = memo(function ColourChoice(props: {
+  visible: boolean;
+  onChoose: (colour: PenColor) => void;
+}) {
   return (
     <ChoiceWindow
       visible={props.visible}
@@ -141,9 +145,9 @@ export function ColourChoice(props: { visible: boolean; onChoose: (colour: PenCo
       renderChoice={(colour) => <View style={[styles.diamond, { backgroundColor: colour }]} />}
     />
   );
-}
+});
 
-export function WidthChoice(props: {
+export const WidthChoice = memo(function WidthChoice(props: {
   visible: boolean;
   colour: PenColor;
   onChoose: (width: PenWidth) => void;
@@ -159,7 +163,7 @@ export function WidthChoice(props: {
       )}
     />
   );
-}
+});
 
 const CHOICE = moderateScale(44);
 const TOOL = moderateScale(44);

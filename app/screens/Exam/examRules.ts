@@ -1,9 +1,9 @@
-import designConstants from '../../theme/designConstants';
+import { isAnswered } from '../../components/MyAnswersList/answers';
 import type { QuestionRecord } from '../../database/schema';
+import designConstants from '../../theme/designConstants';
 
-// The player's rules that depend on nothing but their inputs.
-
-export const LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
+// The player's rules that depend on nothing but their inputs. How an answer is judged is the
+// answers table's (`answers.ts`), shared with the result screen.
 
 export const QUIZ_MODE = 1;
 /** Delays before the next question: any answer in exam mode, a right one in quiz mode. */
@@ -23,23 +23,6 @@ export function firstIndex(lastQuestion: number | null | undefined, length: numb
   return Math.max(0, Math.min(Math.trunc(lastQuestion), length - 1));
 }
 
-/** Option questions have `answer_type` above 0; every other value gives the letter row. */
-export const isOptionQuestion = (question: QuestionRecord) => question.answer_type > 0;
-
-/** Whether the answer at `index` is the right one. */
-export function isRightAnswer(question: QuestionRecord, index: number): boolean {
-  return isOptionQuestion(question)
-    ? index === question.is_correct_index
-    : index + 1 === question.answer_choice;
-}
-
-/** The stored answer's index, or none. */
-export function storedIndex(question: QuestionRecord): number | undefined {
-  if (question.my_answer === null || question.my_answer === undefined) return undefined;
-  const index = Number(question.my_answer);
-  return Number.isInteger(index) ? index : undefined;
-}
-
 /** The ground of an option card. */
 export function optionGround(quiz: boolean, pressed: boolean, right: boolean): string {
   return quiz && pressed && right ? MARK_GREEN : OPTION_GROUND;
@@ -51,16 +34,10 @@ export function letterGround(quiz: boolean, pressed: boolean, right: boolean, st
   return stored ? LETTER_STORED : LETTER_GROUND;
 }
 
-/** The letter the answer sheet shows for a stored answer: "-" unanswered, "" beyond E. */
-export function sheetLetter(myAnswer: string | null | undefined): string {
-  if (myAnswer === null || myAnswer === undefined) return '-';
-  return (LETTERS as readonly string[])[Number(myAnswer)] ?? '';
-}
-
-export const sheetGround = (myAnswer: string | null | undefined) =>
-  myAnswer === null || myAnswer === undefined
-    ? designConstants.color.COLOR_SECONDARY
-    : designConstants.color.COLOR_PRIMARY;
+export const sheetGround = (question: Pick<QuestionRecord, 'my_answer'>) =>
+  isAnswered(question)
+    ? designConstants.color.COLOR_PRIMARY
+    : designConstants.color.COLOR_SECONDARY;
 
 /** The labels the swipe uncovers: back (drag to the right) and forward (drag to the left). */
 export function swipeLabels(selected: number, length: number) {

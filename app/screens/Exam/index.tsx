@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,15 +13,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import ReanimatedSwipeable, {
+import {
   SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Html, HtmlProvider } from '../../components/Html';
-import { YoutubeWrapper } from '../../components/YoutubeWrapper';
+import { HtmlProvider } from '../../components/Html';
+import { isRightAnswer } from '../../components/MyAnswersList/answers';
+import { useTapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
@@ -30,34 +28,28 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { libraryLastQuestion, myAnswer, updateDrawing } from '../../state/actions/library';
 import { useAppDispatch } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
-import { scale, verticalScale } from '../../theme/scaling';
-import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
+import { scale } from '../../theme/scaling';
+import type { DrawingCanvasHandle } from './DrawingCanvas';
 import type { Stroke } from './drawingPoints';
 import { ExamListPages } from './ExamListPages';
+import { AnswerSheet, BODY_PADDING, ExamButton, SolutionWindow, VideoWindow } from './ExamWindows';
 import {
   EXAM_STEP_MS,
   QUIZ_MODE,
   QUIZ_STEP_MS,
   firstIndex,
-  isOptionQuestion,
-  isRightAnswer,
   swipeLabels,
   videoSolution,
   writtenSolution,
 } from './examRules';
-import { MyAnsweredFromExam } from './MyAnsweredFromExam';
-import { OnlyOptions } from './OnlyOptions';
-import { OptionsList } from './OptionsList';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
-import { SwipeLabel } from './SwipeLabel';
+import { QuestionPanel, ShownQuestion, type ShownQuestionState } from './QuestionPanel';
 import { useLiveRecords } from './useLiveRecords';
 import { useStableCallback } from './useStableCallback';
 
 export type { ExamRouteParams } from './params';
 
 const { COLOR_PRIMARY, COLOR_WHITE } = designConstants.color;
-const BODY_PADDING = scale(12);
-const SHEET_POINTS = [scale(200)];
 
 /** The exam player: one question of a section at a time, in quiz or exam mode. */
 export function Exam(props: LibraryScreenProps<'Exam'>) {
@@ -99,6 +91,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const swipe = useRef<SwipeableMethods>(null);
   const sheet = useRef<BottomSheet>(null);
   const canvas = useRef<DrawingCanvasHandle>(null);
+  // A press that ends a swipe of the body, or that travelled, answers nothing.
+  const tap = useTapGuard();
   const pendingStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // What the handlers and timers act on, as of the last render.
   const now = useRef({ selected, question, count, drawingMode });
@@ -233,7 +227,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const onAnswer = (index: number) => {
     const { selected: from, question: shown } = now.current;
     if (!shown) return;
-    setAnswered(true);
+    // The flag marks the right answer, which only quiz mode shows.
+    if (quiz) setAnswered(true);
     dispatch(myAnswer(shown.id, index, from));
     const right = isRightAnswer(shown, index);
     if (!quiz || right) {
@@ -287,20 +282,23 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
 
   const onSwipeOpen = (direction: SwipeDirection) => {
     const { selected: index, count: length } = now.current;
-    // Dragged to the right uncovers the left label: back.
+    // Dragged to the right uncovers the left label: back. At either end the panel stays open
+    // behind the question until it is dragged back.
     if (direction === SwipeDirection.RIGHT) {
       if (index === 0) return askExit();
-      swipe.current?.close();
-      reset(-1);
-    } else {
-      if (index === length - 1) return askFinish();
-      swipe.current?.close();
-      reset(1);
+    } else if (index === length - 1) {
+      return askFinish();
     }
+    tap.panEnded();
+    swipe.current?.close();
+    reset(direction === SwipeDirection.RIGHT ? -1 : 1);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setScrollOffset(event.nativeEvent.contentOffset.y);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrollOffset(event.nativeEvent.contentOffset.y),
+    [],
+  );
 
   const toggleDrawingMode = () => {
     if (drawingMode) {
@@ -319,26 +317,69 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   };
 
   const strip = useMemo(() => Array.from({ length: count }, () => 1), [count]);
-  // Handlers of one identity, so the strip and the answers draw again only when theirs change.
+  // Handlers of one identity, so that the strip, the answers, the tools and the windows draw
+  // again only when their own inputs change.
   const jump = useStableCallback(resetIndex);
   const answer = useStableCallback(onAnswer);
   const onStrokes = useCallback((strokes: Stroke[]) => {
     latestStrokes.current = strokes;
   }, []);
+  const exit = useStableCallback(leave);
+  // The panel's gestures are built anew whenever one of its handlers changes.
+  const swipeOpened = useStableCallback(onSwipeOpen);
+  const showVideo = useStableCallback(() => {
+    const link = videoSolution(now.current.question);
+    if (link) openVideo(link);
+  });
+  const closeSolution = useCallback(() => setSolutionShown(false), []);
+  const closeVideo = useCallback(() => setVideoLink(undefined), []);
+  const toggleToolbar = useCallback(() => setToolbarOpen((open) => !open), []);
+  const showWidths = useCallback(() => setWidthShown(true), []);
+  const showColours = useCallback(() => setColourShown(true), []);
+  const erase = useCallback(() => canvas.current?.clear(), []);
+  const drawingModeButton = useStableCallback(toggleDrawingMode);
+  const chooseColour = useStableCallback((colour: PenColor) => {
+    setColourShown(false);
+    choosePen(() => setPenColor(colour));
+  });
+  const chooseWidth = useStableCallback((size: PenWidth) => {
+    setWidthShown(false);
+    choosePen(() => setPenWidth(size));
+  });
+  const sheetJump = useStableCallback((index: number) => {
+    sheet.current?.close();
+    setSheetOpen(false);
+    resetIndex(index);
+  });
+  const sheetClosed = useCallback(() => setSheetOpen(false), []);
+  const contentWidth = width - 2 * BODY_PADDING;
+  const labelTop = scrollOffset + height / 4;
+  const pressed = quiz && answered;
+  const shown = useMemo<ShownQuestionState | undefined>(
+    () =>
+      question && {
+        question,
+        selected,
+        quiz,
+        pressed,
+        labels: swipeLabels(selected, count),
+        labelTop,
+        contentWidth,
+        pen: { color: penColor, width: penWidth },
+      },
+    [question, selected, count, quiz, pressed, labelTop, contentWidth, penColor, penWidth],
+  );
 
   if (!records) return <View style={styles.screen} testID="exam-loading" />;
   if (!question) {
     return (
       <View style={[styles.screen, styles.empty]} testID="exam-empty">
         <Text style={styles.emptyText}>Bu bölümde soru bulunamadı.</Text>
-        <ExamButton label="Çıkış" onPress={leave} />
+        <ExamButton label="Çıkış" onPress={exit} />
       </View>
     );
   }
 
-  const labels = swipeLabels(selected, count);
-  const labelTop = scrollOffset + height / 4;
-  const contentWidth = width - 2 * BODY_PADDING;
   const written = quiz ? writtenSolution(question) : undefined;
   const video = quiz ? videoSolution(question) : undefined;
 
@@ -357,153 +398,48 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
         </Pressable>
       </View>
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        scrollEnabled={!drawingMode}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={400}
-        onScroll={onScroll}
-      >
-        <ReanimatedSwipeable
-          ref={swipe}
-          enabled={!drawingMode}
-          testID="exam-swipe"
-          onSwipeableOpen={onSwipeOpen}
-          renderLeftActions={(_progress, translation) => (
-            <SwipeLabel text={labels.back} translation={translation} top={labelTop} side="left" />
-          )}
-          renderRightActions={(_progress, translation) => (
-            <SwipeLabel
-              text={labels.forward}
-              translation={translation}
-              top={labelTop}
-              side="right"
-            />
-          )}
-        >
-          <View style={styles.body} testID={`question-${selected + 1}`}>
-            <Html html={question.content} width={contentWidth} />
-            {isOptionQuestion(question) ? (
-              <View style={styles.fullWidth}>
-                <OptionsList
-                  question={question}
-                  quiz={quiz}
-                  pressed={quiz && answered}
-                  onAnswer={answer}
-                />
-              </View>
-            ) : (
-              <>
-                <Html html={question.answer_content ?? ''} width={contentWidth} />
-                <OnlyOptions
-                  question={question}
-                  quiz={quiz}
-                  pressed={quiz && answered}
-                  onAnswer={answer}
-                />
-              </>
-            )}
-            {drawingMode ? (
-              <DrawingCanvas ref={canvas} color={penColor} width={penWidth} onChange={onStrokes} />
-            ) : null}
-          </View>
-        </ReanimatedSwipeable>
-      </ScrollView>
+      <ShownQuestion.Provider value={shown}>
+        <QuestionPanel
+          scroll={scroll}
+          swipe={swipe}
+          onScroll={onScroll}
+          onSwipeOpen={swipeOpened}
+          drawingMode={drawingMode}
+          tap={tap}
+          onAnswer={answer}
+          canvas={canvas}
+          onStrokes={onStrokes}
+        />
+      </ShownQuestion.Provider>
       <View style={styles.buttons}>
         {written ? <ExamButton label="Çözüme git" onPress={openSolution} /> : null}
-        {video ? <ExamButton label="Videoya git" onPress={() => openVideo(video)} /> : null}
-        <ExamButton label="Çıkış" onPress={leave} />
+        {video ? <ExamButton label="Videoya git" onPress={showVideo} /> : null}
+        <ExamButton label="Çıkış" onPress={exit} />
       </View>
       <PenTools
         open={toolbarOpen}
         drawing={drawingMode}
-        onToggleOpen={() => setToolbarOpen((open) => !open)}
-        onWidth={() => setWidthShown(true)}
-        onColour={() => setColourShown(true)}
-        onErase={() => canvas.current?.clear()}
-        onDrawingMode={toggleDrawingMode}
+        onToggleOpen={toggleToolbar}
+        onWidth={showWidths}
+        onColour={showColours}
+        onErase={erase}
+        onDrawingMode={drawingModeButton}
       />
-      <ColourChoice
-        visible={colourShown}
-        onChoose={(colour) => {
-          setColourShown(false);
-          choosePen(() => setPenColor(colour));
-        }}
+      <ColourChoice visible={colourShown} onChoose={chooseColour} />
+      <WidthChoice visible={widthShown} colour={penColor} onChoose={chooseWidth} />
+      <SolutionWindow
+        html={solutionShown ? (writtenSolution(question) ?? '') : undefined}
+        width={contentWidth}
+        onClose={closeSolution}
       />
-      <WidthChoice
-        visible={widthShown}
-        colour={penColor}
-        onChoose={(size) => {
-          setWidthShown(false);
-          choosePen(() => setPenWidth(size));
-        }}
+      <VideoWindow link={videoLink} onClose={closeVideo} />
+      <AnswerSheet
+        sheet={sheet}
+        records={sheetOpen ? records : undefined}
+        onJump={sheetJump}
+        onClosed={sheetClosed}
       />
-      <Modal visible={solutionShown} onRequestClose={() => setSolutionShown(false)}>
-        <View style={styles.solutionWindow} testID="solution-window">
-          <ScrollView contentContainerStyle={styles.solutionContent}>
-            <Text
-              accessibilityRole="button"
-              style={styles.close}
-              onPress={() => setSolutionShown(false)}
-            >
-              ❌
-            </Text>
-            <Html html={writtenSolution(question) ?? ''} width={contentWidth} />
-          </ScrollView>
-        </View>
-      </Modal>
-      <Modal
-        transparent
-        visible={videoLink !== undefined}
-        onRequestClose={() => setVideoLink(undefined)}
-      >
-        <SafeAreaView style={styles.videoWindow} testID="video-window">
-          <YoutubeWrapper
-            oppendItem={videoLink}
-            setShowModal={(visible) => {
-              if (!visible) setVideoLink(undefined);
-            }}
-          />
-        </SafeAreaView>
-      </Modal>
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={SHEET_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        handleComponent={null}
-        backgroundStyle={styles.sheet}
-        onClose={() => setSheetOpen(false)}
-      >
-        {sheetOpen ? (
-          <MyAnsweredFromExam
-            DATA={records}
-            oppendItem={(index) => {
-              sheet.current?.close();
-              setSheetOpen(false);
-              resetIndex(index);
-            }}
-          />
-        ) : null}
-      </BottomSheet>
     </View>
-  );
-}
-
-function ExamButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      mode="contained"
-      uppercase={false}
-      buttonColor={COLOR_PRIMARY}
-      textColor={COLOR_WHITE}
-      labelStyle={styles.buttonLabel}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
   );
 }
 
@@ -515,27 +451,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.1)',
   },
   menu: { paddingHorizontal: scale(8), paddingVertical: scale(6) },
-  scroll: { flex: 1 },
-  body: {
-    minHeight: verticalScale(650),
-    paddingHorizontal: BODY_PADDING,
-    paddingVertical: scale(8),
-    backgroundColor: COLOR_WHITE,
-  },
-  // The option grid spans the window: each column is its width divided by the count.
-  fullWidth: { marginHorizontal: -BODY_PADDING },
+
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingVertical: scale(8),
     backgroundColor: COLOR_WHITE,
   },
-  buttonLabel: { fontWeight: 'bold', color: COLOR_WHITE },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: scale(16), marginBottom: scale(16), color: COLOR_PRIMARY },
-  solutionWindow: { flex: 1, marginTop: scale(40), backgroundColor: COLOR_WHITE },
-  solutionContent: { padding: BODY_PADDING },
-  close: { alignSelf: 'flex-end', fontSize: scale(18), padding: scale(6) },
-  videoWindow: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -8,6 +8,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { ProgressBar } from '../../components/ProgressBar';
+import { useTapGuard } from '../../components/tapGuard';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -43,18 +44,14 @@ export const BookCard = memo(function BookCard({
   const row = useRef<SwipeableMethods>(null);
   // From the start of a swipe until the row is closed again, a press only closes it: the press
   // that ends a mouse drag must not open the book.
-  const swiped = useRef(false);
+  const tap = useTapGuard();
   return (
     <ReanimatedSwipeable
       ref={row}
       friction={2}
       rightThreshold={40}
-      onSwipeableOpenStartDrag={() => {
-        swiped.current = true;
-      }}
-      onSwipeableClose={() => {
-        swiped.current = false;
-      }}
+      onSwipeableOpenStartDrag={tap.panStarted}
+      onSwipeableClose={tap.panEnded}
       renderRightActions={() => (
         <PlainPressable
           accessibilityRole="button"
@@ -71,8 +68,8 @@ export const BookCard = memo(function BookCard({
         accessibilityRole="button"
         testID={`book-card-${id}`}
         onPress={() => {
-          if (swiped.current) row.current?.close();
-          else onPress(id);
+          if (tap.isTap()) onPress(id);
+          else row.current?.close();
         }}
         style={styles.card}
       >

@@ -5,7 +5,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import { ActionTypes as T } from '../../../state/ActionTypes';
 import designConstants from '../../../theme/designConstants';
-import { sheetLetter } from '../examRules';
+import { givenLetter } from '../../../components/MyAnswersList/answers';
 import {
   BOOK,
   SECTION,
@@ -358,9 +358,10 @@ describe('strip and answer sheet', () => {
     ['0', 'A'],
     ['4', 'E'],
     [null, '-'],
+    ['', '-'],
     ['5', ''],
   ])('the sheet letter of the stored answer %p is %p', (stored, letter) => {
-    expect(sheetLetter(stored)).toBe(letter);
+    expect(givenLetter({ my_answer: stored })).toBe(letter);
   });
 
   it('a tap on the shown number jumps again, writing the resume index again', async () => {

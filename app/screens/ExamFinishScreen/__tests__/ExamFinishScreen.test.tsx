@@ -93,9 +93,12 @@ it.each([
     [1, 0, 1, 0],
   ],
   [
-    'an answer type 0 judged by its index',
-    [q(1, { answer_type: 0, is_correct_index: 2, my_answer: '2' })],
-    [1, 1, 0, 0],
+    'an answer type 0 judged as the player shows it, by its letter',
+    [
+      q(1, { answer_type: 0, answer_choice: 2, is_correct_index: 2, my_answer: '1' }),
+      q(2, { answer_type: 0, answer_choice: 2, is_correct_index: 2, my_answer: '2' }),
+    ],
+    [2, 1, 1, 0],
   ],
   ['an empty answer text', [q(1, { my_answer: '' })], [1, 0, 0, 1]],
 ])('counts with %s', (_case, questions, [total, correct, wrong, empty]) => {

@@ -5,7 +5,8 @@ import zlib from 'node:zlib';
 
 // Files of a folder served as a careful web server would: never outside the folder, compressed
 // when the browser asks for it, the content-hashed files of the web export cached for a year and
-// everything else revalidated on each load (index.html names the current hashed files).
+// everything else revalidated on each load (index.html names the current hashed files) against
+// its ETag, which a 304 answers when the file has not changed.
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,11 +34,19 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export type Encoding = 'br' | 'gzip';
 
-function acceptedEncoding(req: IncomingMessage): Encoding | undefined {
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  if (/\bbr\b/.test(accepted)) return 'br';
-  if (/\bgzip\b/.test(accepted)) return 'gzip';
-  return undefined;
+/** The encoding to answer in for an Accept-Encoding header: brotli or gzip, whichever weighs more (brotli on a tie), never one weighed `q=0`. */
+export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name = '', ...parameters] = part.split(';').map((piece) => piece.trim());
+    if (!name) continue;
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best: Encoding = weightOf('gzip') > weightOf('br') ? 'gzip' : 'br';
+  return weightOf(best) > 0 ? best : undefined;
 }
 
 /** A file's bytes compressed as this server sends them. */
@@ -82,23 +91,29 @@ export class WebFiles {
     if (!found) return false;
     const { file, stat } = found;
     const extension = path.extname(file).toLowerCase();
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     const fileHeaders: Record<string, string> = {
       ...headers,
       'Content-Type': MIME[extension] ?? 'application/octet-stream',
       'Cache-Control': HASHED.test(path.basename(file))
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
+      ETag: etag,
     };
-    if (!COMPRESSIBLE.has(extension)) {
-      res.writeHead(200, { ...fileHeaders, 'Content-Length': String(stat.size) });
-      fs.createReadStream(file).pipe(res);
+    const compressible = COMPRESSIBLE.has(extension);
+    if (compressible) {
+      fileHeaders.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+    }
+    if (matchesETag(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, fileHeaders);
+      res.end();
       return true;
     }
-    fileHeaders.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
-    const encoding = acceptedEncoding(req);
+    const encoding = compressible ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
     if (!encoding) {
       res.writeHead(200, { ...fileHeaders, 'Content-Length': String(stat.size) });
-      fs.createReadStream(file).pipe(res);
+      if (req.method === 'HEAD') res.end();
+      else fs.createReadStream(file).pipe(res);
       return true;
     }
     const key = `${file}\0${stat.mtimeMs}\0${stat.size}\0${encoding}`;
@@ -112,7 +127,14 @@ export class WebFiles {
       'Content-Encoding': encoding,
       'Content-Length': String(body.length),
     });
-    res.end(body);
+    res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
+}
+
+/** Whether an If-None-Match header names the file's tag (weak comparison, as for a GET). */
+function matchesETag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }

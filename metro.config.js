@@ -18,7 +18,8 @@ config.cacheVersion = createHash('sha256')
 // The UI kit draws its icons through the app's own (vector paths, its provider's `icon` setting);
 // its default icon module would otherwise bring an icon set's glyph map into the first script and
 // its font with it.
-const KIT_ICON_MODULE = /react-native-paper[\\/].*[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+const KIT_ICON_MODULE =
+  /react-native-paper[\\/].*[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   KIT_ICON_MODULE.test(context.originModulePath) && /vector-icons/.test(moduleName)
     ? { type: 'empty' }

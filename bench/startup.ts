@@ -8,6 +8,7 @@
 // the rest (the page, the splash film, pictures). `npm run bench:startup`.
 import type { Page } from 'playwright-core';
 
+import { bestCopiesMade } from '../server/webFiles';
 import { freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
 
@@ -127,6 +128,8 @@ async function main() {
       await loadBarePage(bench);
       await loadApp(bench);
     }
+    // The stand-in sends its best-compressed copies once made, as a host serves a build.
+    await bestCopiesMade();
     const bare: number[] = [];
     const loads: AppLoad[] = [];
     for (let run = 0; run < RUNS; run++) {

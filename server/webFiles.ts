@@ -1,12 +1,18 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 // Files of a folder served as a careful web server would: never outside the folder, compressed
 // when the browser asks for it, the content-hashed files of the web export cached for a year and
 // everything else revalidated on each load (index.html names the current hashed files) against
-// its ETag, which a 304 answers when the file has not changed.
+// its ETag, which a 304 answers when the file has not changed. Files are sent compressed at the
+// best quality, as a host serves a build compressed ahead: that copy is made once per content,
+// away from the requests, and kept on disk for every stand-in on the machine; until it is made,
+// a quick copy serves.
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,7 +55,7 @@ export function acceptedEncoding(header: string | undefined): Encoding | undefin
   return weightOf(best) > 0 ? best : undefined;
 }
 
-/** A file's bytes compressed as this server sends them. */
+/** Bytes compressed as this server sends its replies made on the spot (JSON). */
 export function compress(bytes: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(bytes, {
@@ -62,9 +68,76 @@ export function compress(bytes: Buffer, encoding: Encoding): Buffer {
     : zlib.gzipSync(bytes, { level: 6 });
 }
 
+const brotliBest = promisify(zlib.brotliCompress);
+const gzipBest = promisify(zlib.gzip);
+
+/** A file's bytes compressed at the best quality, in the background. */
+export const compressBest = (bytes: Buffer, encoding: Encoding): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotliBest(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzipBest(bytes, { level: zlib.constants.Z_BEST_COMPRESSION });
+
+const CACHE_DIR = path.join(os.tmpdir(), 'velmora-stand-in-compressed');
+
+/**
+ * Compressed copies of file contents, shared by the stand-ins of this process and, on disk, of
+ * the machine: the best copy once made, a quick one meanwhile.
+ */
+const copies = {
+  best: new Map<string, Buffer>(),
+  quick: new Map<string, Buffer>(),
+  making: new Map<string, Promise<void>>(),
+};
+
+/** The copy to send now of the content whose key is `key`; `read` gives its bytes. */
+function compressedCopy(key: string, read: () => Buffer, encoding: Encoding): Buffer {
+  const best = copies.best.get(key);
+  if (best) return best;
+  const onDisk = path.join(CACHE_DIR, key);
+  try {
+    const stored = fs.readFileSync(onDisk);
+    copies.best.set(key, stored);
+    return stored;
+  } catch {
+    // Not made yet.
+  }
+  const bytes = read();
+  if (!copies.making.has(key)) {
+    const making = compressBest(bytes, encoding)
+      .then((made) => {
+        copies.best.set(key, made);
+        copies.quick.delete(key);
+        fs.mkdirSync(CACHE_DIR, { recursive: true });
+        // Written whole under a passing name first, so no reader ever finds half a copy.
+        const passing = `${onDisk}.${process.pid}`;
+        fs.writeFileSync(passing, made);
+        fs.renameSync(passing, onDisk);
+      })
+      .catch(() => undefined)
+      .finally(() => copies.making.delete(key));
+    copies.making.set(key, making);
+  }
+  let quick = copies.quick.get(key);
+  if (!quick) {
+    quick = compress(bytes, encoding);
+    copies.quick.set(key, quick);
+  }
+  return quick;
+}
+
+/** Resolves once every best copy under way has been made. */
+export async function bestCopiesMade(): Promise<void> {
+  while (copies.making.size > 0) await Promise.all(copies.making.values());
+}
+
 export class WebFiles {
-  /** Compressed copies, made once per file version and encoding. */
-  private readonly compressed = new Map<string, Buffer>();
+  /** The content key of each file version, so a file is hashed once. */
+  private readonly contentKeys = new Map<string, string>();
 
   constructor(private readonly root: string) {}
 
@@ -116,12 +189,15 @@ export class WebFiles {
       else fs.createReadStream(file).pipe(res);
       return true;
     }
-    const key = `${file}\0${stat.mtimeMs}\0${stat.size}\0${encoding}`;
-    let body = this.compressed.get(key);
-    if (!body) {
-      body = compress(fs.readFileSync(file), encoding);
-      this.compressed.set(key, body);
+    const version = `${file}\0${stat.mtimeMs}\0${stat.size}`;
+    let bytes: Buffer | undefined;
+    const read = () => (bytes ??= fs.readFileSync(file));
+    let contentKey = this.contentKeys.get(version);
+    if (!contentKey) {
+      contentKey = createHash('sha256').update(read()).digest('hex');
+      this.contentKeys.set(version, contentKey);
     }
+    const body = compressedCopy(`${contentKey}.${encoding}`, read, encoding);
     res.writeHead(200, {
       ...fileHeaders,
       'Content-Encoding': encoding,

@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startStandIn, type StandIn } from '../app';
+import { bestCopiesMade, compress, compressBest } from '../webFiles';
 
 // The stand-in as a careful back end: body limits, the payment page's own secret, headers, the
 // web export's compression and caching.
@@ -210,6 +211,23 @@ describe('the web export', () => {
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(decode(answer.body).toString('utf8')).toBe(script);
     if (encoding) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends a quick copy first, then the best one, also to a stand-in started later', async () => {
+    // A script of its own, so no earlier test made its copies.
+    const name = `index-${'fedcba9876543210'.repeat(2)}.js`;
+    const content = `console.log(${JSON.stringify(`Velmora ${Date.now()} `.repeat(3000))});`;
+    fs.writeFileSync(path.join(webRoot, '_expo/static/js/web', name), content);
+    const fetchIt = () =>
+      request(standIn, `/_expo/static/js/web/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect((await fetchIt()).body).toEqual(compress(Buffer.from(content), 'br'));
+    await bestCopiesMade();
+    const best = await compressBest(Buffer.from(content), 'br');
+    expect((await fetchIt()).body).toEqual(best);
+    await standIn.close();
+    standIn = await startStandIn({ webRoot });
+    expect((await fetchIt()).body).toEqual(best);
+    expect(zlib.brotliDecompressSync(best).toString('utf8')).toBe(content);
   });
 
   it('caches hashed files for a year and never index.html', async () => {

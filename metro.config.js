@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,14 +16,14 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(exp.extra ?? {}))
   .digest('hex');
-// The UI kit draws its icons through the app's own (vector paths, its provider's `icon` setting);
-// its default icon module would otherwise bring an icon set's glyph map into the first script and
-// its font with it.
-const KIT_ICON_MODULE =
-  /react-native-paper[\\/].*[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+// The UI kit draws its icons through the app's own icon module (vector paths): every request of
+// the kit for its icon module, which would bring an icon set's glyph map into the first script
+// and its whole font with it, gets the app's module.
+const KIT_ICON = path.join(__dirname, 'app/components/kitIcon.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  KIT_ICON_MODULE.test(context.originModulePath) && /vector-icons/.test(moduleName)
-    ? { type: 'empty' }
+  /[\\/]react-native-paper[\\/]/.test(context.originModulePath) &&
+  /(^|\/)MaterialCommunityIcon$/.test(moduleName)
+    ? { type: 'sourceFile', filePath: KIT_ICON }
     : context.resolveRequest(context, moduleName, platform);
 // The crash reporter's session replay is never switched on: its packages resolve to nothing, on
 // the web as on phones (the reporter's own resolver, which it leaves out on phones by default).

@@ -48,31 +48,3 @@ function glyphIcon<F extends Family>(family: F) {
 export const MaterialCommunityIcons = glyphIcon('MaterialCommunityIcons');
 export const Ionicons = glyphIcon('Ionicons');
 export const MaterialIcons = glyphIcon('MaterialIcons');
-
-const kitPaths: Record<string, string> = iconGlyphs.MaterialCommunityIcons.paths;
-
-/**
- * The UI kit's icon setting: the icons its components name (the tick box, the accordion's
- * chevrons, a button's icon), from the same glyphs as its default font.
- */
-export function KitIcon({
-  name,
-  size,
-  color,
-  testID,
-}: {
-  name: string;
-  size: number;
-  color?: string;
-  testID?: string;
-}) {
-  if (!(name in kitPaths)) return null;
-  return (
-    <MaterialCommunityIcons
-      name={name as keyof typeof iconGlyphs.MaterialCommunityIcons.paths}
-      size={size}
-      color={color}
-      testID={testID}
-    />
-  );
-}

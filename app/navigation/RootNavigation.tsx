@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { KitIcon } from '../components/vectorIcons';
+import KitIcon from '../components/kitIcon';
 import { config } from '../config';
 import { AlertHost } from '../platform/alert';
 import { hideLaunchScreen } from '../platform/launchScreen';

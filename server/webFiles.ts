@@ -92,6 +92,8 @@ const copies = {
   best: new Map<string, Buffer>(),
   quick: new Map<string, Buffer>(),
   making: new Map<string, Promise<void>>(),
+  /** Copies on disk that another process is making, by their file. */
+  elsewhere: new Set<string>(),
 };
 
 /** The copy to send now of the content whose key is `key`; `read` gives its bytes. */
@@ -107,21 +109,23 @@ function compressedCopy(key: string, read: () => Buffer, encoding: Encoding): Bu
     // Not made yet.
   }
   const bytes = read();
-  if (!copies.making.has(key)) {
+  if (!copies.making.has(key) && claim(onDisk)) {
     const making = compressBest(bytes, encoding)
       .then((made) => {
         copies.best.set(key, made);
         copies.quick.delete(key);
-        fs.mkdirSync(CACHE_DIR, { recursive: true });
         // Written whole under a passing name first, so no reader ever finds half a copy.
         const passing = `${onDisk}.${process.pid}`;
         fs.writeFileSync(passing, made);
         fs.renameSync(passing, onDisk);
       })
       .catch(() => undefined)
-      .finally(() => copies.making.delete(key));
+      .finally(() => {
+        copies.making.delete(key);
+        fs.rmSync(`${onDisk}.making`, { force: true });
+      });
     copies.making.set(key, making);
-  }
+  } else if (!copies.making.has(key)) copies.elsewhere.add(onDisk);
   let quick = copies.quick.get(key);
   if (!quick) {
     quick = compress(bytes, encoding);
@@ -130,9 +134,39 @@ function compressedCopy(key: string, read: () => Buffer, encoding: Encoding): Bu
   return quick;
 }
 
-/** Resolves once every best copy under way has been made. */
+/** A copy older than this under way elsewhere was given up (its process ended early). */
+const GIVEN_UP_MS = 120_000;
+
+/**
+ * Whether this process makes the best copy: one process on the machine makes each (the browser
+ * tests run many stand-ins at once), the others read it from disk once it is there.
+ */
+function claim(onDisk: string): boolean {
+  const mark = `${onDisk}.making`;
+  fs.mkdirSync(CACHE_DIR, { recursive: true });
+  try {
+    fs.writeFileSync(mark, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch {
+    try {
+      if (Date.now() - fs.statSync(mark).mtimeMs < GIVEN_UP_MS) return false;
+      fs.writeFileSync(mark, String(process.pid));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Resolves once every best copy under way, here or in another process, has been made. */
 export async function bestCopiesMade(): Promise<void> {
   while (copies.making.size > 0) await Promise.all(copies.making.values());
+  for (const onDisk of copies.elsewhere) {
+    while (!fs.existsSync(onDisk) && fs.existsSync(`${onDisk}.making`)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    copies.elsewhere.delete(onDisk);
+  }
 }
 
 export class WebFiles {

@@ -1,23 +1,31 @@
-// From page load to the first screen in Chromium, with the stand-in serving the web export in
+// From page load to the sign-in screen in Chromium, with the stand-in serving the web export in
 // dist/, against a baseline in the same run: index.html alone (its scripts refused), from the same
 // stand-in. Each load is in a new browser context (nothing cached). For each app load the page
 // records, from the start of navigation: the app's first drawn frame (the first frame in which
-// the root holds anything: the splash), the splash's end, and the first screen after it (the
-// first frame after the splash in which the root shows text). `npm run bench:startup`.
+// the root holds anything: the splash), the splash's end, and the sign-in screen (the first frame
+// after the splash in which its "Giriş Yap" button shows); and every file fetched before that
+// frame, with its bytes over the wire (compressed as the stand-in serves them): scripts, fonts and
+// the rest (the page, the splash film, pictures). `npm run bench:startup`.
 import type { Page } from 'playwright-core';
 
+import { bestCopiesMade } from '../server/webFiles';
 import { freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
 
-const RUNS = 7;
+const WARM_UPS = 3;
+const RUNS = 10;
 const TARGET_MS = 1500;
+/** The sign-in screen after the splash has gone. */
+const AFTER_SPLASH_TARGET_MS = 400;
+/** Everything fetched before the sign-in screen can be used. */
+const BYTES_TARGET = 600e3;
 const VIEWPORT = { width: 390, height: 844 };
 
 interface Marks {
   firstFrame?: number;
   splashShown?: number;
   splashGone?: number;
-  firstScreen?: number;
+  signIn?: number;
 }
 
 /**
@@ -33,6 +41,12 @@ const WATCH_DRAWING = `
     marks[name] = -1;
     requestAnimationFrame(() => { marks[name] = performance.now(); });
   };
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+      getComputedStyle(element).visibility !== 'hidden' && element.innerText.trim() !== '';
+  };
   new MutationObserver(() => {
     const root = document.getElementById('root');
     if (!root || !root.firstElementChild) return;
@@ -40,17 +54,18 @@ const WATCH_DRAWING = `
     if (document.querySelector('[data-testid="splash"]')) markNextFrame('splashShown');
     else if ('splashShown' in marks) {
       if (!('splashGone' in marks)) marks.splashGone = performance.now();
-      if (root.innerText.trim()) markNextFrame('firstScreen');
+      if (shown(document.querySelector('[data-testid="login-submit"]'))) markNextFrame('signIn');
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 `;
 
+type Kind = 'scripts' | 'fonts' | 'other';
+const KINDS: Kind[] = ['scripts', 'fonts', 'other'];
+
 interface AppLoad extends Required<Marks> {
-  names: string[];
-  /** Scripts fetched before the first screen: count, bytes over the wire, bytes decoded. */
-  scripts: number;
-  wire: number;
-  decoded: number;
+  /** Files fetched before the sign-in screen and their bytes over the wire, by kind. */
+  files: Record<Kind, string[]>;
+  wire: Record<Kind, number>;
 }
 
 async function loadApp(bench: Bench): Promise<AppLoad> {
@@ -59,28 +74,29 @@ async function loadApp(bench: Bench): Promise<AppLoad> {
     const page = await context.newPage();
     await page.addInitScript(WATCH_DRAWING);
     await page.goto(bench.standIn.url);
-    await page.waitForFunction(
-      () => ((window as any).__benchMarks?.firstScreen ?? -1) > 0,
-      undefined,
-      { timeout: 20000, polling: 50 },
-    );
+    await page.waitForFunction(() => ((window as any).__benchMarks?.signIn ?? -1) > 0, undefined, {
+      timeout: 20000,
+      polling: 50,
+    });
     return await page.evaluate(() => {
       const marks = (window as any).__benchMarks as Required<Marks>;
-      const scripts = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.firstScreen);
-      return {
-        ...marks,
-        names: scripts.map((entry) =>
-          entry.name
-            .split('/')
-            .pop()!
-            .replace(/([0-9a-f]{8})[0-9a-f]{24}\.js$/, '$1'),
-        ),
-        scripts: scripts.length,
-        wire: scripts.reduce((t, entry) => t + entry.encodedBodySize, 0),
-        decoded: scripts.reduce((t, entry) => t + entry.decodedBodySize, 0),
-      };
+      const entries = [
+        ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
+      ].filter((entry) => entry.startTime < marks.signIn);
+      const files = { scripts: [] as string[], fonts: [] as string[], other: [] as string[] };
+      const wire = { scripts: 0, fonts: 0, other: 0 };
+      for (const entry of entries) {
+        const file = new URL(entry.name).pathname.split('/').pop() || 'index.html';
+        const kind = /\.js$/.test(file)
+          ? 'scripts'
+          : /\.(ttf|otf|woff2?)$/.test(file)
+            ? 'fonts'
+            : 'other';
+        files[kind].push(file.replace(/([0-9a-f]{8})[0-9a-f]{24}(\.\w+)$/, '$1$2'));
+        wire[kind] += entry.encodedBodySize;
+      }
+      return { ...marks, files, wire };
     });
   } finally {
     await context.close();
@@ -107,24 +123,33 @@ async function main() {
   freshExport();
   const bench = await openBench();
   try {
-    // One load of each to warm the stand-in's compressed copies and the browser's own start.
-    await loadBarePage(bench);
-    await loadApp(bench);
+    // Warm-up rounds: the stand-in's compressed copies, the browser's own start.
+    for (let round = 0; round < WARM_UPS; round++) {
+      await loadBarePage(bench);
+      await loadApp(bench);
+    }
+    // The stand-in sends its best-compressed copies once made, as a host serves a build.
+    await bestCopiesMade();
     const bare: number[] = [];
     const loads: AppLoad[] = [];
     for (let run = 0; run < RUNS; run++) {
       bare.push(await loadBarePage(bench));
       loads.push(await loadApp(bench));
     }
-    const of = (key: Exclude<keyof AppLoad, 'names'>) => median(loads.map((load) => load[key]));
+    const of = (key: keyof Marks) => median(loads.map((load) => load[key]));
     const splash = median(loads.map((load) => load.splashGone - load.splashShown));
-    const firstScreen = of('firstScreen');
+    const afterSplash = median(loads.map((load) => load.signIn - load.splashGone));
+    const signIn = of('signIn');
     const baseline = median(bare);
     const withoutSplash = median(
-      loads.map((load) => load.firstScreen - (load.splashGone - load.splashShown)),
+      loads.map((load) => load.signIn - (load.splashGone - load.splashShown)),
     );
+    const wire = (kind: Kind) => median(loads.map((load) => load.wire[kind]));
+    const bytes = median(loads.map((load) => KINDS.reduce((t, kind) => t + load.wire[kind], 0)));
+    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+    const [sample] = loads;
     await writeFigures('startup', 'Start-up in Chromium (`npm run bench:startup`)', [
-      `A first start (no saved state) at ${VIEWPORT.width}×${VIEWPORT.height}, each load in a new browser context (nothing cached), the stand-in serving the web export compressed; median of ${RUNS} loads, times from the start of navigation. Target: the first screen after the splash under ${TARGET_MS} ms.`,
+      `A first start (no saved state) at ${VIEWPORT.width}×${VIEWPORT.height}, each load in a new browser context (nothing cached), the stand-in serving the web export compressed; ${WARM_UPS} warm-up rounds, then the median of ${RUNS} loads, times from the start of navigation. The sign-in screen counts once its "Giriş Yap" button shows. Targets: the sign-in screen under ${TARGET_MS} ms, within ${AFTER_SPLASH_TARGET_MS} ms of the splash's end, and at most ${kB(BYTES_TARGET)} fetched before it.`,
       '',
       ...table(
         ['moment', 'median', 'vs baseline'],
@@ -136,20 +161,27 @@ async function main() {
             `${(of('firstFrame') / baseline).toFixed(1)}x`,
           ],
           ['the splash video plays (shown to gone)', ms(splash), ''],
+          ['the sign-in screen', ms(signIn), `${(signIn / baseline).toFixed(1)}x`],
+          ["the sign-in screen after the splash's end", ms(afterSplash), ''],
           [
-            'the first screen after the splash',
-            ms(firstScreen),
-            `${(firstScreen / baseline).toFixed(1)}x`,
-          ],
-          [
-            "the first screen less the splash's own time",
+            "the sign-in screen less the splash's own time",
             ms(withoutSplash),
             `${(withoutSplash / baseline).toFixed(1)}x`,
           ],
         ],
       ),
       '',
-      `Target: ${firstScreen < TARGET_MS ? 'met' : 'MISSED'} (${ms(firstScreen)}). Scripts fetched before the first screen: ${of('scripts')} file(s) (${loads[0]!.names.join(', ')}), ${kB(of('wire'))} over the wire, ${kB(of('decoded'))} decoded.`,
+      'Fetched before the sign-in screen (bytes over the wire: the bodies as sent, compressed where the stand-in compresses them; median of the loads):',
+      '',
+      ...table(
+        ['kind', 'files', 'over the wire'],
+        [
+          ...KINDS.map((kind) => [kind, sample!.files[kind].join(', '), kB(wire(kind))]),
+          ['all', '', kB(bytes)],
+        ],
+      ),
+      '',
+      `Targets: sign-in screen ${verdict(signIn < TARGET_MS)} (${ms(signIn)}); after the splash ${verdict(afterSplash <= AFTER_SPLASH_TARGET_MS)} (${ms(afterSplash)}); bytes ${verdict(bytes <= BYTES_TARGET)} (${kB(bytes)}).`,
     ]);
   } finally {
     await bench.close();

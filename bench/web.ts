@@ -1,18 +1,21 @@
 // The web export's JavaScript: every chunk's size as the stand-in serves it (uncompressed, brotli,
-// gzip), what the first screen loads (the scripts index.html names) against the whole, and the
-// bytes of each chunk attributed to the packages and the app folders they come from, read from
-// the export's source maps. `npm run bench:web`; `--keep DIR` leaves the export in DIR.
+// gzip), what the first screen loads (the scripts index.html names, and the fonts those scripts
+// name) against the whole, and the bytes of each chunk attributed to the packages and the app
+// folders they come from, read from the export's source maps. `npm run bench:web`; `--keep DIR`
+// leaves the export in DIR.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compress } from '../server/webFiles';
+import { compress, compressBest } from '../server/webFiles';
 import { kB, MB, table, writeFigures } from './figures';
 
 const ROOT = path.join(__dirname, '..');
 const FIRST_SCREEN_RAW_TARGET = 3e6;
 const FIRST_SCREEN_COMPRESSED_TARGET = 800e3;
+/** The sign-in screen's scripts and fonts, compressed. */
+const SIGN_IN_TARGET = 600e3;
 
 const UNMAPPED = '(module wrappers, unmapped)';
 
@@ -104,7 +107,7 @@ interface Chunk {
   longestUnmapped: string;
 }
 
-function measureChunk(dir: string, file: string, atStart: boolean): Chunk {
+async function measureChunk(dir: string, file: string, atStart: boolean): Promise<Chunk> {
   const bytes = fs.readFileSync(path.join(dir, file));
   const owners = new Map<string, { raw: number; br: number }>();
   let longestUnmapped = '';
@@ -123,12 +126,46 @@ function measureChunk(dir: string, file: string, atStart: boolean): Chunk {
     // The name without most of its hash: "index-a9562829".
     name: path.basename(file).replace(/([0-9a-f]{8})[0-9a-f]{24}\.js$/, '$1'),
     raw: bytes.length,
-    br: compress(bytes, 'br').length,
-    gzip: compress(bytes, 'gzip').length,
+    br: (await compressBest(bytes, 'br')).length,
+    gzip: (await compressBest(bytes, 'gzip')).length,
     atStart,
     owners,
     longestUnmapped,
   };
+}
+
+interface Font {
+  name: string;
+  raw: number;
+  br: number;
+  gzip: number;
+}
+
+/** The fonts that scripts name (their asset addresses), as the stand-in serves them. */
+async function namedFonts(dir: string, scripts: string[]): Promise<Font[]> {
+  const addresses = new Set<string>();
+  for (const script of scripts) {
+    const code = fs.readFileSync(path.join(dir, script), 'utf8');
+    for (const match of code.matchAll(/"(\/assets\/[^"]+\.(?:ttf|otf|woff2?))"/g)) {
+      addresses.add(match[1]!);
+    }
+  }
+  return Promise.all(
+    [...addresses].map(async (address) => {
+      const bytes = fs.readFileSync(path.join(dir, address));
+      // Font files already compressed (woff2) are served as they are.
+      const served = async (encoding: 'br' | 'gzip') =>
+        address.endsWith('.ttf') || address.endsWith('.otf')
+          ? (await compressBest(bytes, encoding)).length
+          : bytes.length;
+      return {
+        name: path.basename(address).replace(/([0-9a-f]{8})[0-9a-f]{24}(\.\w+)$/, '$1$2'),
+        raw: bytes.length,
+        br: await served('br'),
+        gzip: await served('gzip'),
+      };
+    }),
+  );
 }
 
 function exportWeb(dir: string): void {
@@ -158,11 +195,14 @@ async function main() {
       [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]!),
     );
     const jsDir = '_expo/static/js/web';
-    const chunks = fs
-      .readdirSync(path.join(dir, jsDir))
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => measureChunk(dir, `${jsDir}/${name}`, named.has(`${jsDir}/${name}`)))
-      .sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.raw - a.raw);
+    const chunks = (
+      await Promise.all(
+        fs
+          .readdirSync(path.join(dir, jsDir))
+          .filter((name) => name.endsWith('.js'))
+          .map((name) => measureChunk(dir, `${jsDir}/${name}`, named.has(`${jsDir}/${name}`))),
+      )
+    ).sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.raw - a.raw);
 
     const sum = (list: Chunk[], key: 'raw' | 'br' | 'gzip') =>
       list.reduce((total, chunk) => total + chunk[key], 0);
@@ -177,6 +217,13 @@ async function main() {
       gzip: sum(signedIn, 'gzip'),
     };
     const verdict = (value: number, target: number) => (value < target ? 'met' : 'MISSED');
+    const fonts = await namedFonts(dir, [...named]);
+    const fontSum = (key: 'raw' | 'br' | 'gzip') => fonts.reduce((t, font) => t + font[key], 0);
+    const signInBytes = {
+      raw: start.raw + fontSum('raw'),
+      br: start.br + fontSum('br'),
+      gzip: start.gzip + fontSum('gzip'),
+    };
 
     // Where each owner's bytes are, over all chunks, and which chunks hold it.
     const owners = new Map<
@@ -205,12 +252,24 @@ async function main() {
       .reduce((t, [, size]) => t + size.atStart, 0);
 
     await writeFigures('web', 'Web export: JavaScript size (`npm run bench:web`)', [
-      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks; a signed-in start fetches the homeScreens chunk with them) against the whole export, compressed as the stand-in serves it (brotli quality 6, gzip level 6). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed.`,
+      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks; a signed-in start fetches the homeScreens chunk with them) against the whole export, compressed as the stand-in serves it (brotli quality 11, gzip level 9). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed; with the fonts its scripts name (those the sign-in screen waits for), at most 600 kB compressed.`,
       '',
       ...table(
         ['', 'uncompressed', 'brotli', 'gzip'],
         [
           ['first screen', MB(start.raw), kB(start.br), kB(start.gzip)],
+          [
+            `fonts its scripts name (${fonts.map((font) => font.name).join(', ') || 'none'})`,
+            MB(fontSum('raw')),
+            kB(fontSum('br')),
+            kB(fontSum('gzip')),
+          ],
+          [
+            'first screen, scripts and fonts',
+            MB(signInBytes.raw),
+            kB(signInBytes.br),
+            kB(signInBytes.gzip),
+          ],
           ['signed-in first screen (+ homeScreens)', MB(home.raw), kB(home.br), kB(home.gzip)],
           ['whole export (baseline)', MB(total.raw), kB(total.br), kB(total.gzip)],
           [
@@ -224,6 +283,12 @@ async function main() {
             `< 3 MB: ${verdict(home.raw, FIRST_SCREEN_RAW_TARGET)}`,
             `< 800 kB: ${verdict(home.br, FIRST_SCREEN_COMPRESSED_TARGET)}`,
             `< 800 kB: ${verdict(home.gzip, FIRST_SCREEN_COMPRESSED_TARGET)}`,
+          ],
+          [
+            'target (first screen, scripts and fonts)',
+            '',
+            `≤ 600 kB: ${verdict(signInBytes.br, SIGN_IN_TARGET + 1)}`,
+            `≤ 600 kB: ${verdict(signInBytes.gzip, SIGN_IN_TARGET + 1)}`,
           ],
         ],
       ),

@@ -7,11 +7,14 @@ import type { Page } from 'playwright-core';
 import { accountStore } from '../server/data/accountStore';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
+import { OUTBOX_PATH } from '../server/outbox';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
 import { field } from './learner';
 
 // The account screens in Chromium against the stand-in, driven as a learner: sign-in, sign-up
 // with its code, the password reset, the profile with its picture, the update and the sign-out.
+// The e-mailed codes are read where a newcomer on the demo reads them: the stand-in's outbox page,
+// opened in a second tab beside the app, as one would open the mailbox.
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PHONE = { width: 390, height: 844 };
@@ -59,6 +62,26 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await field(page, 'login-email').fill(email);
   await field(page, 'login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** The code of the newest e-mail to `email` with `subject`, read off the outbox page. */
+async function codeFromOutbox(app: OpenedApp, email: string, subject: string): Promise<string> {
+  const mailbox = await app.page.context().newPage();
+  try {
+    await mailbox.goto(new URL(OUTBOX_PATH, app.standIn.url).toString());
+    const mail = mailbox
+      .locator('article')
+      .filter({ hasText: `Kime: ${email}` })
+      .filter({ has: mailbox.getByRole('heading', { name: subject }) })
+      .first();
+    const words = await mail.innerText();
+    await mailbox.screenshot({ path: path.join(ARTIFACTS, 'account-outbox.png') });
+    const code = /kodunuz: (\d{6})/.exec(words)?.[1];
+    assert.ok(code, `a code in the e-mail: ${words}`);
+    return code;
+  } finally {
+    await mailbox.close();
+  }
 }
 
 const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
@@ -147,7 +170,7 @@ test('a new learner signs up, types the issued code and signs in', async () => {
     await page.getByText('299 saniye sonra kodu tekrar gönderebilirsiniz').waitFor();
     await shot(page, 'verify-code');
 
-    const code = accountStore(app.standIn.state).signupCodes.get(email)!;
+    const code = await codeFromOutbox(app, email, 'Velmora üyelik doğrulama kodunuz');
     await page.getByTestId('code-field').click();
     await page.keyboard.type(code);
     await page.getByTestId('verify-submit').click();
@@ -167,11 +190,14 @@ test('a password is reset in two steps and the new one signs in', async () => {
     await press(page, 'Şifremi Unuttum');
     await page.getByTestId('screen-ForgotPassword').waitFor();
     await field(page, 'forgot-email').fill(DEMO_EMAIL);
-    await press(page, 'Doğrulama kodu gönder');
-    await alertShows(page, 'Doğrulama kodu e-posta adresinize gönderildi.');
-    await closeAlert(page);
+    // Asked twice: the newest e-mail's code is the one that counts.
+    for (let i = 0; i < 2; i++) {
+      await press(page, 'Doğrulama kodu gönder');
+      await alertShows(page, 'Doğrulama kodu e-posta adresinize gönderildi.');
+      await closeAlert(page);
+    }
 
-    const { code } = accountStore(app.standIn.state).resetCodes.get(DEMO_EMAIL)!;
+    const code = await codeFromOutbox(app, DEMO_EMAIL, 'Velmora şifre sıfırlama kodunuz');
     await field(page, 'forgot-password').fill('yeniSifre9');
     await field(page, 'forgot-repeat').fill('yeniSifre8');
     await page.getByTestId('code-field').click();

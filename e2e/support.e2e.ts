@@ -208,8 +208,9 @@ test('the AI assistant answers through the relay', async () => {
     await screen.getByText(RELAY_REPLY).waitFor();
     await shot(page, 'ai-phone-light');
     const [request] = asked as { headers: Record<string, string>; body: any }[];
-    // The browser build holds no key: the relay holds its own.
-    assert.equal(request!.headers.authorization, undefined);
+    // The browser build holds no key: it asks the relay, which holds its own, as the learner.
+    const { token } = (await app.state()).loginReducer;
+    assert.equal(request!.headers.authorization, `Bearer ${token}`);
     assert.equal(request!.body.model, 'gpt-3.5-turbo');
     assert.match(request!.body.messages[1].content, /^2x \+ 3 = 11 ise x kaçtır\?Bu soru/);
     assert.deepEqual(app.pageErrors, []);

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { FaultSwitches, normalisePath } from './faults';
-import { JSON_BODY_LIMIT, type Reply, type RequestContext, type Route } from './http';
+import { JSON_BODY_LIMIT, mediaType, type Reply, type RequestContext, type Route } from './http';
+import { outboxRoutes } from './outbox';
 import { accountRoutes } from './routes/account';
 import { aiRoutes } from './routes/ai';
 import { catalogueRoutes } from './routes/catalogue';
@@ -13,7 +14,7 @@ import { printedRoutes } from './routes/printed';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shop';
 import { ServerState } from './state';
-import { WebFiles } from './webFiles';
+import { acceptedEncoding, compress, WebFiles } from './webFiles';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -23,6 +24,8 @@ export interface StandInOptions {
   webRoot?: string;
   /** Other origins whose pages may call the back end (the stand-in's own always may). */
   allowedOrigins?: string[];
+  /** Where the e-mails it would send are printed (the console of `npm start`); nowhere unless given. */
+  printMail?: (text: string) => void;
 }
 
 export interface StandIn {
@@ -42,6 +45,7 @@ const routes: Route[] = [
   ...shellRoutes,
   ...aiRoutes,
   ...printedRoutes,
+  ...outboxRoutes,
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -103,8 +107,11 @@ const isMalformedPath = (pathname: string): boolean => {
   }
 };
 
-function parseJson(raw: Buffer, contentType: string): Record<string, unknown> {
-  if (raw.length === 0 || !contentType.includes('json')) return {};
+/** JSON replies shorter than this go uncompressed: compressing them saves nothing. */
+const COMPRESS_FROM = 1024;
+
+function parseJson(raw: Buffer): Record<string, unknown> {
+  if (raw.length === 0) return {};
   try {
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
@@ -115,20 +122,30 @@ function parseJson(raw: Buffer, contentType: string): Record<string, unknown> {
   }
 }
 
+/** The encodings each request under way takes, read when it arrives. */
+const encodingOfReply = new WeakMap<ServerResponse, ReturnType<typeof acceptedEncoding>>();
+
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers = { ...COMMON_HEADERS, ...corsOfReply.get(res) };
+  const cors = corsOfReply.get(res);
+  const headers = { ...COMMON_HEADERS, ...cors };
   if (reply.raw !== undefined) {
     res.writeHead(status, { ...headers, ...reply.headers });
     res.end(reply.raw);
     return;
   }
+  const json = Buffer.from(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  const encoding = json.length >= COMPRESS_FROM ? encodingOfReply.get(res) : undefined;
+  const body = encoding ? compress(json, encoding) : json;
   res.writeHead(status, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
+    Vary: cors?.Vary ? `${cors.Vary}, Accept-Encoding` : 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': String(body.length),
     ...reply.headers,
   });
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  res.end(body);
 }
 
 /** A body past its limit: answered at once, and the rest of it is never read. */
@@ -142,7 +159,6 @@ function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const state = new ServerState();
   const faults = new FaultSwitches();
   const webFiles = options.webRoot ? new WebFiles(path.resolve(options.webRoot)) : undefined;
   const publicFiles = new WebFiles(PUBLIC_DIR);
@@ -150,6 +166,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let origin = '';
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
+  const state = new ServerState({ printMail: options.printMail });
   const server = http.createServer((req, res) => {
     void handle(req, res).catch(() => {
       if (!res.headersSent)
@@ -160,6 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     corsOfReply.set(res, corsHeaders(allowedOrigins, req.headers.origin));
+    encodingOfReply.set(res, acceptedEncoding(req.headers['accept-encoding']));
     const url = new URL(req.url ?? '/', origin);
     if (isMalformedPath(url.pathname)) {
       return send(res, { status: 400, body: { status: false, message: 'Geçersiz adres.' } });
@@ -191,13 +209,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (error instanceof BodyTooLarge) return refuseLargeBody(req, res);
         throw error;
       }
+      // A body is read only in the media type the route takes: a page of another origin cannot
+      // post JSON without a preflight, which CORS then refuses, but it can post text/plain.
+      if (
+        rawBody.length > 0 &&
+        mediaType(req.headers['content-type']) !== (route.accepts ?? 'application/json')
+      ) {
+        return send(res, {
+          status: 415,
+          body: { status: false, message: 'Desteklenmeyen içerik türü.' },
+        });
+      }
       const authorization = req.headers.authorization ?? '';
       const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : undefined;
       const ctx: RequestContext = {
         req,
         url,
         rawBody,
-        body: parseJson(rawBody, req.headers['content-type'] ?? ''),
+        body: route.accepts ? {} : parseJson(rawBody),
         query: url.searchParams,
         state,
         account: state.accountByToken(token),
@@ -208,7 +237,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (routePath.startsWith('api/')) {
       return send(res, { status: 404, body: { status: false, message: 'Bulunamadı' } });
     }
-    if (req.method !== 'GET') return send(res, { status: 405, raw: '' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return send(res, { status: 405, raw: '', headers: { Allow: 'GET, HEAD' } });
+    }
     const headers = { ...COMMON_HEADERS, ...corsOfReply.get(res) };
     if (routePath.startsWith('static/')) {
       if (publicFiles.serve(req, res, url.pathname.slice('/static'.length), headers)) return;

@@ -16,7 +16,7 @@ export interface Reply {
 export interface RequestContext {
   req: IncomingMessage;
   url: URL;
-  /** The JSON body parsed, or the multipart fields; an empty record when there is none. */
+  /** The JSON body parsed; an empty record when there is none or the route reads another type. */
   body: Record<string, unknown>;
   rawBody: Buffer;
   query: URLSearchParams;
@@ -34,6 +34,8 @@ export interface Route {
   handle: (ctx: RequestContext) => Reply | Promise<Reply>;
   /** The largest request body this route reads, in bytes; 1 MB unless given. */
   maxBody?: number;
+  /** The media type of the body it reads: JSON unless given. */
+  accepts?: 'application/json' | 'multipart/form-data';
 }
 
 /** The body limit of a route that does not set its own. */
@@ -58,3 +60,13 @@ export function withAccount(ctx: RequestContext, handle: (account: Account) => R
 }
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const escapeHtml = (value: string): string =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+export const mediaType = (contentType: string | undefined): string =>
+  (contentType ?? '').split(';')[0]!.trim().toLowerCase();

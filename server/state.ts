@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { demoAccounts } from './data/accounts';
+import { Outbox } from './outbox';
+import { GuessThrottle } from './throttle';
 
 export interface Account {
   id: number;
@@ -24,6 +26,14 @@ export class ServerState {
   readonly accounts: Account[] = demoAccounts().map((account) => ({ ...account }));
   private readonly tokens = new Map<string, number>();
   private readonly scopes = new Map<string, unknown>();
+  /** The e-mails it would have sent. */
+  readonly outbox: Outbox;
+  /** Wrong passwords and codes per account and address. */
+  readonly guesses = new GuessThrottle();
+
+  constructor(options: { printMail?: (text: string) => void } = {}) {
+    this.outbox = new Outbox(options.printMail);
+  }
 
   issueToken(account: Account): string {
     const token = randomBytes(24).toString('hex');

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import KitIcon from '../components/kitIcon';
 import { config } from '../config';
 import { AlertHost } from '../platform/alert';
 import { hideLaunchScreen } from '../platform/launchScreen';
@@ -23,6 +24,10 @@ import { useAppSelector } from '../state/hooks';
 
 // The sheet shows only when the store has a newer version: the bottom-sheet package loads then.
 const VersionSheet = lazyComponent(() => import('./sheetScreens'), 'VersionSheet', null);
+
+// The kit draws its icons (tick box, accordion, button icons) as vector paths, not from its icon
+// font, which would be loaded whole for a handful of icons.
+const kitSettings = { icon: KitIcon };
 
 /** Once per launch: whether the store holds a newer version than this build. */
 async function storeHasNewer(): Promise<boolean> {
@@ -62,7 +67,7 @@ export function RootNavigation() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault}>
+      <PaperProvider theme={isDark ? PaperThemeDark : PaperThemeDefault} settings={kitSettings}>
         <App theme={isDark ? CombinedDarkTheme : CombinedDefaultTheme} />
         {offering ? (
           <VersionSheet

@@ -1,10 +1,11 @@
 // The font faces shipped with the application, under the names the styles use: the faces of
-// designConstants, and the plain family names "Montserrat" and "Poppins".
+// designConstants, and the plain family names "Montserrat" and "Poppins". Each is the face cut down
+// to the characters the app's texts use (scripts/subsetFonts.sh), an eighth of its full size.
 export const appFonts = {
-  'Montserrat-Regular': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  'Montserrat-ExtraBold': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-  Montserrat: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  'Poppins-Regular': require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  'Poppins-Medium': require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
-  Poppins: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  'Montserrat-Regular': require('../assets/fonts/Montserrat-Regular.ttf'),
+  'Montserrat-ExtraBold': require('../assets/fonts/Montserrat-ExtraBold.ttf'),
+  Montserrat: require('../assets/fonts/Montserrat-Regular.ttf'),
+  'Poppins-Regular': require('../assets/fonts/Poppins-Regular.ttf'),
+  'Poppins-Medium': require('../assets/fonts/Poppins-Medium.ttf'),
+  Poppins: require('../assets/fonts/Poppins-Regular.ttf'),
 };

@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { plainRequest } from '../../test/requests';
 import { startStandIn, type StandIn } from '../app';
-import { RELAY_REPLY } from '../routes/ai';
+import { QUESTIONS_A_MINUTE, RELAY_REPLY } from '../routes/ai';
 
-// The stand-in's AI relay: a fixed answer without a key of its own; with one, the question goes
-// on to the service under the server's key, never the app's.
+// The stand-in's AI relay, for signed-in learners only: a fixed answer without a key of its own;
+// with one, the question goes on to the service under the server's key, never the learner's
+// token; a few questions a minute per learner.
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -18,6 +19,12 @@ afterEach(async () => {
   await standIn.close();
 });
 
+const learnerToken = (email = 'demo@velmora.test') =>
+  standIn.state.issueToken(standIn.state.accountByEmail(email)!);
+
+const ask = (token?: string) =>
+  plainRequest(`${standIn.url}v1/chat/completions`, { method: 'POST', body: question, token });
+
 const question = {
   model: 'gpt-3.5-turbo',
   messages: [{ role: 'user', content: 'Soru' }],
@@ -26,10 +33,7 @@ const question = {
 };
 
 it('answers with its fixed explanation when the server holds no key', async () => {
-  const reply = await plainRequest(`${standIn.url}v1/chat/completions`, {
-    method: 'POST',
-    body: question,
-  });
+  const reply = await ask(learnerToken());
   expect(reply.status).toBe(200);
   expect(reply.json()).toMatchObject({
     choices: [{ message: { role: 'assistant', content: RELAY_REPLY } }],
@@ -40,6 +44,7 @@ it('refuses a body without messages with an error member', async () => {
   const reply = await plainRequest(`${standIn.url}v1/chat/completions`, {
     method: 'POST',
     body: { model: 'gpt-3.5-turbo' },
+    token: learnerToken(),
   });
   expect(reply.status).toBe(400);
   expect(reply.json()).toHaveProperty('error');
@@ -60,11 +65,7 @@ it('forwards under its own key, with the token limit capped', async () => {
   process.env.VELMORA_AI_RELAY_KEY = 'sk-server';
   process.env.VELMORA_AI_RELAY_URL = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
   try {
-    const reply = await plainRequest(`${standIn.url}v1/chat/completions`, {
-      method: 'POST',
-      body: question,
-      token: 'sk-from-the-app',
-    });
+    const reply = await ask(learnerToken());
     expect(reply.json()).toMatchObject({ choices: [{ message: { content: 'Gerçek yanıt' } }] });
     expect(seen).toEqual([
       { authorization: 'Bearer sk-server', body: { ...question, max_tokens: 500 } },
@@ -73,4 +74,27 @@ it('forwards under its own key, with the token limit capped', async () => {
     service.closeAllConnections();
     await new Promise((resolve) => service.close(resolve));
   }
+});
+
+it.each([
+  ['no token', undefined],
+  ['a made-up token', 'not-a-token'],
+  ['a service key', 'sk-from-somewhere'],
+])('refuses a question with %s (401, nothing forwarded)', async (_case, token) => {
+  process.env.VELMORA_AI_RELAY_KEY = 'sk-server';
+  process.env.VELMORA_AI_RELAY_URL = 'http://127.0.0.1:9';
+  const reply = await ask(token);
+  expect(reply.status).toBe(401);
+  expect(reply.json()).toHaveProperty('error');
+});
+
+it('takes a few questions a minute from each learner, counting each learner apart', async () => {
+  const demo = learnerToken();
+  for (let i = 0; i < QUESTIONS_A_MINUTE; i++) expect((await ask(demo)).status).toBe(200);
+  const refused = await ask(demo);
+  expect(refused.status).toBe(429);
+  expect(refused.json()).toHaveProperty('error');
+  // Another sign-in of the same learner is the same learner; another learner is not held up.
+  expect((await ask(learnerToken())).status).toBe(429);
+  expect((await ask(learnerToken('personel@velmora.test'))).status).toBe(200);
 });

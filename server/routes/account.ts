@@ -5,7 +5,7 @@ import { accountStore } from '../data/accountStore';
 import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
 import { fail, ok, text, withAccount, type RequestContext, type Route } from '../http';
 import { parseMultipart } from '../multipart';
-import type { Account } from '../state';
+import type { Account, ServerState } from '../state';
 
 // Sign-up with its code, the password reset, the profile with its picture, and the version record.
 
@@ -74,33 +74,52 @@ function register({ body, state }: RequestContext) {
     const id = Math.max(...state.accounts.map((account) => account.id)) + 1;
     state.accounts.push({ id, ...fields, avatar: null, purchases: [], verified: false });
   }
+  return ok(
+    null,
+    { code: sendSignupCode(state, state.accountByEmail(email)!) },
+    'Kaydınız alındı, doğrulama kodu gönderildi.',
+  );
+}
+
+/** A new sign-up code, kept for the address and e-mailed to it. */
+function sendSignupCode(state: ServerState, account: Account): string {
   const code = newCode();
-  accountStore(state).signupCodes.set(emailKey(email), code);
-  return ok(null, { code }, 'Kaydınız alındı, doğrulama kodu gönderildi.');
+  accountStore(state).signupCodes.set(emailKey(account.email), code);
+  state.outbox.send(
+    account.email,
+    'Velmora üyelik doğrulama kodunuz',
+    `Merhaba ${account.name ?? ''},\n\nVelmora üyeliğinizi tamamlamak için doğrulama kodunuz: ${code}\n\n` +
+      'Bu kodu uygulamadaki doğrulama ekranına girin.',
+  );
+  return code;
 }
 
 function resend({ body, state }: RequestContext) {
   const account = state.accountByEmail(text(body.email).trim());
   if (!account) return fail('Bu e-posta adresiyle bekleyen bir kayıt bulunamadı.');
   if (account.verified) return fail('Bu hesap zaten doğrulanmış.');
-  const code = newCode();
-  accountStore(state).signupCodes.set(emailKey(body.email), code);
-  return ok(null, { code }, 'Doğrulama kodu tekrar gönderildi.');
+  return ok(null, { code: sendSignupCode(state, account) }, 'Doğrulama kodu tekrar gönderildi.');
 }
 
-function verify({ body, state }: RequestContext) {
-  const account = state.accountByEmail(text(body.email).trim());
-  const typed = body.code == null ? '' : String(body.code).trim();
-  if (!account || !typed) return fail('E-posta adresi ve doğrulama kodu gerekli.');
-  if (account.verified) return fail('Bu hesap zaten doğrulanmış.');
-  const codes = accountStore(state).signupCodes;
-  if (codes.get(emailKey(body.email)) !== typed) return fail('Doğrulama kodu hatalı.');
-  codes.delete(emailKey(body.email));
-  account.verified = true;
-  return ok(null, {}, 'Hesabınız doğrulandı.');
+function verify({ body, state, req }: RequestContext) {
+  return state.guesses.guard('verify', text(body.email), req, () => {
+    const account = state.accountByEmail(text(body.email).trim());
+    const typed = body.code == null ? '' : String(body.code).trim();
+    if (!account || !typed) {
+      return { right: false, reply: fail('E-posta adresi ve doğrulama kodu gerekli.') };
+    }
+    if (account.verified) return { right: true, reply: fail('Bu hesap zaten doğrulanmış.') };
+    const codes = accountStore(state).signupCodes;
+    if (codes.get(emailKey(body.email)) !== typed) {
+      return { right: false, reply: fail('Doğrulama kodu hatalı.') };
+    }
+    codes.delete(emailKey(body.email));
+    account.verified = true;
+    return { right: true, reply: ok(null, {}, 'Hesabınız doğrulandı.') };
+  });
 }
 
-function forgot({ body, state }: RequestContext) {
+function forgot({ body, state, req }: RequestContext) {
   const account = state.accountByEmail(text(body.email).trim());
   if (!account) return fail('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
   const codes = accountStore(state).resetCodes;
@@ -108,25 +127,39 @@ function forgot({ body, state }: RequestContext) {
   // Without a code: the first step, a new code by e-mail.
   if (body.code == null || body.code === '') {
     const sent = new Date();
-    codes.set(key, { code: newCode(), sent });
+    const code = newCode();
+    codes.set(key, { code, sent });
+    state.outbox.send(
+      account.email,
+      'Velmora şifre sıfırlama kodunuz',
+      `Merhaba ${account.name ?? ''},\n\nŞifrenizi yenilemek için doğrulama kodunuz: ${code}\n\n` +
+        'Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.',
+    );
     return ok(
       { reset: false },
       { date: sent.toISOString() },
       'Doğrulama kodu e-posta adresinize gönderildi.',
     );
   }
-  const waiting = codes.get(key);
-  if (!waiting || waiting.code !== String(body.code).trim()) {
-    return fail('Doğrulama kodu hatalı.');
-  }
-  if (text(body.password).length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
-  account.password = text(body.password);
-  codes.delete(key);
-  return ok(
-    { reset: true },
-    { date: waiting.sent.toISOString() },
-    'Şifreniz başarıyla değiştirildi.',
-  );
+  return state.guesses.guard('reset', account.email, req, () => {
+    const waiting = codes.get(key);
+    if (!waiting || waiting.code !== String(body.code).trim()) {
+      return { right: false, reply: fail('Doğrulama kodu hatalı.') };
+    }
+    if (text(body.password).length < MIN_PASSWORD) {
+      return { right: true, reply: fail('Şifre en az 6 karakter olmalı.') };
+    }
+    account.password = text(body.password);
+    codes.delete(key);
+    return {
+      right: true,
+      reply: ok(
+        { reset: true },
+        { date: waiting.sent.toISOString() },
+        'Şifreniz başarıyla değiştirildi.',
+      ),
+    };
+  });
 }
 
 function updateProfile(ctx: RequestContext) {
@@ -212,7 +245,13 @@ export const accountRoutes: Route[] = [
       withAccount(ctx, (account) => ok(null, { user: userProfile(ctx.origin, account) })),
   },
   { method: 'POST', path: 'api/profile', handle: updateProfile },
-  { method: 'POST', path: PHOTO_PATH, handle: uploadPhoto, maxBody: 10 * 1024 * 1024 },
+  {
+    method: 'POST',
+    path: PHOTO_PATH,
+    handle: uploadPhoto,
+    maxBody: 10 * 1024 * 1024,
+    accepts: 'multipart/form-data',
+  },
   { method: 'GET', path: PHOTO_PATH, handle: servePhoto },
   {
     method: 'GET',

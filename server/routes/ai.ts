@@ -1,12 +1,20 @@
 import type { Reply, Route } from '../http';
+import type { ServerState } from '../state';
+import { WindowCounter } from '../throttle';
 
 // The AI chat relay at "/v1/chat/completions". With a key of the server's own
 // (VELMORA_AI_RELAY_KEY; the service's address in VELMORA_AI_RELAY_URL) it forwards the question
 // to the real service; without one it answers at once with a fixed explanation, so the assistant
-// works here without any outside call. A key the app sends is never passed on.
+// works here without any outside call. A key the app sends is never passed on. Only a signed-in
+// learner's token is served, and each learner asks at most a few questions a minute.
 
 const DEFAULT_SERVICE = 'https://api.openai.com';
 const MAX_TOKENS = 500;
+/** Questions one learner may ask a minute. */
+export const QUESTIONS_A_MINUTE = 10;
+
+const questionCounts = (state: ServerState): WindowCounter =>
+  state.scoped('ai', () => new WindowCounter(QUESTIONS_A_MINUTE));
 
 export const RELAY_REPLY =
   'Velm Öğretmen şu anda deneme modunda 📚 Bu sunucuya bir yapay zekâ anahtarı tanımlanmadığı için ' +
@@ -52,7 +60,17 @@ export const aiRoutes: Route[] = [
   {
     method: 'POST',
     path: 'v1/chat/completions',
-    handle: async ({ body }) => {
+    handle: async ({ body, account, state }) => {
+      if (!account) return errorReply(401, 'Sign in to ask the assistant.');
+      const counts = questionCounts(state);
+      const wait = counts.waitSeconds(String(account.id));
+      if (wait > 0) {
+        return {
+          ...errorReply(429, 'Too many questions; ask again in a minute.'),
+          headers: { 'Retry-After': String(wait) },
+        };
+      }
+      counts.add(String(account.id));
       const { model, messages, temperature } = body;
       if (typeof model !== 'string' || !Array.isArray(messages) || messages.length === 0) {
         return errorReply(400, 'A model and a list of messages are needed.');

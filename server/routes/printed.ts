@@ -1,6 +1,5 @@
 import { productById } from '../data/catalogue';
-import type { Reply, Route } from '../http';
-import { escapeHtml } from './shop';
+import { escapeHtml, type Reply, type Route } from '../http';
 
 // The outside shop's page of a printed edition, as a product detail's `purchase.url` names it.
 

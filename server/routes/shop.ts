@@ -2,7 +2,15 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { basketDiscounts } from '../data/basket';
 import { productById, productItem, type DemoProduct } from '../data/catalogue';
-import { fail, ok, withAccount, type Reply, type RequestContext, type Route } from '../http';
+import {
+  escapeHtml,
+  fail,
+  ok,
+  withAccount,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from '../http';
 import type { Account, ServerState } from '../state';
 import { supportRoutes } from './support';
 
@@ -110,12 +118,6 @@ function pay(state: ServerState, order: Order): void {
 }
 
 // The pages.
-
-export const escapeHtml = (value: string): string =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 const lira = (amount: number): string => `${amount.toFixed(2).replace('.', ',')} ₺`;
 

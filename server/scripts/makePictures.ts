@@ -1,152 +1,197 @@
 // Draws the demo catalogue's pictures into server/public as small PNG files: a coloured ground
-// with one simple shape each. Run after changing the catalogue's picture addresses:
+// carrying the name of what the picture stands for (a cover its book's name, a category tile its
+// category's). The files are committed, so the stand-in needs nothing to serve them; drawing them
+// again needs ImageMagick's `convert` and the DejaVu fonts. Run after changing the catalogue:
 //   npx tsx server/scripts/makePictures.ts
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { campaigns } from '../data/campaigns';
-import { categories, products, publishers } from '../data/catalogue';
+import { categories, products, publishers, writerById } from '../data/catalogue';
 import { detailPictures } from '../data/detailPictures';
 import { banners } from '../data/home';
 import { videoLessons } from '../data/videos';
-
-type Rgb = [number, number, number];
-/** Whether the point (0..1 across, 0..1 down) lies inside the shape. */
-type Shape = (x: number, y: number) => boolean;
 
 interface Picture {
   address: string;
   width: number;
   height: number;
-  ground: Rgb;
-  shape: Shape;
-  /** A darker band across the bottom, as on a book cover. */
-  band?: boolean;
+  /** The ground's hue, 0 to 360; none for a grey ground. */
+  hue?: number;
+  title: string;
+  /** A smaller line in a darker band across the bottom, as on a book cover. */
+  band?: string;
 }
 
 const PUBLIC_DIR = path.join(__dirname, '..', 'public');
+const BOLD = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+const REGULAR = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
 
-function hsl(hue: number, saturation: number, lightness: number): Rgb {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [channel(0), channel(8), channel(4)];
-}
+const KINDS = { 1: 'Soru Bankası', 2: 'Deneme', 3: 'Konu Anlatımı' } as const;
 
-const shapes = {
-  circle: (x: number, y: number) => (x - 0.5) ** 2 + (y - 0.42) ** 2 < 0.06,
-  triangle: (x: number, y: number) => y > 0.2 && y < 0.65 && Math.abs(x - 0.5) < (y - 0.2) * 0.7,
-  square: (x: number, y: number) => Math.abs(x - 0.5) < 0.22 && Math.abs(y - 0.42) < 0.16,
-  diamond: (x: number, y: number) => Math.abs(x - 0.5) + Math.abs(y - 0.5) < 0.3,
-  stripes: (x: number, y: number) => Math.floor((x + y) * 8) % 2 === 0,
-  play: (x: number, y: number) => x > 0.42 && x < 0.6 && Math.abs(y - 0.5) < (0.6 - x) * 1.2,
-  dots: (x: number, y: number) => ((x * 6) % 1) ** 2 + ((y * 3) % 1) ** 2 < 0.12,
-  page: (x: number, y: number) => Math.abs(x - 0.5) < 0.25 && Math.abs(y - 0.45) < 0.3,
+const BANNER_TITLES: Record<string, string> = {
+  library: 'Kitapların kütüphanende',
+  campaign: 'Kampanyaları kaçırma',
+  product: 'Yeni çıkan kitaplar',
 };
-
-const productShapes = { 1: shapes.circle, 2: shapes.triangle, 3: shapes.square };
 
 function pictures(): Picture[] {
   const list: Picture[] = [];
-  const add = (address: string, width: number, height: number, hue: number, shape: Shape) =>
-    list.push({ address, width, height, ground: hsl(hue, 0.55, 0.45), shape });
   for (const item of products) {
+    const writer = writerById(item.writerId);
     list.push({
       address: item.image,
       width: 120,
       height: 170,
-      ground: hsl((item.id * 47) % 360, 0.6, 0.42),
-      shape: productShapes[item.type],
-      band: true,
+      hue: (item.id * 47) % 360,
+      title: item.name,
+      band: writer ? `${KINDS[item.type]}\n${writer.name} ${writer.surname}` : KINDS[item.type],
     });
   }
   for (const [id, addresses] of Object.entries(detailPictures)) {
+    const product = products.find((item) => item.id === Number(id));
     addresses.forEach((address, index) =>
-      add(address, 240, 240, (Number(id) * 47 + 40 * (index + 1)) % 360, shapes.page),
+      list.push({
+        address,
+        width: 240,
+        height: 240,
+        hue: (Number(id) * 47 + 40 * (index + 1)) % 360,
+        title: product?.name ?? '',
+        band: index === addresses.length - 1 ? 'Arka kapak' : `Örnek sayfa ${index + 1}`,
+      }),
     );
   }
-  for (const item of publishers) add(item.image, 120, 120, item.id * 110, shapes.diamond);
+  for (const item of publishers) {
+    list.push({
+      address: item.image,
+      width: 120,
+      height: 120,
+      hue: item.id * 110,
+      title: item.name,
+    });
+  }
   categories.forEach((category, index) => {
-    add(category.image, 160, 160, index * 120 + 20, shapes.stripes);
-    add(category.image_detail, 360, 160, index * 120 + 20, shapes.dots);
+    const hue = index * 120 + 20;
+    list.push({ address: category.image, width: 160, height: 160, hue, title: category.name });
+    list.push({
+      address: category.image_detail,
+      width: 360,
+      height: 160,
+      hue,
+      title: category.name,
+    });
     category.subs.forEach((sub, subIndex) =>
-      add(sub.image, 360, 160, index * 120 + 50 + subIndex * 25, shapes.stripes),
+      list.push({
+        address: sub.image,
+        width: 360,
+        height: 160,
+        hue: index * 120 + 50 + subIndex * 25,
+        title: sub.name,
+        band: category.name,
+      }),
     );
   });
-  banners.forEach((banner, index) => add(banner.image, 360, 150, 200 + index * 50, shapes.dots));
-  for (const item of videoLessons) add(item.image, 320, 180, (item.id * 37) % 360, shapes.play);
-  for (const item of campaigns) add(item.image, 360, 160, item.id * 160 + 10, shapes.dots);
+  banners.forEach((banner, index) =>
+    list.push({
+      address: banner.image,
+      width: 360,
+      height: 150,
+      hue: 200 + index * 50,
+      title: BANNER_TITLES[banner.action.type] ?? 'Velmora',
+    }),
+  );
+  for (const item of videoLessons) {
+    list.push({
+      address: item.image,
+      width: 320,
+      height: 180,
+      hue: (item.id * 37) % 360,
+      title: `▶ ${item.name}`,
+      band: 'Video ders',
+    });
+  }
+  for (const item of campaigns) {
+    list.push({
+      address: item.image,
+      width: 360,
+      height: 160,
+      hue: item.id * 160 + 10,
+      title: item.description,
+    });
+  }
   list.push({
     address: 'static/placeholder-cover.png',
     width: 120,
     height: 170,
-    ground: [190, 190, 196],
-    shape: shapes.page,
+    title: 'Velmora',
+    band: 'Kapak yükleniyor',
   });
   // The code verification's illustration.
   list.push({
     address: 'static/verify.png',
     width: 217,
     height: 150,
-    ground: [255, 236, 229],
-    shape: shapes.page,
+    hue: 15,
+    title: '✉ 6 haneli kod\ne-postanızda',
   });
   return list;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+const hsl = (hue: number | undefined, lightness: number): string =>
+  hue === undefined ? `hsl(240,5%,${lightness}%)` : `hsl(${hue % 360},60%,${lightness}%)`;
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+/** ImageMagick reads "%" in a caption as an escape. */
+const literal = (words: string): string => words.replace(/%/g, '%%');
 
-function chunk(kind: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(kind, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGB PNG. */
-function png(picture: Picture): Buffer {
-  const { width, height, ground, shape, band } = picture;
-  const light = ground.map((c) => Math.round(c + (255 - c) * 0.6)) as Rgb;
-  const dark = ground.map((c) => Math.round(c * 0.55)) as Rgb;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const u = x / width;
-      const v = y / height;
-      const colour = band && v > 0.78 ? dark : shape(u, v) ? light : ground;
-      rows.set(colour, row + 1 + x * 3);
-    }
+/** The `convert` arguments that draw one picture into `file`. */
+function drawing(picture: Picture, file: string): string[] {
+  const { width, height, hue, title, band } = picture;
+  const margin = Math.round(width * 0.08);
+  const bandHeight = band ? Math.round(height * (band.includes('\n') ? 0.3 : 0.2)) : 0;
+  const size = Math.round(Math.min(width / 9, height / 6));
+  const args = ['-size', `${width}x${height}`, `xc:${hsl(hue, 42)}`];
+  // Each text is set in the picture's width less the margins and centred in its own area.
+  const text = (font: string, points: number, words: string, area: number, at: string) =>
+    args.push(
+      '(',
+      '-background',
+      'none',
+      '-fill',
+      'white',
+      '-font',
+      font,
+      '-pointsize',
+      String(points),
+      '-size',
+      `${width - 2 * margin}x`,
+      '-gravity',
+      'center',
+      `caption:${literal(words)}`,
+      '-extent',
+      `${width}x${area}`,
+      ')',
+      '-gravity',
+      at,
+      '-composite',
+    );
+  text(BOLD, size, title, height - bandHeight, 'north');
+  if (band) {
+    args.push(
+      '-fill',
+      hsl(hue, 24),
+      '-draw',
+      `rectangle 0,${height - bandHeight} ${width},${height}`,
+    );
+    text(REGULAR, Math.round(size * 0.7), band, bandHeight, 'south');
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // A few colours are enough for flat grounds and white text: the files stay a few kB.
+  args.push('-strip', '-dither', 'None', '-colors', '16', `PNG8:${file}`);
+  return args;
 }
 
 for (const picture of pictures()) {
   const file = path.join(PUBLIC_DIR, picture.address.replace(/^static\//, ''));
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, png(picture));
+  execFileSync('convert', drawing(picture, file));
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../vectorIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import designConstants from '../../theme/designConstants';

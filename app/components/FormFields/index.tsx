@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../vectorIcons';
 import { TextInput } from 'react-native-paper';
 
 import designConstants from '../../theme/designConstants';

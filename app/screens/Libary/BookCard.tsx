@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/vectorIcons';
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';

@@ -3,6 +3,7 @@ import { Button, Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react
 
 import { Loading } from '../../components/Loading';
 import { config } from '../../config';
+import { useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { AI_MAX_TOKENS, getAIResponse, isErrorReply, makeGPTRequest } from './gptRequest';
 import { QUESTION_SUFFIX, SYSTEM_PROMPT } from './prompt';
@@ -16,6 +17,7 @@ export function SolveProblem() {
   const [question, setQuestion] = useState('');
   const [busy, setBusy] = useState(false);
   const [answers, setAnswers] = useState<string[]>([]);
+  const token = useAppSelector((state) => state.loginReducer.token);
 
   const handleSoruGonder = async () => {
     setBusy(true);
@@ -25,6 +27,7 @@ export function SolveProblem() {
         systemMessages,
         question + QUESTION_SUFFIX,
         AI_MAX_TOKENS,
+        token,
       );
       const answer = isErrorReply(reply) ? undefined : getAIResponse(reply);
       // A failed question never leaves the last answer standing as if it were this one's.

@@ -17,16 +17,19 @@ export const completionsAddress = (): string =>
 
 /**
  * Sends the messages, then the user's text, and gives back the reply read as JSON. Without a key
- * of its own the app sends none: the back end's relay then adds its own.
+ * of its own the app sends the learner's sign-in token: the back end's relay answers signed-in
+ * learners only, and adds its own key.
  */
 export async function makeGPTRequest(
   model: string,
   messages: readonly ChatMessage[],
   userText: string,
   maxTokens: number,
+  learnerToken: string | null,
 ): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (aiKey) headers.Authorization = `Bearer ${aiKey}`;
+  const bearer = aiKey || learnerToken;
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
   const reply = await fetch(completionsAddress(), {
     method: 'POST',
     headers,

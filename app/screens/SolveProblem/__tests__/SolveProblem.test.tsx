@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { config } from '../../../config';
 import { getAIResponse } from '../gptRequest';
 import { QUESTION_SUFFIX, SYSTEM_PROMPT } from '../prompt';
@@ -43,6 +44,9 @@ beforeEach(() => {
   seen = [];
 });
 
+// A signed-in learner: a key of the app's own still goes in place of the sign-in token.
+const signedIn = { loginReducer: { isLoggedIn: true, token: 'learner-token' } };
+
 const reply = (content: string) =>
   JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content } }] });
 
@@ -64,7 +68,7 @@ const shownAnswers = () => screen.queryAllByTestId('ai-answer').map((node) => no
 
 it('sends one request with its headers and body in order, and shows the answer', async () => {
   answer = () => ({ body: reply('x = 4 ✅') });
-  render(<SolveProblem />);
+  renderWithStore(<SolveProblem />, signedIn);
   await ask('2x + 3 = 11 ise x kaçtır?');
   expect(shownAnswers()).toEqual(['x = 4 ✅']);
   const [request] = seen;
@@ -95,7 +99,7 @@ it.each([
   ['an unreadable reply', () => ({ body: '{"choi' })],
 ])('%s clears the overlay and says no answer came', async (_case, failing) => {
   answer = (index) => (index === 0 ? { body: reply('İlk yanıt') } : failing());
-  render(<SolveProblem />);
+  renderWithStore(<SolveProblem />, signedIn);
   await ask('Birinci soru');
   expect(shownAnswers()).toEqual(['İlk yanıt']);
   await ask('İkinci soru');
@@ -107,7 +111,7 @@ it('a service that cannot be reached ends the same way', async () => {
   const address = config.aiBaseUrl;
   config.aiBaseUrl = 'http://127.0.0.1:9';
   try {
-    render(<SolveProblem />);
+    renderWithStore(<SolveProblem />, signedIn);
     fireEvent.press(screen.getByText('Soru Gönder'));
     await act(() => sleep(300));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -119,7 +123,7 @@ it('a service that cannot be reached ends the same way', async () => {
 
 it('an empty question is sent as the suffix alone; a second answer replaces the first', async () => {
   answer = (index) => ({ body: reply(`yanıt ${index + 1}`) });
-  render(<SolveProblem />);
+  renderWithStore(<SolveProblem />, signedIn);
   await ask('');
   await ask('Sonraki');
   expect(JSON.parse(seen[0]!.raw).messages[1].content).toBe(QUESTION_SUFFIX);

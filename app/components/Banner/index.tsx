@@ -11,36 +11,41 @@ import { CachedImage } from '../CachedImage';
 const LIBRARY_LINK = 'velm://Library';
 const AUTOPLAY_MS = 4500;
 
-/** The home page's banner carousel: loops, moves on by itself, dots over its lower edge. */
+/**
+ * The home page's banner carousel: loops, moves on by itself, dots over its lower edge. Without
+ * a banner it draws nothing, not an empty frame.
+ */
 export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
+  const items = Array.isArray(banner) ? banner : [];
+  return items.length > 0 ? <BannerCarousel items={items} /> : null;
+}
+
+function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const [active, setActive] = useState(0);
-  const items = Array.isArray(banner) ? banner : [];
   const width = windowWidth - 15;
   const height = Math.round(width * (150 / 400));
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
-      {items.length > 0 ? (
-        <Carousel
-          data={items}
-          loop
-          autoplay
-          autoplayInterval={AUTOPLAY_MS}
-          itemSize={width}
-          style={{ width, height }}
-          onSnapToItem={setActive}
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              testID={`banner-${index}`}
-              onPress={() => followLink(LIBRARY_LINK)}
-              style={{ width, height }}
-            >
-              <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
-            </Pressable>
-          )}
-        />
-      ) : null}
+      <Carousel
+        data={items}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        itemSize={width}
+        style={{ width, height }}
+        onSnapToItem={setActive}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`banner-${index}`}
+            onPress={() => followLink(LIBRARY_LINK)}
+            style={{ width, height }}
+          >
+            <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
+          </Pressable>
+        )}
+      />
       <View style={styles.dots} pointerEvents="none">
         {items.map((_, index) => (
           <View

@@ -41,19 +41,28 @@ export const BookCard = memo(function BookCard({
   onDelete,
 }: BookCardProps) {
   const row = useRef<SwipeableMethods>(null);
-  // From the start of a swipe until the row is closed again, a press only closes it: the press
-  // that ends a mouse drag must not open the book.
-  const swiped = useRef(false);
+  // Open (or being opened): a tap on the card then only closes the row.
+  const open = useRef(false);
+  // The current press dragged the row: the click that ends a mouse drag is no tap and does
+  // nothing, or it would close the row the drag has just opened.
+  const dragged = useRef(false);
   return (
     <ReanimatedSwipeable
       ref={row}
       friction={2}
       rightThreshold={40}
       onSwipeableOpenStartDrag={() => {
-        swiped.current = true;
+        open.current = true;
+        dragged.current = true;
       }}
-      onSwipeableClose={() => {
-        swiped.current = false;
+      onSwipeableCloseStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableWillOpen={() => {
+        open.current = true;
+      }}
+      onSwipeableWillClose={() => {
+        open.current = false;
       }}
       renderRightActions={() => (
         <PlainPressable
@@ -70,8 +79,12 @@ export const BookCard = memo(function BookCard({
       <Pressable
         accessibilityRole="button"
         testID={`book-card-${id}`}
+        onPressIn={() => {
+          dragged.current = false;
+        }}
         onPress={() => {
-          if (swiped.current) row.current?.close();
+          if (dragged.current) return;
+          if (open.current) row.current?.close();
           else onPress(id);
         }}
         style={styles.card}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -23,29 +23,41 @@ export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
 function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  // The carousel's machinery is the heaviest part of the page: the first frame shows the first
+  // banner as a plain picture in its place, and the carousel takes over on the next frame.
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMoving(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const width = windowWidth - 15;
   const height = Math.round(width * (150 / 400));
+  const drawBanner = ({ item, index }: { item: HomeBanner; index: number }) => (
+    <Pressable
+      accessibilityRole="button"
+      testID={`banner-${index}`}
+      onPress={() => followLink(LIBRARY_LINK)}
+      style={{ width, height }}
+    >
+      <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
+    </Pressable>
+  );
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
-      <Carousel
-        data={items}
-        loop
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        itemSize={width}
-        style={{ width, height }}
-        onSnapToItem={setActive}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            testID={`banner-${index}`}
-            onPress={() => followLink(LIBRARY_LINK)}
-            style={{ width, height }}
-          >
-            <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
-          </Pressable>
-        )}
-      />
+      {moving ? (
+        <Carousel
+          data={items}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+          itemSize={width}
+          style={{ width, height }}
+          onSnapToItem={setActive}
+          renderItem={drawBanner}
+        />
+      ) : (
+        drawBanner({ item: items[0]!, index: 0 })
+      )}
       <View style={styles.dots} pointerEvents="none">
         {items.map((_, index) => (
           <View

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
 import { SectionHeading } from '../../components/SectionHeading';
@@ -51,10 +51,16 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-writers">
-        {DATA.map((writer, index) => (
+      <FlatList
+        horizontal
+        data={DATA}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        // A window's width of chips first, as the other strips; the rest follow.
+        initialNumToRender={8}
+        testID="home-writers"
+        renderItem={({ item: writer }) => (
           <Pressable
-            key={writer?.id ?? index}
             accessibilityRole="button"
             testID={`home-writer-${writer?.id}`}
             style={styles.chip}
@@ -63,8 +69,8 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
             <Text style={styles.chipName}>{writerName(writer)}</Text>
             {hasEmail(writer) ? <Text style={styles.chipEmail}>{writer.email}</Text> : null}
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </>
   );
 }

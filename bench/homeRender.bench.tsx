@@ -21,8 +21,8 @@ import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
 
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = 20;
+const WARM_UP = 5;
 
 const picture = (kind: string, n: number) => `https://img.example/${kind}/${n}.png`;
 const products = Array.from({ length: 200 }, (_, n) => ({
@@ -192,8 +192,10 @@ it('home page against a bare list of the same cards', async () => {
     plain.push(homeFirst ? second : first);
   }
   const ratio = median(home) / median(plain);
+  // Each round's two mounts ran side by side: their ratio leaves out the load of that moment.
+  const paired = median(home.map((ms, round) => ms / plain[round]!));
   console.log(
     `cards drawn at first: ${JSON.stringify(drawn)}\n` +
-      `home page ${median(home).toFixed(1)} ms, bare list of the same cards ${median(plain).toFixed(1)} ms (medians of ${ROUNDS} after ${WARM_UP} warm-up rounds, turns alternated), ratio ${ratio.toFixed(2)}`,
+      `home page ${median(home).toFixed(1)} ms, bare list of the same cards ${median(plain).toFixed(1)} ms (medians of ${ROUNDS} after ${WARM_UP} warm-up rounds, turns alternated), ratio ${ratio.toFixed(2)} (median of the rounds' own ratios ${paired.toFixed(2)})`,
   );
 });

@@ -11,6 +11,9 @@ import { keyOf } from '../../components/listKey';
 
 // The home page's own sections: the video heading and strip, and the writers strip.
 
+/** A horizontal strip without scroll indicator, its cards keyed by their ids. */
+const STRIP = { horizontal: true, keyExtractor: keyOf, showsHorizontalScrollIndicator: false };
+
 export function NewlyAddVideoHeader() {
   return <SectionHeading text="Son Eklenen Video Dersler" />;
 }
@@ -20,10 +23,8 @@ export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) 
   if (!Array.isArray(DATA)) return null;
   return (
     <FlatList
-      horizontal
+      {...STRIP}
       data={DATA}
-      keyExtractor={keyOf}
-      showsHorizontalScrollIndicator={false}
       // Two cards fill a window's width.
       initialNumToRender={3}
       testID="newest-videos"
@@ -52,10 +53,8 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
     <>
       <SectionHeading text="Yazarlarımız" />
       <FlatList
-        horizontal
+        {...STRIP}
         data={DATA}
-        keyExtractor={keyOf}
-        showsHorizontalScrollIndicator={false}
         // A window's width of chips first, as the other strips; the rest follow.
         initialNumToRender={8}
         testID="home-writers"

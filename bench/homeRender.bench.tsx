@@ -154,7 +154,9 @@ async function mountTime(
       </PaperProvider>
     </Provider>,
   );
-  await act(async () => undefined);
+  // Up to the frame after the first: what a page starts on that frame (the banner carousel)
+  // counts too.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const took = performance.now() - started;
   inspect?.();
   view.unmount();

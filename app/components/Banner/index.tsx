@@ -51,6 +51,8 @@ function BannerCarousel({ items }: { items: HomeBanner[] }) {
           autoplay
           autoplayInterval={AUTOPLAY_MS}
           itemSize={width}
+          // The banner shown and its neighbours; the others are drawn as they come near.
+          renderWindowSize={3}
           style={{ width, height }}
           onSnapToItem={setActive}
           renderItem={drawBanner}

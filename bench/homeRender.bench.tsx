@@ -1,13 +1,16 @@
 // The home page drawn from a stored home reply of 200 products, 50 video lessons and 10
-// banners (with 12 categories, 4 polls and 20 writers), beside a bare list of the same 200
-// product names, in one run: each is mounted anew ROUNDS times and the median of the mount
-// times is compared. Run with `npm run bench:home`.
+// banners (with 12 categories, 4 polls and 20 writers), beside a bare list of the same cards:
+// every picture, name, price, poll choice, writer chip and button the page draws at first, drawn
+// with plain views, texts and the same picture component, in the same providers and stack. After
+// warm-up rounds the two take turns (the one that goes first alternates), and the medians of the
+// mount times are compared. Run with `npm run bench:home`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { FlatList, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -18,8 +21,8 @@ import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
 
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = 20;
+const WARM_UP = 5;
 
 const picture = (kind: string, n: number) => `https://img.example/${kind}/${n}.png`;
 const products = Array.from({ length: 200 }, (_, n) => ({
@@ -69,19 +72,75 @@ const slices = {
   },
 };
 
-function BareList() {
-  return (
-    <FlatList
-      data={products}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <Text>{item.name}</Text>}
-    />
-  );
+/** How many cards of each kind the page draws at first (counted on a mount of it). */
+interface Drawn {
+  banners: number;
+  categories: number;
+  products: number;
+  videos: number;
+  writers: number;
+}
+
+const bare = StyleSheet.create({
+  picture: { width: 64, height: 54 },
+  banner: { width: 375, height: 140 },
+  video: { width: 262, height: 50 },
+  channel: { width: 390, height: 108 },
+});
+
+const channelBanner = require('../app/assets/channel-banner.png');
+
+/** The cards the page draws, as plain views in one scroll. */
+function bareCards(drawn: Drawn) {
+  const { getHomeReducer: home, surveyReducer, getWritersReducer } = slices;
+  return function BareCards() {
+    return (
+      <ScrollView>
+        {home.banners.slice(0, drawn.banners).map((banner) => (
+          <Image key={banner.image} source={{ uri: banner.image }} style={bare.banner} />
+        ))}
+        {home.categories.slice(0, drawn.categories).map((category) => (
+          <Image key={category.id} source={{ uri: category.image }} style={bare.picture} />
+        ))}
+        <Text>Son Eklenen Yayınlar</Text>
+        {home.products.slice(0, drawn.products).map((product) => (
+          <View key={product.id}>
+            <Image source={{ uri: product.image }} style={bare.picture} />
+            <Text>{product.name}</Text>
+            {product.price_old > 0 ? <Text>{`${product.price_old} ₺`}</Text> : null}
+            <Text>{`${product.price} ₺`}</Text>
+          </View>
+        ))}
+        <Text>Son Eklenen Video Dersler</Text>
+        {home.videoLecture.slice(0, drawn.videos).map((video) => (
+          <Image key={video.id} source={{ uri: video.image }} style={bare.video} />
+        ))}
+        {surveyReducer.suverys.map((survey) => (
+          <View key={survey.id}>
+            <Text>{survey.name}</Text>
+            {survey.questions[0]!.options.map((option) => (
+              <Text key={option.id}>{option.choice}</Text>
+            ))}
+          </View>
+        ))}
+        <Text>Yazarlarımız</Text>
+        {getWritersReducer.data.slice(0, drawn.writers).map((writer) => (
+          <Text key={writer.id}>{`${writer.name} ${writer.surname}`}</Text>
+        ))}
+        <Image source={channelBanner} style={bare.channel} />
+        <Text>Sınav takvimi 2024</Text>
+        <Text>Kelime Oyunuyla Öğren</Text>
+      </ScrollView>
+    );
+  };
 }
 
 const Stack = createNativeStackNavigator();
 
-async function mountTime(Screen: () => React.ReactElement | null): Promise<number> {
+async function mountTime(
+  Screen: () => React.ReactElement | null,
+  inspect?: () => void,
+): Promise<number> {
   const store = createStore(rootReducer, preloadedState(slices));
   const started = performance.now();
   const view = render(
@@ -95,8 +154,11 @@ async function mountTime(Screen: () => React.ReactElement | null): Promise<numbe
       </PaperProvider>
     </Provider>,
   );
-  await act(async () => undefined);
+  // Up to the frame after the first: what a page starts on that frame (the banner carousel)
+  // counts too.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const took = performance.now() - started;
+  inspect?.();
   view.unmount();
   return took;
 }
@@ -104,22 +166,38 @@ async function mountTime(Screen: () => React.ReactElement | null): Promise<numbe
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-it('home page against a bare list of the same names', async () => {
+const count = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
+
+it('home page against a bare list of the same cards', async () => {
   // A new device: the book database (read for the continue card) opens once and is shared.
   freshDevice();
   await AsyncStorage.setItem('watchedPromo', 'true');
+  let drawn: Drawn | undefined;
+  await mountTime(BooksHome, () => {
+    drawn = {
+      banners: count(/^banner-\d+$/),
+      categories: count(/^category-\d+$/),
+      products: count(/^newest-product-\d+$/),
+      videos: count(/^newest-video-\d+$/),
+      writers: count(/^home-writer-\d+$/),
+    };
+  });
+  const BareCards = bareCards(drawn!);
   const home: number[] = [];
-  const bare: number[] = [];
+  const plain: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const h = await mountTime(BooksHome);
-    const b = await mountTime(BareList);
-    if (round >= WARM_UP) {
-      home.push(h);
-      bare.push(b);
-    }
+    const homeFirst = round % 2 === 0;
+    const first = await mountTime(homeFirst ? BooksHome : BareCards);
+    const second = await mountTime(homeFirst ? BareCards : BooksHome);
+    if (round < WARM_UP) continue;
+    home.push(homeFirst ? first : second);
+    plain.push(homeFirst ? second : first);
   }
-  const ratio = median(home) / median(bare);
+  const ratio = median(home) / median(plain);
+  // Each round's two mounts ran side by side: their ratio leaves out the load of that moment.
+  const paired = median(home.map((ms, round) => ms / plain[round]!));
   console.log(
-    `home page ${median(home).toFixed(1)} ms, bare list ${median(bare).toFixed(1)} ms (medians of ${ROUNDS}), ratio ${ratio.toFixed(2)}`,
+    `cards drawn at first: ${JSON.stringify(drawn)}\n` +
+      `home page ${median(home).toFixed(1)} ms, bare list of the same cards ${median(plain).toFixed(1)} ms (medians of ${ROUNDS} after ${WARM_UP} warm-up rounds, turns alternated), ratio ${ratio.toFixed(2)} (median of the rounds' own ratios ${paired.toFixed(2)})`,
   );
 });

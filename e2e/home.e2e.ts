@@ -5,10 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { announcement } from '../server/data/announcement';
+import { absolute, categories } from '../server/data/catalogue';
 import type { StandIn } from '../server/app';
 import { requestgetMultiDownload } from '../app/state/actions/download';
 import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+import { PHONE, TABLET } from './learner';
+import { untilReachable } from './onScreen';
 
 // The home page and the catalogue in Chromium against the stand-in, as the demo learner.
 
@@ -94,6 +97,43 @@ test('a signed-in start shows the sections in order, with real pictures', async 
     assert.equal(await page.getByText('Hangi ders en çok zorluyor?').count(), 0);
     assert.ok((await picturesLoaded(page)) >= 5);
     await page.getByText('149.9 ₺').or(page.getByText('90 ₺')).first().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a home reply without banners draws no carousel frame: the grid comes first', async () => {
+  const app = await openHome({
+    prepare: (standIn) =>
+      standIn.faults.set('api/home', {
+        kind: 'status',
+        status: 200,
+        body: {
+          status: true,
+          message: '',
+          data: {
+            categories: categories.map(({ id, name, image }) => ({
+              id,
+              name,
+              image: absolute(standIn.url, image),
+              subs: [],
+            })),
+            products: [],
+          },
+        },
+      }),
+  });
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    await untilState(app, (state) => Array.isArray(state.getHomeReducer.banners));
+    await visible(page, `category-${categories[0]!.id}`).waitFor();
+    assert.equal(await page.locator('[data-testid="home-banner"]').count(), 0);
+    // The grid starts at the top of the page, with no empty band above it.
+    const pageTop = (await visible(page, 'screen-BooksHome').boundingBox())!.y;
+    assert.ok((await top(page, 'category-grid')) - pageTop < 30);
+    await page.screenshot({ path: `${ARTIFACTS}/home-no-banners.png` });
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -251,26 +291,41 @@ test('a first start shows the home page; the intro film opens only by its route 
   }
 });
 
-test('after solving a question the continue card appears and opens the book', async () => {
-  const app = await openHome({
-    prepare: (standIn) => standIn.state.accountByEmail(DEMO_EMAIL)!.purchases.push(101),
+for (const size of [PHONE, TABLET]) {
+  test(`after solving a question the continue card opens the mode sheet on screen (${size.width}×${size.height})`, async () => {
+    const app = await openHome({
+      viewport: size,
+      prepare: (standIn) => standIn.state.accountByEmail(DEMO_EMAIL)!.purchases.push(101),
+    });
+    try {
+      const { page } = app;
+      await closeAnnouncement(page);
+      assert.equal(await page.getByTestId('continue-card').count(), 0);
+      // The book is downloaded, a section opened and a question answered, by the actions the
+      // library's screens and the player dispatch.
+      await app.dispatch(requestgetMultiDownload([101]));
+      await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
+      await app.dispatch(libraryOpen('101', 10102));
+      await app.dispatch(myAnswer(1010201, 1, 0));
+      await visible(page, 'continue-card').waitFor({ timeout: 10000 });
+      await page.getByText('LGS Matematik Soru Bankası: 8. sınıf, 1200 soru.').waitFor();
+      await visible(page, 'continue-card').click();
+      // One tap: the sheet stands in the window and its buttons take a click.
+      await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+      const quiz = page.getByRole('button', { name: 'Quiz Modu', exact: true });
+      await untilReachable(page, page.getByRole('button', { name: 'Sınav Modu', exact: true }));
+      await untilReachable(page, quiz);
+      await page.screenshot({ path: `${ARTIFACTS}/home-continue-sheet-${size.width}.png` });
+      await quiz.click();
+      await visible(page, 'exam-screen').waitFor();
+      const opened = await page.evaluate(() => {
+        const route = (window as any).__velmora.navigationRef.getCurrentRoute();
+        return { name: route.name, mode: route.params.mode, exam_id: route.params.exam_id };
+      });
+      assert.deepEqual(opened, { name: 'Exam', mode: 1, exam_id: '10102' });
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
   });
-  try {
-    const { page } = app;
-    await closeAnnouncement(page);
-    assert.equal(await page.getByTestId('continue-card').count(), 0);
-    // The book is downloaded, a section opened and a question answered, by the actions the
-    // library's screens and the player dispatch.
-    await app.dispatch(requestgetMultiDownload([101]));
-    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
-    await app.dispatch(libraryOpen('101', 10102));
-    await app.dispatch(myAnswer(1010201, 1, 0));
-    await visible(page, 'continue-card').waitFor({ timeout: 10000 });
-    await page.getByText('LGS Matematik Soru Bankası: 8. sınıf, 1200 soru.').waitFor();
-    await visible(page, 'continue-card').click();
-    await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+}

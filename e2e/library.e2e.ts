@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, STAFF_EMAIL } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
 import { downloadedBook } from '../server/data/books';
-import { openApp, signedInAs, type OpenedApp } from './harness';
+import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
+import { untilReachable } from './onScreen';
+import { requestgetMultiDownload } from '../app/state/actions/download';
 
 // The library in Chromium against the stand-in: rows to download, cards, sections, the mode
 // sheet, deleting, the staff download by id, the result screen and its picture.
@@ -49,6 +51,41 @@ async function swipeLeft(page: Page, id: string) {
   for (let step = 1; step <= 10; step++)
     await page.mouse.move(box.x + box.width - 20 - step * 20, y);
   await page.mouse.up();
+}
+
+/** The card's left edge once it has come to rest (two reads a while apart agree). */
+async function restingLeft(page: Page, id: string): Promise<number> {
+  let before = (await visible(page, id).boundingBox())!.x;
+  for (let reads = 0; reads < 100; reads++) {
+    await page.waitForTimeout(120);
+    const now = (await visible(page, id).boundingBox())!.x;
+    if (Math.abs(now - before) < 0.5) return now;
+    before = now;
+  }
+  throw new Error(`${id} never came to rest`);
+}
+
+/**
+ * Swipes the card open and waits until it rests open, with its delete button uncovered: inside
+ * the window and the element on top at its centre.
+ */
+async function swipeOpen(page: Page, bookId: string) {
+  const card = `book-card-${bookId}`;
+  const closed = await restingLeft(page, card);
+  await swipeLeft(page, card);
+  const open = await restingLeft(page, card);
+  assert.ok(open < closed - 30, `the row rests open (card at ${open}, closed at ${closed})`);
+  await untilReachable(page, visible(page, `delete-book-${bookId}`));
+  return { closed, open };
+}
+
+/** Swipes the card open and presses its delete button: the card goes, its download row comes. */
+async function swipeToDelete(page: Page, bookId: string, screenshot?: string) {
+  await swipeOpen(page, bookId);
+  if (screenshot) await shot(page, screenshot);
+  await visible(page, `delete-book-${bookId}`).click();
+  await page.locator(`[data-testid="book-card-${bookId}"]`).waitFor({ state: 'detached' });
+  await visible(page, `download-row-${bookId}`).waitFor();
 }
 
 test('the demo learner downloads a bought book, opens a section and deletes the book', async () => {
@@ -117,10 +154,34 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await page.evaluate(() => (window as any).__velmora.navigate('Library'));
     await visible(page, 'progress-fill').waitFor();
     await visible(page, 'book-card-101').waitFor();
-    await swipeLeft(page, 'book-card-101');
-    await visible(page, 'delete-book-101').click();
-    await page.locator('[data-testid="book-card-101"]').waitFor({ state: 'detached' });
-    await visible(page, 'download-row-101').waitFor();
+    await swipeToDelete(page, '101');
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a mouse drag opens a card's row every time; a tap closes it, its button deletes", async () => {
+  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await openLibrary(app);
+    await app.dispatch(requestgetMultiDownload([101]));
+    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
+    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    for (let attempt = 0; attempt < 6; attempt++) {
+      const { closed } = await swipeOpen(page, '101');
+      // The drag's own closing click opened nothing.
+      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+      // A tap on the open card closes it, and still opens nothing.
+      await visible(page, 'book-card-101').click();
+      assert.ok(Math.abs((await restingLeft(page, 'book-card-101')) - closed) < 1);
+      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+    }
+    await swipeToDelete(page, '101', 'row-open');
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(errors, []);
   } finally {
@@ -282,7 +343,7 @@ for (const size of SIZES) {
         await visible(page, 'book-card-101').click();
         await page.getByText('Test 1', { exact: true }).click();
         await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-        await page.waitForTimeout(500);
+        await untilReachable(page, page.getByRole('button', { name: 'Quiz Modu', exact: true }));
         await shot(page, `${look}-sections`);
         assert.deepEqual(app.pageErrors, []);
         assert.deepEqual(errors, []);

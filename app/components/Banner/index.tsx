@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -11,36 +11,55 @@ import { CachedImage } from '../CachedImage';
 const LIBRARY_LINK = 'velm://Library';
 const AUTOPLAY_MS = 4500;
 
-/** The home page's banner carousel: loops, moves on by itself, dots over its lower edge. */
+/**
+ * The home page's banner carousel: loops, moves on by itself, dots over its lower edge. Without
+ * a banner it draws nothing, not an empty frame.
+ */
 export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
+  const items = Array.isArray(banner) ? banner : [];
+  return items.length > 0 ? <BannerCarousel items={items} /> : null;
+}
+
+function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const [active, setActive] = useState(0);
-  const items = Array.isArray(banner) ? banner : [];
+  // The carousel's machinery is the heaviest part of the page: the first frame shows the first
+  // banner as a plain picture in its place, and the carousel takes over on the next frame.
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMoving(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const width = windowWidth - 15;
   const height = Math.round(width * (150 / 400));
+  const drawBanner = ({ item, index }: { item: HomeBanner; index: number }) => (
+    <Pressable
+      accessibilityRole="button"
+      testID={`banner-${index}`}
+      onPress={() => followLink(LIBRARY_LINK)}
+      style={{ width, height }}
+    >
+      <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
+    </Pressable>
+  );
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
-      {items.length > 0 ? (
+      {moving ? (
         <Carousel
           data={items}
           loop
           autoplay
           autoplayInterval={AUTOPLAY_MS}
           itemSize={width}
+          // The banner shown and its neighbours; the others are drawn as they come near.
+          renderWindowSize={3}
           style={{ width, height }}
           onSnapToItem={setActive}
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              testID={`banner-${index}`}
-              onPress={() => followLink(LIBRARY_LINK)}
-              style={{ width, height }}
-            >
-              <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
-            </Pressable>
-          )}
+          renderItem={drawBanner}
         />
-      ) : null}
+      ) : (
+        drawBanner({ item: items[0]!, index: 0 })
+      )}
       <View style={styles.dots} pointerEvents="none">
         {items.map((_, index) => (
           <View

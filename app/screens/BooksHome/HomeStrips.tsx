@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
 import { SectionHeading } from '../../components/SectionHeading';
@@ -11,6 +11,9 @@ import { keyOf } from '../../components/listKey';
 
 // The home page's own sections: the video heading and strip, and the writers strip.
 
+/** A horizontal strip without scroll indicator, its cards keyed by their ids. */
+const STRIP = { horizontal: true, keyExtractor: keyOf, showsHorizontalScrollIndicator: false };
+
 export function NewlyAddVideoHeader() {
   return <SectionHeading text="Son Eklenen Video Dersler" />;
 }
@@ -20,10 +23,8 @@ export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) 
   if (!Array.isArray(DATA)) return null;
   return (
     <FlatList
-      horizontal
+      {...STRIP}
       data={DATA}
-      keyExtractor={keyOf}
-      showsHorizontalScrollIndicator={false}
       // Two cards fill a window's width.
       initialNumToRender={3}
       testID="newest-videos"
@@ -51,10 +52,14 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-writers">
-        {DATA.map((writer, index) => (
+      <FlatList
+        {...STRIP}
+        data={DATA}
+        // A window's width of chips first, as the other strips; the rest follow.
+        initialNumToRender={8}
+        testID="home-writers"
+        renderItem={({ item: writer }) => (
           <Pressable
-            key={writer?.id ?? index}
             accessibilityRole="button"
             testID={`home-writer-${writer?.id}`}
             style={styles.chip}
@@ -63,8 +68,8 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
             <Text style={styles.chipName}>{writerName(writer)}</Text>
             {hasEmail(writer) ? <Text style={styles.chipEmail}>{writer.email}</Text> : null}
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </>
   );
 }

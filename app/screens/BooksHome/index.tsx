@@ -127,7 +127,7 @@ export function BooksHome() {
         contentContainerStyle={styles.page}
         testID="screen-BooksHome"
       >
-        {Array.isArray(banners) ? <Banner banner={banners} /> : null}
+        <Banner banner={banners} />
         <BookList
           nums={columns}
           DATA={categories}

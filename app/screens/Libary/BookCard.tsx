@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../components/vectorIcons';
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { ProgressBar } from '../../components/ProgressBar';
-import { useTapGuard } from '../../components/tapGuard';
+import { MaterialIcons } from '../../components/vectorIcons';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -42,16 +41,29 @@ export const BookCard = memo(function BookCard({
   onDelete,
 }: BookCardProps) {
   const row = useRef<SwipeableMethods>(null);
-  // From the start of a swipe until the row is closed again, a press only closes it: the press
-  // that ends a mouse drag must not open the book.
-  const tap = useTapGuard();
+  // Open (or being opened): a tap on the card then only closes the row.
+  const open = useRef(false);
+  // The current press dragged the row: the click that ends a mouse drag is no tap and does
+  // nothing, or it would close the row the drag has just opened.
+  const dragged = useRef(false);
   return (
     <ReanimatedSwipeable
       ref={row}
       friction={2}
       rightThreshold={40}
-      onSwipeableOpenStartDrag={tap.panStarted}
-      onSwipeableClose={tap.panEnded}
+      onSwipeableOpenStartDrag={() => {
+        open.current = true;
+        dragged.current = true;
+      }}
+      onSwipeableCloseStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableWillOpen={() => {
+        open.current = true;
+      }}
+      onSwipeableWillClose={() => {
+        open.current = false;
+      }}
       renderRightActions={() => (
         <PlainPressable
           accessibilityRole="button"
@@ -67,9 +79,13 @@ export const BookCard = memo(function BookCard({
       <Pressable
         accessibilityRole="button"
         testID={`book-card-${id}`}
+        onPressIn={() => {
+          dragged.current = false;
+        }}
         onPress={() => {
-          if (tap.isTap()) onPress(id);
-          else row.current?.close();
+          if (dragged.current) return;
+          if (open.current) row.current?.close();
+          else onPress(id);
         }}
         style={styles.card}
       >

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
@@ -24,6 +24,9 @@ import { nextTick, useLiveBooks } from './useLiveBooks';
 
 const { COLOR_PRIMARY, COLOR_WHITE } = designConstants.color;
 
+// Its inputs never change: a change of the books does not draw the selector again.
+const Selector = memo(AppoinmentTypeSelector);
+
 /** The learner's shelf: the books on the phone and, above them, the bought ones to download. */
 export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   const dispatch = useAppDispatch();
@@ -36,6 +39,10 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   const position = useSharedValue(0);
   const { books, seenAt } = useLiveBooks();
   const staff = isStaffAccount(user, config.staffAccounts);
+  const toDownload = useMemo(
+    () => (tab === 0 && books ? notDownloaded(user, books) : []),
+    [tab, user, books],
+  );
 
   // The screen follows the selector's position.
   useAnimatedReaction(
@@ -154,7 +161,7 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
         </View>
       ) : null}
       <View style={styles.selector}>
-        <AppoinmentTypeSelector
+        <Selector
           currentButtonIndex={position}
           onlineTitle="Kitaplarım"
           homeTitle="Çalışacaklarım"
@@ -164,7 +171,7 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
         <LibraryList
           index={tab}
           DATA={books}
-          notDownloaded={tab === 0 ? notDownloaded(user, books) : []}
+          notDownloaded={toDownload}
           navigateToBooks={onCardPress}
           deleteBook={deleteBook}
           downloadWithId={downloadWithId}

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -22,6 +22,9 @@ const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 type SectionId = number | string;
 
+const hasSection = (id: SectionId | null | undefined): id is SectionId =>
+  id !== undefined && id !== null;
+
 /** One downloaded book: its sections, and the choice of mode for the section picked. */
 export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'QuestionBooksList'>) {
   const dispatch = useAppDispatch();
@@ -41,10 +44,12 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
   );
 
   // Opened for a section (the home page's continue card): that section starts at once, also
-  // when the card opens this screen again for the same section.
+  // when the card opens this screen again for the same section. A sheet asked to open before
+  // it has laid out stays closed, so on the first mount it starts open instead.
   const { params } = route;
+  const [openAtMount] = useState(() => hasSection(params.exam_id));
   useEffect(() => {
-    if (params.exam_id !== undefined && params.exam_id !== null) navigateToExams(params.exam_id);
+    if (hasSection(params.exam_id)) navigateToExams(params.exam_id);
   }, [params, navigateToExams]);
 
   const start = async (mode: ExamRouteParams['mode']) => {
@@ -104,7 +109,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
       </Button>
       <BottomSheet
         ref={sheet}
-        index={-1}
+        index={openAtMount ? 0 : -1}
         snapPoints={[scale(200)]}
         enableDynamicSizing={false}
         enablePanDownToClose

@@ -92,6 +92,7 @@ describe('banners', () => {
     image: `https://img.example/${n}.png`,
     action: { type: `t${n}` },
   });
+  // No banner, stored or not, draws no carousel (no empty frame above the grid).
   it.each([
     ['absent', null, true, 0],
     ['an empty list', [], false, 0],
@@ -99,7 +100,7 @@ describe('banners', () => {
   ])('%s: a home request at once %s, %s dots', async (_case, banners, asksAtOnce, dots) => {
     const { store, types } = guestStore({ getHomeReducer: { banners } });
     await renderTree(store);
-    expect(screen.queryByTestId('home-banner') !== null).toBe(banners !== null);
+    expect(screen.queryByTestId('home-banner') !== null).toBe(dots > 0);
     expect(screen.queryAllByTestId(/^banner-dot/)).toHaveLength(dots);
     await act(() => sleep(80));
     // The one after 50 ms, and before it one at once while no banner list is stored.
@@ -308,10 +309,11 @@ describe('requests at first display, against the stand-in', () => {
     },
   );
 
-  it('a reply without banners stores an empty list and asks for nothing more', async () => {
+  it('a reply without banners stores an empty list, draws no carousel and asks for nothing more', async () => {
     const app = await start(false);
     try {
       await app.wait(() => app.sent.length === 2);
+      await app.wait(() => app.rtl.screen.queryByTestId('home-banner') !== null);
       await app.rtl.act(() => sleep(100));
       const noBanners = { status: true, message: '', data: { categories: [], products: [] } };
       app.harness.standIn.faults.set('api/home', { kind: 'status', status: 200, body: noBanners });
@@ -320,11 +322,11 @@ describe('requests at first display, against the stand-in', () => {
       });
       await app.rtl.act(() => sleep(400));
       // A successful reply always stores a list: an empty one is a stored list, so nothing
-      // more is asked for, and the carousel keeps its place with no banner.
+      // more is asked for; the carousel that showed the earlier banners goes, frame and all.
       expect(app.sent).toHaveLength(3);
       expect(app.harness.store.getState().getHomeReducer.banners).toEqual([]);
-      expect(app.rtl.screen.getByTestId('home-banner')).toBeTruthy();
-      expect(app.rtl.screen.queryAllByTestId(/^banner-dot/)).toHaveLength(0);
+      expect(app.rtl.screen.queryByTestId('home-banner')).toBeNull();
+      expect(app.rtl.screen.getByTestId('category-grid')).toBeTruthy();
     } finally {
       await app.close();
     }

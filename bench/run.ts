@@ -16,7 +16,7 @@ import { moveSqlFileAside, openSqlConnection } from '../app/platform/sqlDriver.n
 import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
-import { makeBookOpener } from '../app/database/opener';
+import { BOOK_KEY_SECRET, makeBookOpener } from '../app/database/opener';
 import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
 import { myAnswer } from '../app/state/actions/library';
@@ -155,16 +155,18 @@ function row(name: string, times: { layer: number[]; raw: number[] }): string {
 
 async function main() {
   const slots = new Map<string, string>();
-  const open = makeBookOpener({
-    storage: {
-      getItem: async (key) => slots.get(key) ?? null,
-      setItem: async (key, value) => {
-        slots.set(key, value);
-      },
-      removeItem: async (key) => {
-        slots.delete(key);
-      },
+  const memory = {
+    getItem: async (key: string) => slots.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      slots.set(key, value);
     },
+    removeItem: async (key: string) => {
+      slots.delete(key);
+    },
+  };
+  const open = makeBookOpener({
+    storage: memory,
+    secrets: memory,
     connect: openSqlConnection,
     moveAside: moveSqlFileAside,
     randomKey: (bytes) => randomBytes(bytes).toString('hex'),
@@ -176,7 +178,7 @@ async function main() {
   const laterOpen = await timed(open);
   const db = await open();
   if (!db) throw new Error('the book database did not open');
-  const key = [...slots.values()][0] ?? '';
+  const key = slots.get(BOOK_KEY_SECRET) ?? '';
   const raw = await openSqlConnection('raw-sql', key);
   await raw.exec('PRAGMA journal_mode = WAL');
   await raw.exec('PRAGMA synchronous = NORMAL');

@@ -482,6 +482,14 @@ export class BookStore {
     }
   }
 
+  /**
+   * Copies what the write-ahead journal holds into the main file and empties the journal, so the
+   * main file alone holds every committed write (a backup or a cleaner may copy only that file).
+   */
+  async checkpoint(): Promise<void> {
+    await this.connection.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  }
+
   /** The file was replaced by an empty one: every live result is told its records are gone. */
   emptied(): void {
     this.resetSeq = ++this.seq;

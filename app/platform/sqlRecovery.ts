@@ -15,23 +15,28 @@ export function isDamagedFile(error: unknown): boolean {
   );
 }
 
+/** A file that was set aside: the name it is kept under, or null where it could only go. */
+export interface SetAside {
+  keptAs: string | null;
+}
+
 /**
  * Keeps a database file that cannot be used under its name with the date and time it was set
- * aside, with its journal files, so that a fresh one can be made in its place; false when there
+ * aside, with its journal files, so that a fresh one can be made in its place; null when there
  * was no file.
  */
 export function moveFileAside(
   name: string,
   files: { exists(name: string): boolean; rename(from: string, to: string): void },
-): boolean {
-  if (!files.exists(name)) return false;
+): SetAside | null {
+  if (!files.exists(name)) return null;
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   let aside = `${name}.damaged-${stamp}`;
   for (let n = 2; files.exists(aside); n += 1) aside = `${name}.damaged-${stamp}-${n}`;
   for (const suffix of ['', '-wal', '-shm']) {
     if (files.exists(name + suffix)) files.rename(name + suffix, aside + suffix);
   }
-  return true;
+  return { keptAs: aside };
 }
 
 export interface RecoveryParts {

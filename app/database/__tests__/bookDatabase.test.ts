@@ -20,6 +20,9 @@ function launch() {
     ).secureSlots,
     erase: (require('../eraseBookDatabase') as typeof import('../eraseBookDatabase'))
       .eraseBookDatabase,
+    writers: require('../downloadWriters') as typeof import('../downloadWriters'),
+    progress: require('../bookWrites') as typeof import('../bookWrites'),
+    appState: (require('react-native') as typeof import('react-native')).AppState,
   };
 }
 
@@ -148,6 +151,53 @@ describe('opening the encrypted book file', () => {
     const next = launch();
     expect(await (await opened(next)).objects('ExamSchema').all()).toEqual([]);
     expect(await next.secrets.getItem(BOOK_KEY_SECRET)).toBe(key);
+  });
+});
+
+describe('the main file without its journal', () => {
+  /** A copy of the main book file alone, as a backup that leaves out the `-wal` file makes. */
+  async function mainFileAlone(app: ReturnType<typeof launch>) {
+    const copy = path.join(dir, `alone-${Date.now()}.db`);
+    fs.copyFileSync(path.join(dir, 'qirnelo'), copy);
+    const Database = require('better-sqlite3-multiple-ciphers');
+    const raw = new Database(copy);
+    raw.pragma("cipher = 'sqlcipher'");
+    raw.pragma('legacy = 4');
+    raw.pragma(`key = '${await app.secrets.getItem(BOOK_KEY_SECRET)}'`);
+    const read = {
+      books: raw.prepare('SELECT id FROM "ExamSchema"').pluck().all(),
+      questions: raw.prepare('SELECT id, my_answer FROM "QuestionSchema" ORDER BY id').all(),
+    };
+    raw.close();
+    return read;
+  }
+
+  it('holds a download once it is written, and progress once the app goes to the background', async () => {
+    const app = launch();
+    const db = await opened(app);
+    const downloaded = {
+      id: 57,
+      name: 'Kitap',
+      exams: [{ id: 12, questions: [{ id: 1 }, { id: 2 }] }],
+    };
+    await app.writers.saveQuestion(downloaded);
+    await app.writers.saveDownloadedBook(downloaded);
+    expect(await mainFileAlone(app)).toEqual({
+      books: ['57'],
+      questions: [
+        { id: 1, my_answer: null },
+        { id: 2, my_answer: null },
+      ],
+    });
+
+    await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 2, index: 3, q: 1 });
+    // The answer is in the journal alone until the app goes to the background.
+    expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: null });
+    const changes = jest.mocked(app.appState.addEventListener).mock.calls;
+    for (const [type, listener] of changes) if (type === 'change') listener('background');
+    // A read queues behind the checkpoint on the one connection.
+    await db.objects('Task').all();
+    expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: '3' });
   });
 });
 

@@ -79,17 +79,22 @@ export async function recoveringConnection(parts: RecoveryParts): Promise<SqlCon
     await replace(error);
   }
 
-  const attempt = async <T>(call: (connection: SqlConnection) => Promise<T>): Promise<T> => {
+  const failed = async <T>(
+    connection: SqlConnection,
+    call: (connection: SqlConnection) => Promise<T>,
+    error: unknown,
+  ): Promise<T> => {
+    if (connection === current && !used && isDamagedFile(error)) void replace(error, connection);
     if (recovering) await recovering.catch(() => undefined);
+    if (connection !== current) return call(current as SqlConnection);
+    throw error;
+  };
+
+  // Every call of the connection passes here, so the usual case adds no step of its own.
+  const attempt = <T>(call: (connection: SqlConnection) => Promise<T>): Promise<T> => {
+    if (recovering) return recovering.catch(() => undefined).then(() => attempt(call));
     const connection = current as SqlConnection;
-    try {
-      return await call(connection);
-    } catch (error) {
-      if (connection === current && !used && isDamagedFile(error)) void replace(error, connection);
-      if (recovering) await recovering.catch(() => undefined);
-      if (connection !== current) return call(current as SqlConnection);
-      throw error;
-    }
+    return call(connection).catch((error: unknown) => failed(connection, call, error));
   };
 
   return {

@@ -735,7 +735,7 @@ export class BookStore {
     const where = clauses.length ? ` WHERE ${clauses.join(' AND ')}` : '';
     return executor
       .all<Record<string, SqlValue>>(
-        `SELECT * FROM ${q(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
+        `SELECT ${kind.selectList} FROM ${q(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
         params,
       )
       .then((rows) => this.materialise<T>(executor, kind, rows));
@@ -821,9 +821,9 @@ export class BookStore {
   }
 
   /**
-   * Each row as its record: the row's columns are the kind's fields in order (and its row
-   * number, kept as the record's identity), so the record is the row less its number, with the
-   * fields the kind decodes turned into their form.
+   * Each row as its record: a row holds the kind's fields in order and then its row number, so
+   * the record is the row itself less its number (taken off last, which keeps the row's form),
+   * kept as its identity, with the fields the kind decodes turned into their form.
    */
   private records<T>(
     kind: Kind,
@@ -833,7 +833,9 @@ export class BookStore {
     const { decoded, name } = kind;
     const records = new Array<T>(rows.length);
     for (let at = 0; at < rows.length; at += 1) {
-      const { _row: row, ...record } = rows[at] as Record<string, unknown>;
+      const record = rows[at] as Record<string, unknown>;
+      const row = record._row;
+      delete record._row;
       for (const field of decoded) {
         const stored = record[field.name] ?? null;
         switch (field.stored) {

@@ -40,6 +40,8 @@ export interface Kind {
   keyLists: Field[];
   /** The fields whose columns a read turns into another form (all but the plain ones). */
   decoded: Field[];
+  /** The columns a read selects: the fields in order, then the row number. */
+  selectList: string;
   /** Write statements by the set of fields they write (one bit per field). */
   statements: Map<number, string>;
   /** Read statements by the form of their conditions. */
@@ -86,6 +88,7 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       linksTo: new Map(),
       keyLists: [],
       decoded: [],
+      selectList: [...fields.map((field) => `"${field.name}"`), '_row'].join(', '),
       statements: new Map(),
       selects: new Map(),
     });

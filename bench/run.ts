@@ -1,8 +1,10 @@
 // The book database's object layer against raw SQL on the same driver (better-sqlite3 with
 // SQLCipher), in one run: a downloaded book of 20 sections × 100 questions (5 HTML options and a
 // solution each) written, one section's questions read, and answers written one action each with
-// 0, 1, 10 and 50 live section results open. After a warm-up the object layer and raw SQL take
-// turns round by round, and each round writes a book whose content differs from the last one.
+// 0, 1, 10 and 50 live section results open. In every measurement the object layer and raw SQL
+// do the same work and take turns round by round, the side that goes first alternating, after
+// warm-up rounds that are not counted; each round writes a book whose content differs from the
+// last one, and each answer changes the stored answer of a question in a followed section.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,7 +18,7 @@ import { moveSqlFileAside, openSqlConnection } from '../app/platform/sqlDriver.n
 import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
-import { makeBookOpener } from '../app/database/opener';
+import { BOOK_KEY_SECRET, makeBookOpener } from '../app/database/opener';
 import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
 import { myAnswer } from '../app/state/actions/library';
@@ -148,23 +150,76 @@ async function rawRead(raw: SqlConnection, examId: string): Promise<Row[]> {
   }));
 }
 
+/**
+ * The question the n-th answer goes to: while live section results are open, one of the first
+ * `sections` sections, each followed by one of them; without any, every section in turn.
+ */
+const answeredId = (n: number, live: number, sections: number) =>
+  (1000 + (n % (live === 0 ? SECTIONS : sections))) * 1000 + (n % QUESTIONS);
+
+/**
+ * The n-th answer: each question comes round again every QUESTIONS answers, and its answer then
+ * differs from the one it holds, so every counted write changes the stored value.
+ */
+const answerOf = (n: number) => Math.floor(n / QUESTIONS) % 5;
+
+/** The answer as raw SQL would write it: find the question, then change its answer. */
+async function rawAnswer(raw: SqlConnection, id: number, answer: number): Promise<void> {
+  await raw.transaction(async (tx) => {
+    const found = await tx.get<Row>('SELECT * FROM "QuestionSchema" WHERE "id" = ?', [id]);
+    if (found) {
+      await tx.run('UPDATE "QuestionSchema" SET "my_answer" = ? WHERE _row = ?', [
+        String(answer),
+        found._row,
+      ]);
+    }
+  });
+}
+
 function row(name: string, times: { layer: number[]; raw: number[] }): string {
   const ratio = median(times.layer) / median(times.raw);
   return `| ${name} | ${median(times.layer).toFixed(3)} | ${median(times.raw).toFixed(3)} | ${ratio.toFixed(2)}x | ${p95(times.layer).toFixed(3)} |`;
 }
 
+type Times = { layer: number[]; raw: number[] };
+
+/**
+ * Runs `rounds` rounds of the same work on both sides, the side that goes first alternating, so
+ * neither always meets a fresher cache; the first `warmUp` rounds are not counted.
+ */
+async function paired(
+  warmUp: number,
+  rounds: number,
+  layer: (round: number) => Promise<unknown>,
+  rawWork: (round: number) => Promise<unknown>,
+): Promise<Times> {
+  const times: Times = { layer: [], raw: [] };
+  for (let round = 0; round < warmUp + rounds; round += 1) {
+    const layerFirst = round % 2 === 0;
+    const first = await timed(() => (layerFirst ? layer(round) : rawWork(round)));
+    const second = await timed(() => (layerFirst ? rawWork(round) : layer(round)));
+    if (round >= warmUp) {
+      times.layer.push(layerFirst ? first : second);
+      times.raw.push(layerFirst ? second : first);
+    }
+  }
+  return times;
+}
+
 async function main() {
   const slots = new Map<string, string>();
-  const open = makeBookOpener({
-    storage: {
-      getItem: async (key) => slots.get(key) ?? null,
-      setItem: async (key, value) => {
-        slots.set(key, value);
-      },
-      removeItem: async (key) => {
-        slots.delete(key);
-      },
+  const memory = {
+    getItem: async (key: string) => slots.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      slots.set(key, value);
     },
+    removeItem: async (key: string) => {
+      slots.delete(key);
+    },
+  };
+  const open = makeBookOpener({
+    storage: memory,
+    secrets: memory,
     connect: openSqlConnection,
     moveAside: moveSqlFileAside,
     randomKey: (bytes) => randomBytes(bytes).toString('hex'),
@@ -176,7 +231,7 @@ async function main() {
   const laterOpen = await timed(open);
   const db = await open();
   if (!db) throw new Error('the book database did not open');
-  const key = [...slots.values()][0] ?? '';
+  const key = slots.get(BOOK_KEY_SECRET) ?? '';
   const raw = await openSqlConnection('raw-sql', key);
   await raw.exec('PRAGMA journal_mode = WAL');
   await raw.exec('PRAGMA synchronous = NORMAL');
@@ -194,36 +249,24 @@ async function main() {
       .then(() => db.write((w) => w.create('ExamSchema', book, 'modified')));
 
   // The first writes (into the empty files) and the warm-up rounds are not counted.
-  const writes = { layer: [] as number[], raw: [] as number[] };
-  for (const [round, edition] of editions.entries()) {
-    // The two take turns at going first, so neither always meets a fresher cache.
-    const layerFirst = round % 2 === 0;
-    const first = await timed(() =>
-      layerFirst ? layerWrite(edition) : rawWrite(raw, edition.questions, edition.book),
-    );
-    const second = await timed(() =>
-      layerFirst ? rawWrite(raw, edition.questions, edition.book) : layerWrite(edition),
-    );
-    if (round >= WARM_UP) {
-      writes.layer.push(layerFirst ? first : second);
-      writes.raw.push(layerFirst ? second : first);
-    }
-  }
+  const writes = await paired(
+    WARM_UP,
+    ROUNDS,
+    (round) => layerWrite(editions[round]!),
+    (round) => rawWrite(raw, editions[round]!.questions, editions[round]!.book),
+  );
 
-  const reads = { layer: [] as number[], raw: [] as number[] };
   const sectionQuestions = db.objects('QuestionSchema');
-  for (let round = 0; round < WARM_UP * 10 + READS; round += 1) {
-    const examId = String(1000 + (round % SECTIONS));
-    const layer = await timed(async () => {
-      const found = await sectionQuestions.where({ book_id: 1, exam_id: examId }).all();
+  const sectionOf = (round: number) => String(1000 + (round % SECTIONS));
+  const reads = await paired(
+    WARM_UP * 10,
+    READS,
+    async (round) => {
+      const found = await sectionQuestions.where({ book_id: 1, exam_id: sectionOf(round) }).all();
       if (found.length !== QUESTIONS) throw new Error('a section read came back short');
-    });
-    const rawTime = await timed(() => rawRead(raw, examId));
-    if (round >= WARM_UP * 10) {
-      reads.layer.push(layer);
-      reads.raw.push(rawTime);
-    }
-  }
+    },
+    (round) => rawRead(raw, sectionOf(round)),
+  );
 
   // Answers go through the same queue and write as the app's MY_ANSWER handler, with the
   // library's book-list listener attached as on the library screen and N live section results
@@ -242,21 +285,15 @@ async function main() {
     };
     for (const results of followed) results.addListener(listener);
     const sections = Math.min(Math.max(count, 1), SECTIONS);
-    const answers = { layer: [] as number[], raw: [] as number[] };
-    for (let n = 0; n < WARM_UP * 10 + ANSWERS; n += 1) {
-      const id = (1000 + (n % (count === 0 ? SECTIONS : sections))) * 1000 + (n % QUESTIONS);
-      const action = myAnswer(id, n % 5, n % QUESTIONS);
-      const layer = await timed(() => queue((opened) => writeProgress(opened, action)));
-      const rawTime = await timed(() =>
-        raw.transaction((tx) =>
-          tx.run('UPDATE "QuestionSchema" SET "my_answer" = ? WHERE "id" = ?', [String(n % 5), id]),
-        ),
-      );
-      if (n >= WARM_UP * 10) {
-        answers.layer.push(layer);
-        answers.raw.push(rawTime);
-      }
-    }
+    const answers = await paired(
+      WARM_UP * 10,
+      ANSWERS,
+      (n) => {
+        const action = myAnswer(answeredId(n, count, sections), answerOf(n), n % QUESTIONS);
+        return queue((opened) => writeProgress(opened, action));
+      },
+      (n) => rawAnswer(raw, answeredId(n, count, sections), answerOf(n)),
+    );
     for (const results of followed) results.removeListener(listener);
     answerRows.push(
       row(`one answer per action, ${count} live section results (${ANSWERS})`, answers),
@@ -265,11 +302,19 @@ async function main() {
   if (told === 0) throw new Error('no live section result was told of an answer');
 
   const last = WARM_UP * 10 + ANSWERS - 1;
+  const lastId = answeredId(last, LIVE_RESULTS.at(-1)!, SECTIONS);
   const check = await db
     .objects<{ my_answer: string | null }>('QuestionSchema')
-    .where({ id: (1000 + (last % SECTIONS)) * 1000 + (last % QUESTIONS) })
+    .where({ id: lastId })
     .first();
-  if (check?.my_answer !== String(last % 5)) throw new Error('the answers did not land');
+  const rawCheck = await raw.get<{ my_answer: string | null }>(
+    'SELECT "my_answer" FROM "QuestionSchema" WHERE "id" = ?',
+    [lastId],
+  );
+  const lastAnswer = String(answerOf(last));
+  if (check?.my_answer !== lastAnswer || rawCheck?.my_answer !== lastAnswer) {
+    throw new Error('the answers did not land');
+  }
 
   console.log(
     `first open (makes the key, derives it): ${firstOpen.toFixed(1)} ms; later opens: ${laterOpen.toFixed(3)} ms`,

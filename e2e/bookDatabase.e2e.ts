@@ -5,7 +5,7 @@ import { DEMO_EMAIL } from '../server/data/accounts';
 import { openApp, signedInAs, untilState } from './harness';
 
 // The book database runs in the browser on expo-sqlite's WebAssembly build: downloads write
-// their questions and books, and a reload opens the same file again.
+// their questions and books, and a reload opens the same file again, answers and all.
 
 test('bought books download into the browser database, and again after a reload', async () => {
   const app = await openApp({
@@ -21,16 +21,38 @@ test('bought books download into the browser database, and again after a reload'
       await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: ids });
       return untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish, 20000);
     };
+    /** The stored answer of a question, read from the page's own book database. */
+    const storedAnswer = (questionId: number) =>
+      app.page.evaluate(async (id) => {
+        type Db = {
+          objects(kind: string): {
+            where(condition: object): {
+              first(): Promise<{ my_answer: string | null } | undefined>;
+            };
+          };
+        };
+        const handle = (window as unknown as { __velmora: { openBookDatabase(): Promise<Db> } })
+          .__velmora;
+        const db = await handle.openBookDatabase();
+        return (await db.objects('QuestionSchema').where({ id }).first())?.my_answer;
+      }, questionId);
     const first = await download([101, 103]);
     assert.equal(first.getDownloadReducer.status, true);
     assert.equal(first.getDownloadReducer.data.id, 103);
     const questionId = first.getDownloadReducer.data.exams[0].questions[0].id;
     await app.dispatch({ type: 'MY_ANSWER', response: questionId, index: 2, q: 0 });
+    // The answer has landed in the database before the page goes.
+    for (let tries = 0; (await storedAnswer(questionId)) !== '2'; tries += 1) {
+      assert.ok(tries < 100, 'the answer was not stored');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
 
     await app.page.reload();
     await app.page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    assert.equal(await storedAnswer(questionId), '2');
     const again = await download([101]);
     assert.equal(again.getDownloadReducer.status, true);
+    assert.equal(await storedAnswer(questionId), '2');
     // Neither write failed: no alert names one.
     assert.equal(await app.page.getByText('kaydedilemedi', { exact: false }).count(), 0);
     assert.deepEqual(app.pageErrors, []);

@@ -34,9 +34,17 @@ const q = (name: string) => `"${name}"`;
 const FEW_ROWS = 20;
 
 interface Identity {
+  store: BookStore;
   kind: string;
   row: number;
 }
+
+/**
+ * Where a record read from the file keeps its identity (the store, its kind and row): a property
+ * that no copy, JSON text, key list or comparison of the record sees. Cheaper to set than an
+ * entry in a weak map, which every record of every read would need.
+ */
+const IDENTITY = Symbol('identity');
 
 /**
  * An embedded record in its stored form, the JSON text of its own fields only, each checked;
@@ -47,7 +55,7 @@ function embeddedText(kind: Kind, value: unknown): string {
   let text = '';
   for (const field of kind.fields) {
     const stored = scalarValue(kind.name, field, value[field.name]);
-    text += `${text ? ',' : '{'}${JSON.stringify(field.name)}:${JSON.stringify(stored)}`;
+    text += `${text ? ',' : '{'}${field.quoted}:${JSON.stringify(stored)}`;
   }
   return text ? `${text}}` : '{}';
 }
@@ -395,7 +403,6 @@ export class WriteScope {
 /** The opened book database: reads, live results and serialised write transactions. */
 export class BookStore {
   private readonly kinds: Map<string, Kind>;
-  private readonly identities = new WeakMap<object, Identity>();
   private readonly followed = new Set<Results<any>>();
   /** The last commit numbered for the live results, and the last one they were told of. */
   private seq = 0;
@@ -482,6 +489,14 @@ export class BookStore {
     }
   }
 
+  /**
+   * Copies what the write-ahead journal holds into the main file and empties the journal, so the
+   * main file alone holds every committed write (a backup or a cleaner may copy only that file).
+   */
+  async checkpoint(): Promise<void> {
+    await this.connection.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  }
+
   /** The file was replaced by an empty one: every live result is told its records are gone. */
   emptied(): void {
     this.resetSeq = ++this.seq;
@@ -500,7 +515,8 @@ export class BookStore {
   }
 
   identity(record: object): Identity | undefined {
-    return this.identities.get(record);
+    const identity = (record as { [IDENTITY]?: Identity })[IDENTITY];
+    return identity?.store === this ? identity : undefined;
   }
 
   follow(results: Results<any>): void {
@@ -545,7 +561,7 @@ export class BookStore {
     });
   }
 
-  async select<T>(
+  select<T>(
     executor: SqlExecutor,
     kind: Kind,
     conditions: Condition[],
@@ -709,7 +725,7 @@ export class BookStore {
     }
   }
 
-  private async rows<T>(
+  private rows<T>(
     executor: SqlExecutor,
     kind: Kind,
     clauses: string[],
@@ -717,11 +733,12 @@ export class BookStore {
     limit?: number,
   ): Promise<T[]> {
     const where = clauses.length ? ` WHERE ${clauses.join(' AND ')}` : '';
-    const rows = await executor.all<Record<string, SqlValue>>(
-      `SELECT * FROM ${q(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
-      params,
-    );
-    return this.materialise<T>(executor, kind, rows);
+    return executor
+      .all<Record<string, SqlValue>>(
+        `SELECT ${kind.selectList} FROM ${q(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
+        params,
+      )
+      .then((rows) => this.materialise<T>(executor, kind, rows));
   }
 
   private tableStatement(kind: Kind): string {
@@ -768,16 +785,21 @@ export class BookStore {
     clauses.push(`EXISTS (SELECT 1 FROM json_each(${prefix}${q(name)}) AS j ${join}${where})`);
   }
 
-  private async materialise<T>(
+  /** The records of the rows, with the records their key lists name read in the same go. */
+  private materialise<T>(
     executor: SqlExecutor,
     kind: Kind,
     rows: Record<string, SqlValue>[],
-  ): Promise<T[]> {
+  ): T[] | Promise<T[]> {
+    if (kind.keyLists.length === 0) return this.records<T>(kind, rows, undefined);
+    return this.linked(executor, kind, rows).then((linked) => this.records<T>(kind, rows, linked));
+  }
+
+  /** For each key list of the kind, the listed records of all the rows, by their key's text. */
+  private async linked(executor: SqlExecutor, kind: Kind, rows: Record<string, SqlValue>[]) {
     const linked = new Map<string, Map<string, unknown>>();
-    for (const field of kind.fields) {
-      if (!field.list || !field.target) continue;
-      const target = this.kind(field.target);
-      if (target.embedded) continue;
+    for (const field of kind.keyLists) {
+      const target = this.kind(field.target ?? '');
       const keys = new Set<SqlValue>();
       for (const row of rows) {
         for (const key of JSON.parse(String(row[field.name] ?? '[]')) as SqlValue[]) keys.add(key);
@@ -795,24 +817,47 @@ export class BookStore {
         new Map(found.map((record) => [String(record[target.primaryKey ?? '']), record])),
       );
     }
-    return rows.map((row) => {
-      const record: Record<string, unknown> = {};
-      for (const field of kind.fields) {
-        const stored = row[field.name] ?? null;
-        if (field.scalar === 'bool') record[field.name] = stored === null ? null : stored === 1;
-        else if (field.scalar) record[field.name] = stored;
-        else if (!field.list)
-          record[field.name] = stored === null ? null : JSON.parse(String(stored));
-        else {
-          const items = JSON.parse(String(stored ?? '[]')) as unknown[];
-          const byKey = linked.get(field.name);
-          record[field.name] = byKey
-            ? items.flatMap((key) => (byKey.has(String(key)) ? [byKey.get(String(key))] : []))
-            : items;
+    return linked;
+  }
+
+  /**
+   * Each row as its record: a row holds the kind's fields in order and then its row number, so
+   * the record is the row itself less its number (taken off last, which keeps the row's form),
+   * kept as its identity, with the fields the kind decodes turned into their form.
+   */
+  private records<T>(
+    kind: Kind,
+    rows: Record<string, SqlValue>[],
+    linked: Map<string, Map<string, unknown>> | undefined,
+  ): T[] {
+    const { decoded, name } = kind;
+    const records = new Array<T>(rows.length);
+    for (let at = 0; at < rows.length; at += 1) {
+      const record = rows[at] as Record<string, unknown>;
+      const row = record._row;
+      delete record._row;
+      for (const field of decoded) {
+        const stored = record[field.name] ?? null;
+        switch (field.stored) {
+          case 'bool':
+            record[field.name] = stored === null ? null : stored === 1;
+            break;
+          case 'embedded':
+            record[field.name] =
+              stored === null ? (field.list ? [] : null) : JSON.parse(stored as string);
+            break;
+          case 'keys': {
+            const byKey = linked?.get(field.name);
+            const items = JSON.parse((stored ?? '[]') as string) as unknown[];
+            record[field.name] = byKey
+              ? items.flatMap((key) => (byKey.has(String(key)) ? [byKey.get(String(key))] : []))
+              : items;
+          }
         }
       }
-      this.identities.set(record, { kind: kind.name, row: Number(row._row) });
-      return record as T;
-    });
+      Object.defineProperty(record, IDENTITY, { value: { store: this, kind: name, row } });
+      records[at] = record as T;
+    }
+    return records;
   }
 }

@@ -1,10 +1,11 @@
 import type { Action } from '../state/types';
 import { openBookDatabase } from './openBookDatabase';
-import { makeBookWriteQueue, writeProgress } from './progressWrites';
+import { makeBookWriteQueue, progressWrites } from './progressWrites';
 
 // The app's one queue of progress writes and erases, in the order of their actions.
 export const queueBookWrite = makeBookWriteQueue(openBookDatabase);
 
-/** Starts the write of a study-progress action; nobody needs to wait for it. */
-export const startProgressWrite = (action: Action): Promise<void> =>
-  queueBookWrite((db) => writeProgress(db, action));
+/** Starts the writes of a study-progress action; nobody needs to wait for them. */
+export const startProgressWrite = async (action: Action): Promise<void> => {
+  await Promise.all(progressWrites(action).map((write) => queueBookWrite(write)));
+};

@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crashReporter';
 import { bookRecord, questionRecords } from './downloadMapping';
 import { openBookDatabase } from './openBookDatabase';
 import { clearDownloadMark, markDownload } from './pendingDownloads';
@@ -18,7 +19,11 @@ export async function saveQuestion(book: unknown): Promise<void> {
   });
 }
 
-/** Writes the book record with its sections in one transaction; completes once it has ended. */
+/**
+ * Writes the book record with its sections in one transaction; completes once it has ended and
+ * the download is in the main file (not only in its journal). The book is stored even when that
+ * last step fails; the crash reporter hears of it.
+ */
 export async function saveDownloadedBook(book: unknown): Promise<void> {
   const record = bookRecord(book);
   const db = await database();
@@ -26,4 +31,5 @@ export async function saveDownloadedBook(book: unknown): Promise<void> {
     await w.create('ExamSchema', record, 'modified');
     await clearDownloadMark(w, String(record.id));
   });
+  await db.checkpoint().catch(reportError);
 }

@@ -15,6 +15,13 @@ export interface Field {
   list: boolean;
   /** A list of records of a keyed kind, kept as their keys. */
   keyed: boolean;
+  /**
+   * How a read turns the column back into the field, decided once: as it is, 0/1 into a truth
+   * value, JSON text into an embedded record or list, or a list of keys into the linked records.
+   */
+  stored: 'plain' | 'bool' | 'embedded' | 'keys';
+  /** The field's name as JSON text, for the stored form of embedded records. */
+  quoted: string;
 }
 
 export interface Kind {
@@ -29,8 +36,16 @@ export interface Kind {
   reads: Set<string>;
   /** The list fields that hold keys of another kind, by that kind. */
   linksTo: Map<string, Field[]>;
+  /** The list fields that hold keys of another kind. */
+  keyLists: Field[];
+  /** The fields whose columns a read turns into another form (all but the plain ones). */
+  decoded: Field[];
+  /** The columns a read selects: the fields in order, then the row number. */
+  selectList: string;
   /** Write statements by the set of fields they write (one bit per field). */
   statements: Map<number, string>;
+  /** Read statements by the form of their conditions. */
+  selects: Map<string, string>;
 }
 
 const SCALARS = new Set<string>(['string', 'int', 'bool']);
@@ -48,6 +63,8 @@ function parseField(name: string, typeText: string): Field {
     scalar: isScalar ? (base as Scalar) : undefined,
     target: isScalar ? undefined : base,
     keyed: false,
+    stored: base === 'bool' ? 'bool' : isScalar ? 'plain' : 'embedded',
+    quoted: JSON.stringify(name),
   };
 }
 
@@ -69,7 +86,11 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
         .map((field) => field.name),
       reads: new Set([description.name]),
       linksTo: new Map(),
+      keyLists: [],
+      decoded: [],
+      selectList: [...fields.map((field) => `"${field.name}"`), '_row'].join(', '),
       statements: new Map(),
+      selects: new Map(),
     });
   }
   for (const kind of kinds.values()) {
@@ -79,9 +100,16 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       if (!target) throw new Error(`${kind.name}.${field.name}: unknown kind ${field.target}`);
       if (target.embedded) continue;
       field.keyed = field.list;
+      if (field.keyed) {
+        field.stored = 'keys';
+        kind.keyLists.push(field);
+      }
       kind.reads.add(target.name);
       kind.linksTo.set(target.name, [...(kind.linksTo.get(target.name) ?? []), field]);
     }
+  }
+  for (const kind of kinds.values()) {
+    kind.decoded = kind.fields.filter((field) => field.stored !== 'plain');
   }
   return kinds;
 }

@@ -1,5 +1,7 @@
+import { AppState } from 'react-native';
+
 import { reportError } from '../platform/crashReporter';
-import { encryptedStorage } from '../platform/encryptedStorage';
+import { encryptedStorage, secureSlots } from '../platform/encryptedStorage';
 import { plainStorage } from '../platform/plainStorage';
 import { randomKeyHex } from '../platform/randomKey';
 import { moveSqlFileAside, openSqlConnection } from '../platform/sqlDriver';
@@ -14,12 +16,18 @@ const RESET_FLAG = 'bookDatabaseReset';
 /** The local book database of this device, or nothing when it cannot be opened. */
 export const openBookDatabase = makeBookOpener({
   storage: encryptedStorage,
+  secrets: secureSlots,
   connect: openSqlConnection,
   moveAside: moveSqlFileAside,
   randomKey: randomKeyHex,
   replaced: async (error) => {
     reportError(error);
     await plainStorage.setItem(RESET_FLAG, new Date().toISOString());
+  },
+  whenBackgrounded: (listener) => {
+    AppState.addEventListener('change', (state) => {
+      if (state === 'background') listener();
+    });
   },
 });
 

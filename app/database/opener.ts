@@ -1,40 +1,62 @@
 import type { KeyValueStorage } from '../platform/encryptedStorage';
 import type { SqlConnection } from '../platform/sqlQueue';
-import { readied, recoveringConnection } from '../platform/sqlRecovery';
+import { readied, recoveringConnection, type SetAside } from '../platform/sqlRecovery';
 import { BookStore } from './bookStore';
 import { removeUnfinishedDownloads } from './pendingDownloads';
 import { BOOK_FILE, BOOK_SCHEMA_VERSION, bookKinds } from './schema';
 
-/** The encrypted key-value slot that keeps the book file's key. */
+/** The slot of the saved-state storage where earlier builds kept the book file's key. */
 export const BOOK_KEY_SLOT = '74g1ed570v530833hyf812';
+/**
+ * The secure-store slot that keeps the book file's key, beside the saved-state file's own key:
+ * damage to the saved-state file cannot take it, and so cannot cost the books.
+ */
+export const BOOK_KEY_SECRET = 'velmora.book.key';
+/** The secure-store slot that keeps the key of a book file set aside under `keptAs`. */
+export const asideKeySlot = (keptAs: string) => `${keptAs}.key`;
 const KEY_BYTES = 64;
 const KEY_TEXT = new RegExp(`^[0-9a-f]{${KEY_BYTES * 2}}$`, 'i');
 
 export interface OpenerParts {
+  /** The saved-state storage, read for a key an earlier build kept there. */
   storage: KeyValueStorage;
+  /** The secure store, where the key is kept. */
+  secrets: KeyValueStorage;
   connect: (name: string, key: string) => Promise<SqlConnection>;
-  /** Keeps an unreadable file under a dated name; false when there was no file. */
-  moveAside: (name: string) => Promise<boolean>;
+  /** Keeps an unreadable file under a dated name; null when there was no file. */
+  moveAside: (name: string) => Promise<SetAside | null>;
   /** `bytes` bytes from the secure random source, as hex text. */
   randomKey: (bytes: number) => string;
   /** Told when the book file had to be started anew, so the books must be downloaded again. */
   replaced: (error: unknown) => Promise<void> | void;
+  /** Runs `listener` each time the app goes to the background. */
+  whenBackgrounded?: (listener: () => void) => void;
 }
 
 /**
- * The key of the book file: the one kept in the slot, or a new one made and kept there when the
- * slot is empty. A slot that cannot be read fails the open and is left as it is: writing over it
- * could make a good file unreadable. A slot that holds anything but 64 bytes of key can open no
- * file: the file is kept aside and a new key made for a fresh one.
+ * The key of the book file. A key that an earlier build kept in the saved-state storage is read
+ * first and moved into the secure store; then the one kept there is used, or a new one made and
+ * kept there when there is none. A slot that cannot be read fails the open and nothing is
+ * written: writing over it could make a good file unreadable. A secure slot that holds anything
+ * but 64 bytes of key can open no file: the file is kept aside and a new key made for a fresh one.
  */
 async function bookKey(parts: OpenerParts): Promise<string> {
-  const stored = await parts.storage.getItem(BOOK_KEY_SLOT);
-  if (stored !== null && KEY_TEXT.test(stored)) return stored;
-  if (stored !== null && (await parts.moveAside(BOOK_FILE))) {
-    await parts.replaced(new Error('The book key slot does not hold a key'));
+  const earlier = await parts.storage.getItem(BOOK_KEY_SLOT);
+  if (earlier !== null && KEY_TEXT.test(earlier)) {
+    await parts.secrets.setItem(BOOK_KEY_SECRET, earlier);
+    await parts.storage.removeItem(BOOK_KEY_SLOT);
+    return earlier;
   }
-  const key = parts.randomKey(KEY_BYTES);
-  await parts.storage.setItem(BOOK_KEY_SLOT, key);
+  const kept = await parts.secrets.getItem(BOOK_KEY_SECRET);
+  let key = kept;
+  if (key === null || !KEY_TEXT.test(key)) {
+    if ((kept !== null || earlier !== null) && (await parts.moveAside(BOOK_FILE))) {
+      await parts.replaced(new Error('The book key slot does not hold a key'));
+    }
+    key = parts.randomKey(KEY_BYTES);
+    await parts.secrets.setItem(BOOK_KEY_SECRET, key);
+  }
+  if (earlier !== null) await parts.storage.removeItem(BOOK_KEY_SLOT);
   return key;
 }
 
@@ -50,16 +72,28 @@ async function open(parts: OpenerParts): Promise<BookStore> {
         await opened.exec('PRAGMA synchronous = NORMAL');
         await BookStore.prepare(opened, bookKinds, BOOK_SCHEMA_VERSION);
       }),
-    moveAside: () => parts.moveAside(BOOK_FILE),
+    moveAside: async () => {
+      const aside = await parts.moveAside(BOOK_FILE);
+      // The copy kept aside stays readable with its key. The key is also still the current one,
+      // so a failure to note it here loses nothing yet.
+      if (aside?.keptAs) {
+        await parts.secrets.setItem(asideKeySlot(aside.keptAs), key).catch(() => undefined);
+      }
+    },
     replaced: async (error) => {
       store?.emptied();
       await parts.replaced(error);
     },
   });
   try {
-    store = BookStore.over(connection, bookKinds);
-    await removeUnfinishedDownloads(store);
-    return store;
+    const opened = BookStore.over(connection, bookKinds);
+    store = opened;
+    await removeUnfinishedDownloads(opened);
+    // In the background the app may be ended at any moment: the main file takes the journal.
+    parts.whenBackgrounded?.(() => {
+      void opened.checkpoint().catch(() => undefined);
+    });
+    return opened;
   } catch (error) {
     await connection.close().catch(() => undefined);
     throw error;

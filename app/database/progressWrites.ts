@@ -68,38 +68,58 @@ async function writeContinueCard(db: BookStore, id: unknown, sectionID: unknown)
   });
 }
 
-/** The database write that a study-progress action asks for. */
-export async function writeProgress(db: BookStore, action: Action): Promise<void> {
+type ProgressWrite = (db: BookStore) => Promise<void>;
+
+/**
+ * The database writes that a study-progress action asks for, each a write of its own: opening a
+ * section marks it and writes the continue card, and the card is written even when the marks
+ * fail. An action that asks for nothing gives none.
+ */
+export function progressWrites(action: Action): ProgressWrite[] {
   switch (action.type) {
     case T.LIBRARY_OPEN:
-      await markOpened(db, action.id, action.sectionID);
-      await writeContinueCard(db, action.id, action.sectionID);
-      return;
+      return [
+        (db) => markOpened(db, action.id, action.sectionID),
+        (db) => writeContinueCard(db, action.id, action.sectionID),
+      ];
     case T.LIBRARY_LAST_QUESTION:
-      await db.write(async (w) => {
-        const section = await sectionOf(w, action.response, action.sectionID);
-        if (section) await w.update(section, { last_question: Number(action.questionIndo) });
-      });
-      return;
+      return [
+        (db) =>
+          db.write(async (w) => {
+            const section = await sectionOf(w, action.response, action.sectionID);
+            if (section) await w.update(section, { last_question: Number(action.questionIndo) });
+          }),
+      ];
     case T.MY_ANSWER: {
       const { index } = action;
-      if (typeof index !== 'number' && typeof index !== 'string') return;
-      await db.write(async (w) => {
-        const question = await questionOf(w, action.response);
-        if (question) await w.update(question, { my_answer: String(index) });
-      });
-      return;
+      if (typeof index !== 'number' && typeof index !== 'string') return [];
+      return [
+        (db) =>
+          db.write(async (w) => {
+            const question = await questionOf(w, action.response);
+            if (question) await w.update(question, { my_answer: String(index) });
+          }),
+      ];
     }
     case T.UPDATE_DRAWING: {
       const points = action.index;
-      if (points === undefined || points === null) return;
-      await db.write(async (w) => {
-        const question = await questionOf(w, action.response);
-        if (question) await w.update(question, { drawing: JSON.stringify(points) });
-      });
-      return;
+      if (points === undefined || points === null) return [];
+      return [
+        (db) =>
+          db.write(async (w) => {
+            const question = await questionOf(w, action.response);
+            if (question) await w.update(question, { drawing: JSON.stringify(points) });
+          }),
+      ];
     }
+    default:
+      return [];
   }
+}
+
+/** The writes of a study-progress action, one after another, on a database opened already. */
+export async function writeProgress(db: BookStore, action: Action): Promise<void> {
+  for (const write of progressWrites(action)) await write(db);
 }
 
 /** Every record of every kind, in one write. */

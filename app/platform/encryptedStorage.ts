@@ -12,6 +12,16 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * Small secrets in the system's secure store, apart from every file of the app, so that no damage
+ * to a file can take them. Slot names take letters, digits, ".", "-" and "_".
+ */
+export const secureSlots: KeyValueStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
 // On phones: a key-value table in an SQLCipher file. The storage makes its own key from the
 // secure random source at first use and keeps it in the system's secure store. A file that cannot
 // be read with that key (a damaged or foreign file, or a key the secure store lost) is kept under
@@ -22,10 +32,10 @@ const KEY_SLOT = 'velmora.kv.key';
 let connection: Promise<SqlConnection> | undefined;
 
 async function openStore(): Promise<SqlConnection> {
-  let key = await SecureStore.getItemAsync(KEY_SLOT);
+  let key = await secureSlots.getItem(KEY_SLOT);
   if (!key) {
     key = randomKeyHex(32);
-    await SecureStore.setItemAsync(KEY_SLOT, key);
+    await secureSlots.setItem(KEY_SLOT, key);
   }
   const fileKey = key;
   return recoveringConnection({

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
-import { moveFileAside } from './sqlRecovery';
+import { moveFileAside, type SetAside } from './sqlRecovery';
 
 export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
 
@@ -62,8 +62,8 @@ export async function openSqlConnection(name: string, key: string | null): Promi
   );
 }
 
-/** Keeps an unusable file under a dated name (see `moveFileAside`); false when there was none. */
-export async function moveSqlFileAside(name: string): Promise<boolean> {
+/** Keeps an unusable file under a dated name (see `moveFileAside`); null when there was none. */
+export async function moveSqlFileAside(name: string): Promise<SetAside | null> {
   const dir = sqlDirectory();
   return moveFileAside(name, {
     exists: (file) => fs.existsSync(path.join(dir, file)),

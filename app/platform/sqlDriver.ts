@@ -3,7 +3,7 @@ import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
-import { moveFileAside } from './sqlRecovery';
+import { moveFileAside, type SetAside } from './sqlRecovery';
 
 export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
 
@@ -37,14 +37,14 @@ export async function openSqlConnection(name: string, key: string | null): Promi
 }
 
 /**
- * Keeps an unusable file under a dated name (see `moveFileAside`); false when there was none.
+ * Keeps an unusable file under a dated name (see `moveFileAside`); null when there was none.
  * The browser's database storage cannot rename a file: there it is deleted.
  */
-export async function moveSqlFileAside(name: string): Promise<boolean> {
+export async function moveSqlFileAside(name: string): Promise<SetAside | null> {
   if (Platform.OS === 'web') {
     return SQLite.deleteDatabaseAsync(name).then(
-      () => true,
-      () => false,
+      () => ({ keptAs: null }),
+      () => null,
     );
   }
   const directory = `file://${SQLite.defaultDatabaseDirectory}`;

@@ -15,23 +15,28 @@ export function isDamagedFile(error: unknown): boolean {
   );
 }
 
+/** A file that was set aside: the name it is kept under, or null where it could only go. */
+export interface SetAside {
+  keptAs: string | null;
+}
+
 /**
  * Keeps a database file that cannot be used under its name with the date and time it was set
- * aside, with its journal files, so that a fresh one can be made in its place; false when there
+ * aside, with its journal files, so that a fresh one can be made in its place; null when there
  * was no file.
  */
 export function moveFileAside(
   name: string,
   files: { exists(name: string): boolean; rename(from: string, to: string): void },
-): boolean {
-  if (!files.exists(name)) return false;
+): SetAside | null {
+  if (!files.exists(name)) return null;
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   let aside = `${name}.damaged-${stamp}`;
   for (let n = 2; files.exists(aside); n += 1) aside = `${name}.damaged-${stamp}-${n}`;
   for (const suffix of ['', '-wal', '-shm']) {
     if (files.exists(name + suffix)) files.rename(name + suffix, aside + suffix);
   }
-  return true;
+  return { keptAs: aside };
 }
 
 export interface RecoveryParts {
@@ -74,17 +79,22 @@ export async function recoveringConnection(parts: RecoveryParts): Promise<SqlCon
     await replace(error);
   }
 
-  const attempt = async <T>(call: (connection: SqlConnection) => Promise<T>): Promise<T> => {
+  const failed = async <T>(
+    connection: SqlConnection,
+    call: (connection: SqlConnection) => Promise<T>,
+    error: unknown,
+  ): Promise<T> => {
+    if (connection === current && !used && isDamagedFile(error)) void replace(error, connection);
     if (recovering) await recovering.catch(() => undefined);
+    if (connection !== current) return call(current as SqlConnection);
+    throw error;
+  };
+
+  // Every call of the connection passes here, so the usual case adds no step of its own.
+  const attempt = <T>(call: (connection: SqlConnection) => Promise<T>): Promise<T> => {
+    if (recovering) return recovering.catch(() => undefined).then(() => attempt(call));
     const connection = current as SqlConnection;
-    try {
-      return await call(connection);
-    } catch (error) {
-      if (connection === current && !used && isDamagedFile(error)) void replace(error, connection);
-      if (recovering) await recovering.catch(() => undefined);
-      if (connection !== current) return call(current as SqlConnection);
-      throw error;
-    }
+    return call(connection).catch((error: unknown) => failed(connection, call, error));
   };
 
   return {

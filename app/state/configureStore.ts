@@ -7,6 +7,7 @@ import { reportError } from '../platform/crashReporter';
 import { encryptedStorage } from '../platform/encryptedStorage';
 import { injectDispatch } from '../services/apiClient';
 import { rootReducer, unsavedSlices, type RootState } from './rootReducer';
+import { readSavedState } from './savedState';
 import type { Action } from './types';
 import { followSignOuts } from './flows/signOutFlows';
 import { watch } from './watch';
@@ -29,10 +30,12 @@ export function onAction(listener: ActionListener): () => void {
 
 function makeStore(): StorePair {
   // Saved under "root"; each saved slice's fields are merged over its current record, so a field
-  // that an older build did not save keeps its initial value. Restoring has no time limit.
+  // that an older build did not save keeps its initial value. A slice that cannot be read starts
+  // from its initial record and costs no other. Restoring has no time limit.
   const persistConfig = {
     key: 'root',
     storage: encryptedStorage,
+    getStoredState: readSavedState(encryptedStorage, reportError),
     timeout: 0,
     blacklist: unsavedSlices,
     stateReconciler: autoMergeLevel2,

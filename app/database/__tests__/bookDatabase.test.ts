@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { BookStore, ChangeSet } from '../bookStore';
-import { BOOK_KEY_SLOT } from '../opener';
+import { BOOK_KEY_SECRET, BOOK_KEY_SLOT } from '../opener';
 import type { BookRecord, ContinueCardRecord, QuestionRecord } from '../schema';
 import { book, question } from '../../../test/bookRecords';
 import { freshDevice } from '../../../test/harness';
@@ -15,8 +15,14 @@ function launch() {
     storage: (
       require('../../platform/encryptedStorage') as typeof import('../../platform/encryptedStorage')
     ).encryptedStorage,
+    secrets: (
+      require('../../platform/encryptedStorage') as typeof import('../../platform/encryptedStorage')
+    ).secureSlots,
     erase: (require('../eraseBookDatabase') as typeof import('../eraseBookDatabase'))
       .eraseBookDatabase,
+    writers: require('../downloadWriters') as typeof import('../downloadWriters'),
+    progress: require('../bookWrites') as typeof import('../bookWrites'),
+    appState: (require('react-native') as typeof import('react-native')).AppState,
   };
 }
 
@@ -35,7 +41,7 @@ describe('opening the encrypted book file', () => {
   it('makes and keeps a 64-byte key on first open, and a later launch sees the writes', async () => {
     const first = launch();
     const db = await opened(first);
-    const key = await first.storage.getItem(BOOK_KEY_SLOT);
+    const key = await first.secrets.getItem(BOOK_KEY_SECRET);
     expect(key).toMatch(/^[0-9a-f]{128}$/);
     expect(await db.objects('ExamSchema').all()).toEqual([]);
     await db.write((w) => w.create('ExamSchema', book('57', [12]), 'modified'));
@@ -46,24 +52,48 @@ describe('opening the encrypted book file', () => {
     const second = launch();
     const again = await opened(second);
     expect(again).not.toBe(db);
-    expect(await second.storage.getItem(BOOK_KEY_SLOT)).toBe(key);
+    expect(await second.secrets.getItem(BOOK_KEY_SECRET)).toBe(key);
     expect((await again.objects<BookRecord>('ExamSchema').all()).map((b) => b.id)).toEqual(['57']);
   });
 
+  it.each([
+    ['an earlier build kept the key in the saved state', 'key', null],
+    ['the secure store holds a stale key beside it', 'key', 'cd'.repeat(64)],
+    ['the saved-state slot holds no key beside the secure one', 'z'.repeat(128), 'key'],
+  ])(
+    'keeps the books when %s, and the key ends in the secure store alone',
+    async (_, slot, secret) => {
+      const first = launch();
+      await (await opened(first)).write((w) => w.create('ExamSchema', book('57', [12])));
+      const key = (await first.secrets.getItem(BOOK_KEY_SECRET)) as string;
+      const given = (value: string | null) => (value === 'key' ? key : value);
+      await first.storage.setItem(BOOK_KEY_SLOT, given(slot) as string);
+      if (secret === null) await first.secrets.removeItem(BOOK_KEY_SECRET);
+      else await first.secrets.setItem(BOOK_KEY_SECRET, given(secret) as string);
+
+      const second = launch();
+      const books = await (await opened(second)).objects<BookRecord>('ExamSchema').all();
+      expect(books.map((b) => b.id)).toEqual(['57']);
+      expect(await second.secrets.getItem(BOOK_KEY_SECRET)).toBe(key);
+      expect(await second.storage.getItem(BOOK_KEY_SLOT)).toBeNull();
+      expect(fs.readdirSync(dir).filter((name) => name.includes('damaged'))).toEqual([]);
+    },
+  );
+
   it('hands every caller of one launch the same handle, and racing first opens make one key', async () => {
     const app = launch();
-    const setItem = jest.spyOn(app.storage, 'setItem');
+    const setItem = jest.spyOn(app.secrets, 'setItem');
     const [a, b, c] = await Promise.all([app.open(), app.open(), app.open()]);
     expect(a).toBeDefined();
     expect(b).toBe(a);
     expect(c).toBe(a);
-    expect(setItem.mock.calls.filter(([slot]) => slot === BOOK_KEY_SLOT)).toHaveLength(1);
+    expect(setItem.mock.calls.filter(([slot]) => slot === BOOK_KEY_SECRET)).toHaveLength(1);
   });
 
   it('gives nothing and writes no key when the slot cannot be read', async () => {
     const app = launch();
     jest.spyOn(app.storage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    const setItem = jest.spyOn(app.storage, 'setItem');
+    const setItem = jest.spyOn(app.secrets, 'setItem');
     expect(await app.open()).toBeUndefined();
     expect(setItem).not.toHaveBeenCalled();
     // The next use tries again.
@@ -74,20 +104,20 @@ describe('opening the encrypted book file', () => {
     const first = launch();
     const db = await opened(first);
     await db.write((w) => w.create('ExamSchema', book('57', [])));
-    const key = await first.storage.getItem(BOOK_KEY_SLOT);
+    const key = await first.secrets.getItem(BOOK_KEY_SECRET);
     for (const name of fs.readdirSync(dir).filter((file) => file.startsWith('qirnelo'))) {
       fs.rmSync(path.join(dir, name));
     }
     const second = launch();
     expect(await (await opened(second)).objects('ExamSchema').all()).toEqual([]);
-    expect(await second.storage.getItem(BOOK_KEY_SLOT)).toBe(key);
+    expect(await second.secrets.getItem(BOOK_KEY_SECRET)).toBe(key);
   });
 
   it('keeps the schema version in the file and refuses a newer one', async () => {
     const db = await opened(launch());
     await db.write((w) => w.create('Task', { _id: 1, name: 'x' }));
     const Database = require('better-sqlite3-multiple-ciphers');
-    const key = await launch().storage.getItem(BOOK_KEY_SLOT);
+    const key = await launch().secrets.getItem(BOOK_KEY_SECRET);
     const raw = new Database(path.join(dir, 'qirnelo'));
     raw.pragma("cipher = 'sqlcipher'");
     raw.pragma('legacy = 4');
@@ -107,7 +137,7 @@ describe('opening the encrypted book file', () => {
       await w.create('LastOppennedSchema', { id: '57', examId: '12' });
       await w.create('Task', { _id: 1, name: 'görev' });
     });
-    const key = await app.storage.getItem(BOOK_KEY_SLOT);
+    const key = await app.secrets.getItem(BOOK_KEY_SECRET);
     await app.erase();
     for (const kind of [
       'ExamSchema',
@@ -120,7 +150,54 @@ describe('opening the encrypted book file', () => {
     }
     const next = launch();
     expect(await (await opened(next)).objects('ExamSchema').all()).toEqual([]);
-    expect(await next.storage.getItem(BOOK_KEY_SLOT)).toBe(key);
+    expect(await next.secrets.getItem(BOOK_KEY_SECRET)).toBe(key);
+  });
+});
+
+describe('the main file without its journal', () => {
+  /** A copy of the main book file alone, as a backup that leaves out the `-wal` file makes. */
+  async function mainFileAlone(app: ReturnType<typeof launch>) {
+    const copy = path.join(dir, `alone-${Date.now()}.db`);
+    fs.copyFileSync(path.join(dir, 'qirnelo'), copy);
+    const Database = require('better-sqlite3-multiple-ciphers');
+    const raw = new Database(copy);
+    raw.pragma("cipher = 'sqlcipher'");
+    raw.pragma('legacy = 4');
+    raw.pragma(`key = '${await app.secrets.getItem(BOOK_KEY_SECRET)}'`);
+    const read = {
+      books: raw.prepare('SELECT id FROM "ExamSchema"').pluck().all(),
+      questions: raw.prepare('SELECT id, my_answer FROM "QuestionSchema" ORDER BY id').all(),
+    };
+    raw.close();
+    return read;
+  }
+
+  it('holds a download once it is written, and progress once the app goes to the background', async () => {
+    const app = launch();
+    const db = await opened(app);
+    const downloaded = {
+      id: 57,
+      name: 'Kitap',
+      exams: [{ id: 12, questions: [{ id: 1 }, { id: 2 }] }],
+    };
+    await app.writers.saveQuestion(downloaded);
+    await app.writers.saveDownloadedBook(downloaded);
+    expect(await mainFileAlone(app)).toEqual({
+      books: ['57'],
+      questions: [
+        { id: 1, my_answer: null },
+        { id: 2, my_answer: null },
+      ],
+    });
+
+    await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 2, index: 3, q: 1 });
+    // The answer is in the journal alone until the app goes to the background.
+    expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: null });
+    const changes = jest.mocked(app.appState.addEventListener).mock.calls;
+    for (const [type, listener] of changes) if (type === 'change') listener('background');
+    // A read queues behind the checkpoint on the one connection.
+    await db.objects('Task').all();
+    expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: '3' });
   });
 });
 

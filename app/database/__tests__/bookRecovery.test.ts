@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { BookStore, ChangeSet } from '../bookStore';
-import { BOOK_KEY_SLOT } from '../opener';
+import { asideKeySlot, BOOK_KEY_SECRET } from '../opener';
 import type { BookRecord, QuestionRecord } from '../schema';
 import { book, question } from '../../../test/bookRecords';
 import { freshDevice } from '../../../test/harness';
@@ -27,6 +27,9 @@ function launch() {
     storage: (
       require('../../platform/encryptedStorage') as typeof import('../../platform/encryptedStorage')
     ).encryptedStorage,
+    secrets: (
+      require('../../platform/encryptedStorage') as typeof import('../../platform/encryptedStorage')
+    ).secureSlots,
     reported: mockReported,
     writers: require('../downloadWriters') as typeof import('../downloadWriters'),
     progress: require('../bookWrites') as typeof import('../bookWrites'),
@@ -57,15 +60,20 @@ async function filledFile(): Promise<string> {
     }
     await w.create('ExamSchema', book('57', [12]));
   });
-  const key = (await app.storage.getItem(BOOK_KEY_SLOT)) as string;
-  const Database = require('better-sqlite3-multiple-ciphers');
-  const raw = new Database(file());
-  raw.pragma("cipher = 'sqlcipher'");
-  raw.pragma('legacy = 4');
-  raw.pragma(`key = '${key}'`);
+  const key = (await app.secrets.getItem(BOOK_KEY_SECRET)) as string;
+  const raw = rawFile(file(), key);
   raw.pragma('wal_checkpoint(TRUNCATE)');
   raw.close();
   return key;
+}
+
+function rawFile(name: string, key: string) {
+  const Database = require('better-sqlite3-multiple-ciphers');
+  const raw = new Database(name);
+  raw.pragma("cipher = 'sqlcipher'");
+  raw.pragma('legacy = 4');
+  raw.pragma(`key = '${key}'`);
+  return raw;
 }
 
 function rewrite(change: (bytes: Buffer) => Buffer): void {
@@ -75,11 +83,11 @@ function rewrite(change: (bytes: Buffer) => Buffer): void {
 const damages: [string, (app: ReturnType<typeof launch>) => Promise<void>][] = [
   [
     'a slot holding text that is not hex',
-    (app) => app.storage.setItem(BOOK_KEY_SLOT, 'z'.repeat(128)),
+    (app) => app.secrets.setItem(BOOK_KEY_SECRET, 'z'.repeat(128)),
   ],
-  ['a slot holding 32 bytes', (app) => app.storage.setItem(BOOK_KEY_SLOT, 'ab'.repeat(32))],
-  ['a slot holding an empty text', (app) => app.storage.setItem(BOOK_KEY_SLOT, '')],
-  ['a slot holding another key', (app) => app.storage.setItem(BOOK_KEY_SLOT, 'ab'.repeat(64))],
+  ['a slot holding 32 bytes', (app) => app.secrets.setItem(BOOK_KEY_SECRET, 'ab'.repeat(32))],
+  ['a slot holding an empty text', (app) => app.secrets.setItem(BOOK_KEY_SECRET, '')],
+  ['a slot holding another key', (app) => app.secrets.setItem(BOOK_KEY_SECRET, 'ab'.repeat(64))],
   ['a zeroed first page', async () => rewrite((bytes) => bytes.fill(0, 0, 4096))],
   ['a truncated file', async () => rewrite((bytes) => bytes.subarray(0, bytes.length / 2))],
   [
@@ -98,7 +106,7 @@ describe.each(damages)('a book file made unusable by %s', (_, damage) => {
     const key = await filledFile();
     const damaged = launch();
     await damage(damaged);
-    const slot = await damaged.storage.getItem(BOOK_KEY_SLOT);
+    const slot = await damaged.secrets.getItem(BOOK_KEY_SECRET);
     const before = fs.readFileSync(file());
 
     const db = await opened(damaged);
@@ -113,12 +121,16 @@ describe.each(damages)('a book file made unusable by %s', (_, damage) => {
     expect(keptCopies()).toHaveLength(1);
     expect(fs.readFileSync(path.join(dir, keptCopies()[0] as string)).equals(before)).toBe(true);
     expect(damaged.reported).toHaveBeenCalledTimes(1);
-    const nowKey = await damaged.storage.getItem(BOOK_KEY_SLOT);
+    const nowKey = await damaged.secrets.getItem(BOOK_KEY_SECRET);
     expect(nowKey).toMatch(/^[0-9a-f]{128}$/);
-    // A slot that held a key keeps it; one that held none gets a new key.
+    // A slot that held a key keeps it, and the copy kept aside keeps the key it was tried with;
+    // a slot that held none gets a new key.
     const heldKey = /^[0-9a-f]{128}$/.test(slot ?? '');
     expect(nowKey === slot).toBe(heldKey);
     expect(nowKey === key).toBe(heldKey && slot === key);
+    expect(await damaged.secrets.getItem(asideKeySlot(keptCopies()[0] as string))).toBe(
+      heldKey ? slot : null,
+    );
     expect(await damaged.takeReset()).toBe(true);
     expect(await damaged.takeReset()).toBe(false);
 
@@ -130,6 +142,27 @@ describe.each(damages)('a book file made unusable by %s', (_, damage) => {
     expect(keptCopies()).toHaveLength(1);
     expect(next.reported).not.toHaveBeenCalled();
   });
+});
+
+it('keeps the key of a copy set aside, so the copy still opens with it', async () => {
+  await filledFile();
+  rewrite((bytes) => {
+    const page = Math.floor(bytes.length / 4096 / 2);
+    randomBytes(4096).copy(bytes, page * 4096);
+    return bytes;
+  });
+  const app = launch();
+  const db = await opened(app);
+  expect(await db.objects('QuestionSchema').all()).toEqual([]);
+  const copy = keptCopies()[0] as string;
+  const raw = rawFile(
+    path.join(dir, copy),
+    (await app.secrets.getItem(asideKeySlot(copy))) as string,
+  );
+  expect(
+    raw.prepare('SELECT name FROM sqlite_master WHERE type = ?').pluck().all('table'),
+  ).toContain('ExamSchema');
+  raw.close();
 });
 
 it('starts anew when a write finds a damaged page later, and tells live results and downloads go on', async () => {

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { freshDevice } from '../../../../test/harness';
 import { book, renderLibraryStack, section, settle } from '../../../../test/libraryScreens';
 import type { WriteScope } from '../../../database/bookStore';
-import { BOOK_KEY_SLOT } from '../../../database/opener';
+import { BOOK_KEY_SECRET } from '../../../database/opener';
 import { navigationService } from '../../../navigation/navigationService';
-import { encryptedStorage } from '../../../platform/encryptedStorage';
+import { secureSlots } from '../../../platform/encryptedStorage';
 import { FRESH_FILE_MESSAGE } from '../freshFileNotice';
 
 // A book file that cannot be opened any more: the library says once that the books must be
@@ -21,7 +21,7 @@ beforeAll(async () => {
     const db = await openBookDatabase();
     await db.write((w: WriteScope) => w.create('ExamSchema', book('5', [section(51)])));
   });
-  await encryptedStorage.setItem(BOOK_KEY_SLOT, 'z'.repeat(128));
+  await secureSlots.setItem(BOOK_KEY_SECRET, 'z'.repeat(128));
 });
 
 it('tells once that the books must be downloaded again, and offers them as rows', async () => {

@@ -23,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html, HtmlProvider } from '../../components/Html';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
+import { SheetBackground } from '../../components/SheetBackground';
 import type { QuestionRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
@@ -474,7 +475,12 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={null}
+        backgroundComponent={SheetBackground}
         backgroundStyle={styles.sheet}
+        // Its content is read item by item; the sheet itself is no slider and has no name.
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
         onClose={() => setSheetOpen(false)}
       >
         {sheetOpen ? (

@@ -9,8 +9,8 @@ import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import { answerAlert, field, overlayDown, press, visible } from './learner';
 
 // What a screen reader meets: the accessibility tree of the sign-in, sign-up, home, product list
-// and basket, and an audit by axe-core (WCAG 2.1 A and AA) of the sign-in, home, library, basket
-// and the exam player. The colours' contrast is the theme's own and is not judged here.
+// and basket, and an audit by axe-core (WCAG 2.1 A and AA) of the sign-in, home, library, basket,
+// profile and the exam player. The colours' contrast is the theme's own and is not judged here.
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const THEME_RULES = new Set(['color-contrast']);
@@ -92,7 +92,7 @@ test('sign-in and sign-up name every field and offer them to password managers',
   assert.equal(await autocompleteOf(page, 'signup-repeat'), 'new-password');
 });
 
-test('home, a product list, the basket and the library read as they look', async () => {
+test('home, a product list, the basket, the library and the profile read as they look', async () => {
   const { page } = await open(true);
   const tabs = page.getByRole('tablist').last();
   await tabs.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
@@ -136,6 +136,11 @@ test('home, a product list, the basket and the library read as they look', async
   await page.getByTestId('library-selector').waitFor();
   await overlayDown(page);
   await audit(page, 'library');
+
+  await visible(page, 'header-avatar').click();
+  await page.getByTestId('screen-Profile').waitFor();
+  await overlayDown(page);
+  await audit(page, 'profile');
 });
 
 test('the exam player', async () => {

@@ -78,6 +78,7 @@ const build = {
   sentryProject: env('VELMORA_SENTRY_PROJECT'),
 };
 
+// The product's colours (app/theme/designConstants, which Expo's config loader cannot import).
 const PRIMARY = '#2A2C41';
 const SECONDARY = '#FF724C';
 

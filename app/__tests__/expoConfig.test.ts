@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import designConstants from '../theme/designConstants';
+
 // The config that a phone build is made from, as Expo's CLI resolves it with every plugin applied
 // (offline: the introspection runs the plugins' Info.plist, entitlement and manifest steps only).
 
@@ -108,14 +110,18 @@ describe('the resolved config of a store build', () => {
     expect(resolved.android.adaptiveIcon).toEqual({
       foregroundImage: './app/assets/adaptive-icon.png',
       monochromeImage: './app/assets/adaptive-icon-monochrome.png',
-      backgroundColor: '#2A2C41',
+      backgroundColor: designConstants.color.COLOR_PRIMARY,
     });
     for (const file of ['adaptive-icon.png', 'adaptive-icon-monochrome.png']) {
       expect(pngSize(`app/assets/${file}`)).toEqual({ width: 1024, height: 1024, colourType: 6 });
     }
     expect(pluginNamed(resolved, 'expo-splash-screen')).toEqual([
       'expo-splash-screen',
-      { image: './app/assets/logo.png', imageWidth: 240, backgroundColor: '#2A2C41' },
+      {
+        image: './app/assets/logo.png',
+        imageWidth: 240,
+        backgroundColor: designConstants.color.COLOR_PRIMARY,
+      },
     ]);
     expect(resolved.ios.buildNumber).toBe('1');
     expect(resolved.ios.infoPlist.CFBundleVersion).toBe('1');

@@ -1,3 +1,4 @@
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 // Every setting of the application is read here from the build environment, with its default.
@@ -53,23 +54,119 @@ export const settings = {
   companyPhone: env('VELMORA_COMPANY_PHONE', '0312 555 01 23'),
   companyPhoneDial: env('VELMORA_COMPANY_PHONE_DIAL', '03125550123'),
   companyFax: env('VELMORA_COMPANY_FAX', '0312 555 01 24'),
+  // How long a request waits for its answer, in milliseconds; a book download waits this long
+  // for each next part of its answer, however long the whole takes.
+  requestTimeoutMs: Number(env('VELMORA_REQUEST_TIMEOUT_MS', '30000')),
 };
 
 export type Settings = typeof settings;
 
-const config: ExpoConfig = {
+// Settings of the phone builds only; they do not reach the app's code.
+const pushModes = ['development', 'production'] as const;
+const pushMode = env('VELMORA_ONESIGNAL_MODE', 'production');
+if (!(pushModes as readonly string[]).includes(pushMode)) {
+  throw new Error(`VELMORA_ONESIGNAL_MODE must be one of ${pushModes.join(', ')}: ${pushMode}`);
+}
+const build = {
+  iosBuildNumber: env('VELMORA_IOS_BUILD_NUMBER', '1'),
+  androidVersionCode: Number(env('VELMORA_ANDROID_VERSION_CODE', '1')),
+  // The push service's APNs environment of the iOS build.
+  pushMode: pushMode as (typeof pushModes)[number],
+  // The crash reporter's project; source maps and debug symbols are uploaded only when both are
+  // given (the upload's key comes from SENTRY_AUTH_TOKEN in the build's environment).
+  sentryUrl: env('VELMORA_SENTRY_URL', 'https://sentry.io/'),
+  sentryOrg: env('VELMORA_SENTRY_ORG'),
+  sentryProject: env('VELMORA_SENTRY_PROJECT'),
+};
+
+// The product's colours (app/theme/designConstants, which Expo's config loader cannot import).
+const PRIMARY = '#2A2C41';
+const SECONDARY = '#FF724C';
+
+// The camera's photo is kept in the photo library; Android 11 and later do that without any
+// storage permission, Android 10 and earlier need the write permission for it.
+const PHOTO_SAVE_MAX_SDK = '29';
+const withPhotoSavePermission: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modConfig.modResults);
+    const write = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const entries = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== write,
+    );
+    entries.push({
+      $: {
+        'android:name': write,
+        'android:maxSdkVersion': PHOTO_SAVE_MAX_SDK,
+        'tools:replace': 'android:maxSdkVersion',
+      } as (typeof entries)[number]['$'],
+    });
+    manifest.manifest['uses-permission'] = entries;
+    modConfig.modResults = manifest;
+    return modConfig;
+  });
+
+const sentryPlugin: [string, Record<string, string>][] =
+  build.sentryOrg && build.sentryProject
+    ? [
+        [
+          '@sentry/react-native/expo',
+          { url: build.sentryUrl, organization: build.sentryOrg, project: build.sentryProject },
+        ],
+      ]
+    : [];
+
+// Expo's config type lists plugins by name only; a plugin of this file is listed as itself.
+type AppConfig = Omit<ExpoConfig, 'plugins'> & {
+  plugins: (NonNullable<ExpoConfig['plugins']>[number] | ConfigPlugin)[];
+};
+
+const config: AppConfig = {
   name: 'Velmora',
   slug: 'velmora',
   scheme: 'velm',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.velmora.app', supportsTablet: true },
-  android: { package: 'com.velmora.app' },
+  // The app draws its own light or dark theme and never follows the system's.
+  userInterfaceStyle: 'light',
+  icon: './app/assets/icon.png',
+  ios: {
+    bundleIdentifier: 'com.velmora.app',
+    buildNumber: build.iosBuildNumber,
+    supportsTablet: true,
+    // Full screen keeps iPads out of multitasking, whose window sizes would lift the portrait lock.
+    requireFullScreen: true,
+    infoPlist: {
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+    },
+  },
+  android: {
+    package: 'com.velmora.app',
+    versionCode: build.androidVersionCode,
+    adaptiveIcon: {
+      foregroundImage: './app/assets/adaptive-icon.png',
+      monochromeImage: './app/assets/adaptive-icon-monochrome.png',
+      backgroundColor: PRIMARY,
+    },
+    // A picture is picked through the system's photo picker, which needs no permission; nothing
+    // reads the device's media or draws over other apps.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-sqlite', { useSQLCipher: true }],
-    'expo-secure-store',
+    // Nothing asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
     'expo-font',
     // The profile picture: the gallery and the camera, whose photo is also kept in the library.
@@ -86,10 +183,25 @@ const config: ExpoConfig = {
       {
         savePhotosPermission: 'Çektiğiniz profil fotoğrafı fotoğraflarınıza kaydedilir.',
         isAccessMediaLocationEnabled: false,
+        granularPermissions: [],
       },
     ],
+    withPhotoSavePermission,
+    [
+      'expo-splash-screen',
+      { image: './app/assets/logo.png', imageWidth: 240, backgroundColor: PRIMARY },
+    ],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: build.pushMode,
+        smallIcons: ['./app/assets/notification-icon.png'],
+        smallIconAccentColor: SECONDARY,
+      },
+    ],
+    ...sentryPlugin,
   ],
-  extra: settings,
+  extra: { ...settings },
 };
 
 export default config;

@@ -141,7 +141,7 @@ async function pageIsTheProducts(page: Page): Promise<void> {
   for (const tab of ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_']) {
     labels.push(await page.getByTestId(`tab-${tab}`).getAttribute('aria-label'));
   }
-  assert.deepEqual(labels, ['Ana Sayfa', 'Kampanyalar', 'Sepetim', 'Destek', 'Kütüphanem']);
+  assert.deepEqual(labels, ['Ana Sayfa', 'Duyuru', 'Sepetim', 'Öneri', 'Kitaplık']);
   // Without a crash reporter address its package is never loaded.
   assert.equal(await page.evaluate(() => '__SENTRY__' in globalThis), false);
 }

@@ -12,3 +12,18 @@ export const hasOldPrice = (priceOld: unknown): boolean => amountOf(priceOld) > 
 
 export const liraText = (amount: unknown, spaced = false): string =>
   `${amount == null ? '' : String(amount)}${spaced ? ' ₺' : '₺'}`;
+
+/** What a screen reader says for a price: the old and the new one, or the price alone. */
+export const priceLabel = (price: unknown, priceOld: unknown): string =>
+  hasOldPrice(priceOld)
+    ? `Eski fiyat ${liraText(priceOld, true)}, yeni fiyat ${liraText(price, true)}`
+    : `Fiyat ${liraText(price, true)}`;
+
+/**
+ * A price box read as one, by its `priceLabel`; the amounts it shows are then not read again one
+ * by one (give them `hiddenPrice`).
+ */
+export const priceBoxProps = (price: unknown, priceOld: unknown) =>
+  ({ accessible: true, role: 'group', accessibilityLabel: priceLabel(price, priceOld) }) as const;
+
+export const hiddenPrice = { 'aria-hidden': true } as const;

@@ -17,6 +17,10 @@ export function resolveAddress(address: string): string {
   return /^[a-z]+:/i.test(address) ? address : new URL(address, apiBaseUrl).toString();
 }
 
+/** A count of milliseconds from the settings; anything but a positive number is the default. */
+const milliseconds = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && value > 0 ? value : fallback;
+
 export const config = {
   apiBaseUrl,
   webDomain: extra.webDomain ?? 'velmora.example',
@@ -48,4 +52,5 @@ export const config = {
   companyPhone: extra.companyPhone ?? '',
   companyPhoneDial: extra.companyPhoneDial ?? '',
   companyFax: extra.companyFax ?? '',
+  requestTimeoutMs: milliseconds(extra.requestTimeoutMs, 30000),
 };

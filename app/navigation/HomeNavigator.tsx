@@ -17,13 +17,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const Campaigns = lazyComponent(() => import('../screens/Campaigns'), 'Campaigns');
 const Support = lazyComponent(() => import('../screens/Support/Support'), 'Support');
 
-/** What a screen reader says for each tab's button (the bar shows icons only). */
+/** What a screen reader says for each tab's button: the caption its icon shows. */
 const TAB_LABELS: Record<keyof TabParamList, string> = {
   Home_: 'Ana Sayfa',
-  Campagin: 'Kampanyalar',
+  Campagin: 'Duyuru',
+  // The basket's disc has no caption.
   CartStack: 'Sepetim',
-  Support: 'Destek',
-  Library_: 'Kütüphanem',
+  Support: 'Öneri',
+  Library_: 'Kitaplık',
 };
 
 const searchRow = {

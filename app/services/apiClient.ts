@@ -1,4 +1,4 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
 import { logOut } from '../state/actions/login';
@@ -13,12 +13,49 @@ export function injectDispatch(storeDispatch: (action: Action) => unknown): void
   dispatch = storeDispatch;
 }
 
+// A request without its answer after the time limit fails as one that got no answer at all.
 export const apiClient = axios.create({
   baseURL: config.apiBaseUrl,
   responseType: 'json',
   withCredentials: false,
-  timeout: 0,
+  timeout: config.requestTimeoutMs,
 });
+
+/** The failure of a request that got no answer: the connection failed or was refused. */
+export const noAnswer = (cause: unknown): AxiosError =>
+  Object.assign(new AxiosError('Network Error', AxiosError.ERR_NETWORK), { cause });
+
+/** The failure of a request whose answer did not come (or stopped coming) in time. */
+export const timedOut = (ms: number): AxiosError =>
+  new AxiosError(`no answer within ${ms} ms`, AxiosError.ETIMEDOUT);
+
+/**
+ * Sends a request whose answer may take long as a whole but must keep coming: it fails once
+ * `ms` pass without a byte of the answer, however long the whole takes.
+ */
+export async function untilSilent<T>(
+  ms: number,
+  send: (options: AxiosRequestConfig) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let silent = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      silent = true;
+      controller.abort();
+    }, ms);
+  };
+  wait();
+  try {
+    return await send({ timeout: 0, signal: controller.signal, onDownloadProgress: wait });
+  } catch (error) {
+    throw silent ? timedOut(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Installs a sign-in token. Every call adds one more request step and steps are never removed;

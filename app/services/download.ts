@@ -1,7 +1,13 @@
+import { config } from '../config';
 import type { ServiceOutcome } from '../state/types';
 import { ApiEndpoints } from './ApiEndpoints';
-import { apiClient } from './apiClient';
+import { apiClient, untilSilent } from './apiClient';
 
-/** The whole book of a bought product; the id goes out as the caller holds it. */
+/**
+ * The whole book of a bought product; the id goes out as the caller holds it. A large book may
+ * take long to arrive: the request gives up only when its answer stops coming.
+ */
 export const getDownload = (id: unknown): Promise<ServiceOutcome> =>
-  apiClient.post(ApiEndpoints.GETDOWNLOAD, { id });
+  untilSilent(config.requestTimeoutMs, (options) =>
+    apiClient.post(ApiEndpoints.GETDOWNLOAD, { id }, options),
+  );

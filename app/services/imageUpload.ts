@@ -1,7 +1,8 @@
 import { filePartBody } from '../platform/multipartBody';
 import { uploadFileAddress } from '../platform/pickedFile';
 import type { PickedImage } from '../state/actions/imageUpload';
-import { apiClient } from './apiClient';
+import { config } from '../config';
+import { apiClient, noAnswer, timedOut } from './apiClient';
 
 // The profile-photo upload goes straight to the platform's fetch, not through `apiClient`: the
 // token comes from the request action, and a 401 to it signs nobody out.
@@ -23,19 +24,37 @@ export class UploadFailed extends Error {
 export async function imageUpload(image: PickedImage, token: string | null): Promise<string> {
   const address = uploadFileAddress(image.uri);
   const { body, contentType } = await filePartBody('image', address, PHOTO_PART_TYPE);
-  // The client's base address is the one the rest of the back end's requests use.
-  const response = await fetch(`${apiClient.defaults.baseURL}${PHOTO_PATH}`, {
-    method: 'POST',
-    headers: [
-      ['credentials', 'include'],
-      ['Authorization', `Bearer ${token}`],
-      ['Accept-Language', 'en'],
-      ['content-type', contentType],
-    ],
-    body,
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new UploadFailed(response.status, response.statusText);
+  // The same time limit as the client's, for the answer and its body alike.
+  const limit = config.requestTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit);
+  const failure = (error: unknown) => (controller.signal.aborted ? timedOut(limit) : error);
+  let response: Response;
+  try {
+    // The client's base address is the one the rest of the back end's requests use.
+    response = await fetch(`${apiClient.defaults.baseURL}${PHOTO_PATH}`, {
+      method: 'POST',
+      headers: [
+        ['credentials', 'include'],
+        ['Authorization', `Bearer ${token}`],
+        ['Accept-Language', 'en'],
+        ['content-type', contentType],
+      ],
+      body,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    clearTimeout(timer);
+    throw failure(noAnswer(error));
   }
-  return response.text();
+  try {
+    if (response.status < 200 || response.status > 299) {
+      throw new UploadFailed(response.status, response.statusText);
+    }
+    return await response.text();
+  } catch (error) {
+    throw failure(error);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -58,6 +58,7 @@ export interface LeftMenuItem {
 
 export interface VideoItem {
   id: number;
+  name?: string;
   image: string;
 }
 

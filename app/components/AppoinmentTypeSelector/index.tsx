@@ -65,7 +65,7 @@ export function AppoinmentTypeSelector({
     { title: homeTitle, style: secondTitle, Icon: BookRibbonIcon },
   ];
   return (
-    <View style={[styles.row, { width: width - 40 }]} testID="library-selector">
+    <View style={[styles.row, { width: width - 40 }]} role="tablist" testID="library-selector">
       <Animated.View style={[styles.pill, { width: half }, pillStyle]} />
       {halves.map(({ title, style, Icon }, index) => (
         <Pressable

@@ -9,7 +9,7 @@ import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
-import { hasOldPrice, liraText } from '../price';
+import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 import { ZoomableImage } from '../ZoomableImage';
 import { keyOf } from '../listKey';
 
@@ -67,11 +67,15 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
               {item.writer?.name ?? ''}
             </Text>
           </View>
-          <View style={styles.priceBox}>
+          <View style={styles.priceBox} {...priceBoxProps(item.price, item.price_old)}>
             {hasOldPrice(item.price_old) ? (
-              <Text style={styles.oldPrice}>{liraText(item.price_old)}</Text>
+              <Text style={styles.oldPrice} {...hiddenPrice}>
+                {liraText(item.price_old)}
+              </Text>
             ) : null}
-            <Text style={[styles.price, { color: colors.text }]}>{liraText(item.price)}</Text>
+            <Text style={[styles.price, { color: colors.text }]} {...hiddenPrice}>
+              {liraText(item.price)}
+            </Text>
           </View>
         </View>
         <View style={styles.buttons}>

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../state/hooks';
 import type { BasketItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
-import { hasOldPrice, liraText } from '../price';
+import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK } = designConstants.color;
 
@@ -53,11 +53,15 @@ export function CartList({ DATA }: { DATA: BasketItem[] | null | undefined }) {
           <Text style={styles.name} numberOfLines={3}>
             {`${item.name ?? ''}\n${item.summary ?? ''}`}
           </Text>
-          <View style={styles.prices}>
+          <View style={styles.prices} {...priceBoxProps(item.price, item.price_old)}>
             {hasOldPrice(item.price_old) ? (
-              <Text style={styles.oldPrice}>{liraText(item.price_old)}</Text>
+              <Text style={styles.oldPrice} {...hiddenPrice}>
+                {liraText(item.price_old)}
+              </Text>
             ) : null}
-            <Text style={styles.price}>{liraText(item.price)}</Text>
+            <Text style={styles.price} {...hiddenPrice}>
+              {liraText(item.price)}
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -5,10 +5,16 @@ import designConstants from '../../theme/designConstants';
 
 // What the account forms' fields share.
 
-/** The e-mail field: outlined, the e-mail keyboard, no automatic capitals or corrections. */
+/**
+ * The e-mail field: outlined, the e-mail keyboard, no automatic capitals or corrections, named
+ * by its label and offered to password managers as the account's address.
+ */
 export const emailFieldProps = {
   mode: 'outlined',
   label: 'Email',
+  accessibilityLabel: 'Email',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
   keyboardType: 'email-address',
   autoCapitalize: 'none',
   autoCorrect: false,

@@ -47,7 +47,8 @@ export function HeaderRight({ onSearch }: { onSearch: () => void }) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Profil"
+        // The initials it shows are part of its name.
+        accessibilityLabel={user && user.avatar == null ? `Profil ${initialsOf(user)}` : 'Profil'}
         testID="header-avatar"
         onPress={() => navigationService.navigate('Profile')}
       >

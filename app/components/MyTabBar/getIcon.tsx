@@ -5,6 +5,9 @@ import { AnnouncementIcon, CartDiscIcon, HomeIcon, LibraryIcon, SuggestionIcon }
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
 
+/** What the cart's badge shows while the basket has lines. */
+export const BASKET_BADGE = '1';
+
 const TAB_ICONS = {
   Home_: HomeIcon,
   Campagin: AnnouncementIcon,
@@ -27,7 +30,7 @@ export function getIcon(routeName: string, focused: boolean, basketCount: number
             style={[styles.badge, { backgroundColor: focused ? COLOR_SECONDARY : COLOR_PRIMARY }]}
           >
             {/* The badge marks a basket with lines; it does not count them. */}
-            <Text style={styles.badgeText}>1</Text>
+            <Text style={styles.badgeText}>{BASKET_BADGE}</Text>
           </View>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } fro
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { moderateScale } from '../../theme/scaling';
-import { getIcon } from './getIcon';
+import { BASKET_BADGE, getIcon } from './getIcon';
 import { useAppSelector } from '../../state/hooks';
 
 /** The basket's lines when a basket is loaded; undefined while there is none. */
@@ -41,7 +41,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   }
 
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="tablist">
       <Image
         aria-hidden
         source={require('../../assets/Subtract.png')}
@@ -60,13 +60,19 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        const icon = getIcon(route.name, focused, items?.length ?? 0);
+        const basketCount = items?.length ?? 0;
+        const icon = getIcon(route.name, focused, basketCount);
+        // A button is named by what it shows: the cart's badge is part of its name.
+        const label =
+          index === CART_INDEX && basketCount > 0
+            ? `${options.tabBarAccessibilityLabel} ${BASKET_BADGE}`
+            : options.tabBarAccessibilityLabel;
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            accessibilityLabel={label}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -4,7 +4,7 @@ import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
-import { hasOldPrice, liraText } from '../price';
+import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 import { keyOf } from '../listKey';
 
 export interface NewlyAddListProps {
@@ -36,11 +36,15 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>
-          <View style={styles.prices}>
+          <View style={styles.prices} {...priceBoxProps(item.price, item.price_old)}>
             {hasOldPrice(item.price_old) ? (
-              <Text style={[styles.price, styles.old]}>{liraText(item.price_old, true)}</Text>
+              <Text style={[styles.price, styles.old]} {...hiddenPrice}>
+                {liraText(item.price_old, true)}
+              </Text>
             ) : null}
-            <Text style={styles.price}>{liraText(item.price, true)}</Text>
+            <Text style={styles.price} {...hiddenPrice}>
+              {liraText(item.price, true)}
+            </Text>
           </View>
         </Pressable>
       )}

@@ -24,6 +24,7 @@ export function VideLessonList({ data }: { data?: VideoItem[] | null }) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={item.name || 'Video ders'}
           testID={`video-lesson-${item.id}`}
           style={styles.band}
           onPress={() => openVideoLesson(item.id)}

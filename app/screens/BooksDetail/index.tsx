@@ -191,7 +191,7 @@ export function BooksDetail({ route }: Props) {
           <Text style={styles.name}>{textOf(held.name)}</Text>
           <Text style={styles.writer}>{nameOf(held.writer)}</Text>
 
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             <EditionTab
               label="Dijital içerik"
               selected={digital}

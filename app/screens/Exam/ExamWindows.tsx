@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html } from '../../components/Html';
+import { SheetBackground } from '../../components/SheetBackground';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
@@ -109,7 +110,12 @@ export const AnswerSheet = memo(function AnswerSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.sheet}
+      // Its content is read item by item; the sheet itself is no slider and has no name.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       onClose={onClosed}
     >
       {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} /> : null}

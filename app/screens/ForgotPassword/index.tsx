@@ -65,6 +65,9 @@ export default function ForgotPassword() {
           <TextInput
             mode="outlined"
             label="Şifte"
+            accessibilityLabel="Şifte"
+            autoComplete="new-password"
+            textContentType="newPassword"
             value={password}
             onChangeText={setPassword}
             secureTextEntry
@@ -76,6 +79,9 @@ export default function ForgotPassword() {
           <TextInput
             mode="outlined"
             label="Şifre tekrar"
+            accessibilityLabel="Şifre tekrar"
+            autoComplete="new-password"
+            textContentType="newPassword"
             value={repeat}
             onChangeText={setRepeat}
             secureTextEntry

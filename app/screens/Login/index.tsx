@@ -127,14 +127,10 @@ export default function Login() {
       >
         <Logo keyboard={keyboardShown} />
         <View style={styles.tabs}>
-          <Button
-            mode="contained"
-            buttonColor={COLOR_WHITE}
-            textColor={COLOR_PRIMARY}
-            style={styles.tab}
-          >
-            Üye Girişi
-          </Button>
+          {/* The form shown: drawn as a button beside "Üye Ol", read as the form's title. */}
+          <View style={[styles.tab, styles.currentTab]} accessibilityRole="header">
+            <Text style={styles.currentTabLabel}>Üye Girişi</Text>
+          </View>
           <Button
             mode="contained"
             buttonColor={COLOR_SECONDARY}
@@ -159,6 +155,9 @@ export default function Login() {
           ref={passwordField}
           mode="outlined"
           label="Şifre"
+          accessibilityLabel="Şifre"
+          autoComplete="current-password"
+          textContentType="password"
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!passwordShown}
@@ -228,6 +227,23 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginVertical: scale(12) },
   tab: { marginHorizontal: scale(6), minWidth: scale(120) },
+  // The widget kit's contained button, without a press.
+  currentTab: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  currentTabLabel: {
+    color: COLOR_PRIMARY,
+    fontFamily: 'Poppins',
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    lineHeight: 20,
+  },
   field: { width: '86%', maxWidth: 520, marginBottom: scale(10) },
   lower: {
     width: '100%',

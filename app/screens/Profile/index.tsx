@@ -163,7 +163,12 @@ export default function Profile({ navigation }: Props) {
           onPress={() => setSheetOpen(true)}
           style={styles.frame}
           accessibilityRole="button"
-          accessibilityLabel="Profil fotoğrafını değiştir"
+          // The initials it may show are part of its name.
+          accessibilityLabel={
+            user.avatar === null
+              ? `${initialsOf(user)} Profil fotoğrafını değiştir`
+              : 'Profil fotoğrafını değiştir'
+          }
           testID="profile-avatar"
         >
           <View style={styles.avatar}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { passwordEye, primaryButtonProps } from '../../components/FormFields';
@@ -23,13 +23,37 @@ export const SIGNUP_BIRTHDAY = new Date(0);
 type FieldName = 'name' | 'surname' | 'phone' | 'email' | 'password' | 'repeat';
 type Fields = Record<FieldName, string>;
 
-const FIELDS: { key: FieldName; label: string; secret?: boolean }[] = [
-  { key: 'name', label: 'İsim' },
-  { key: 'surname', label: 'Soyisim' },
-  { key: 'phone', label: 'Telefon numarası' },
-  { key: 'email', label: 'Eposta adresi' },
-  { key: 'password', label: 'Şifre', secret: true },
-  { key: 'repeat', label: 'Şifre tekrar', secret: true },
+// Each field tells password managers and the keyboard's suggestions what it holds.
+const FIELDS: {
+  key: FieldName;
+  label: string;
+  secret?: boolean;
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType: TextInputProps['textContentType'];
+}[] = [
+  { key: 'name', label: 'İsim', autoComplete: 'given-name', textContentType: 'givenName' },
+  { key: 'surname', label: 'Soyisim', autoComplete: 'family-name', textContentType: 'familyName' },
+  {
+    key: 'phone',
+    label: 'Telefon numarası',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  { key: 'email', label: 'Eposta adresi', autoComplete: 'email', textContentType: 'emailAddress' },
+  {
+    key: 'password',
+    label: 'Şifre',
+    secret: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  {
+    key: 'repeat',
+    label: 'Şifre tekrar',
+    secret: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
 ];
 
 const REQUIRED: FieldName[] = ['name', 'phone', 'email', 'password', 'repeat'];
@@ -88,7 +112,7 @@ export default function SignUp() {
         bottomOffset={scale(20)}
       >
         <Text style={styles.title}>Üye ol</Text>
-        {FIELDS.map(({ key, label, secret }, index) => {
+        {FIELDS.map(({ key, label, secret, autoComplete, textContentType }, index) => {
           const next = FIELDS[index + 1]?.key;
           return (
             <TextInput
@@ -98,6 +122,9 @@ export default function SignUp() {
               }}
               mode="outlined"
               label={label}
+              accessibilityLabel={label}
+              autoComplete={autoComplete}
+              textContentType={textContentType}
               value={fields[key]}
               onChangeText={set(key)}
               autoCapitalize={key === 'name' ? 'none' : undefined}

@@ -44,6 +44,9 @@ export default function UpdateProfile() {
         <TextInput
           mode="outlined"
           label="Ad"
+          accessibilityLabel="Ad"
+          autoComplete="given-name"
+          textContentType="givenName"
           value={name}
           onChangeText={setName}
           returnKeyType="next"
@@ -57,6 +60,9 @@ export default function UpdateProfile() {
           ref={surnameField}
           mode="outlined"
           label="Soyad"
+          accessibilityLabel="Soyad"
+          autoComplete="family-name"
+          textContentType="familyName"
           value={surname}
           onChangeText={setSurname}
           returnKeyType="next"
@@ -76,6 +82,9 @@ export default function UpdateProfile() {
           ref={addressField}
           mode="outlined"
           label="Adres"
+          accessibilityLabel="Adres"
+          autoComplete="street-address"
+          textContentType="fullStreetAddress"
           value={address}
           onChangeText={setAddress}
           multiline

@@ -31,9 +31,13 @@ it('asks for the basket once and shows its lines, totals and prices', () => {
   expect(sent(T.GET_BASKET_REQUEST)).toHaveLength(1);
   expect(screen.getByText('Genel Toplam: 150₺')).toBeTruthy();
   expect(screen.getByText('İndirim: 15₺')).toBeTruthy();
-  expect(screen.getByText('90₺')).toBeTruthy();
-  expect(screen.getByText('120₺')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(screen.getByText('60₺')).toBeTruthy();
+  // The amounts are drawn; a screen reader reads each line's prices as one.
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByText('90₺', drawn)).toBeTruthy();
+  expect(screen.getByText('120₺', drawn)).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('60₺', drawn)).toBeTruthy();
+  expect(screen.getByLabelText('Eski fiyat 120 ₺, yeni fiyat 90 ₺')).toBeTruthy();
+  expect(screen.getByLabelText('Fiyat 60 ₺')).toBeTruthy();
   expect(screen.getByText('Kitap 101\nÖzet')).toBeTruthy();
   // Lines without a picture show the configured placeholder.
   expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([

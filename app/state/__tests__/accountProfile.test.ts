@@ -21,6 +21,8 @@ import {
   type Harness,
   signInDemo,
 } from '../../../test/harness';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
+import { shortenTimeLimit } from '../../../test/timeLimit';
 
 let app: Harness;
 let apiClientModule: typeof import('../../services/apiClient');
@@ -367,17 +369,23 @@ describe('photo upload', () => {
   );
 
   // Every failure: the failed action, the loader down, "HATA" 200 ms later, no profile request.
-  const failures: [string, string, Fault | null, string | undefined][] = [
+  const failures: [string, string, Fault | null, string][] = [
     ['a file that is no picture', 'not-a-picture', null, 'Yalnızca resim dosyaları yüklenebilir.'],
-    ['a reply that is not JSON', 'png', { kind: 'bad-json' }, undefined],
+    ['a reply that is not JSON', 'png', { kind: 'bad-json' }, FAILURE_TEXTS.unreadable],
     [
       'a 500 answer',
       'png',
       { kind: 'status', status: 500, body: { status: false, message: 'x' } },
-      undefined,
+      FAILURE_TEXTS.serverError(500),
     ],
-    ['no answer', 'png', { kind: 'no-answer' }, undefined],
-    ['a file that cannot be read', 'missing', null, undefined],
+    ['no answer', 'png', { kind: 'no-answer' }, FAILURE_TEXTS.noConnection],
+    [
+      'an answer later than the time limit',
+      'png',
+      { kind: 'slow', ms: 2500 },
+      FAILURE_TEXTS.timedOut,
+    ],
+    ['a file that cannot be read', 'missing', null, FAILURE_TEXTS.failed],
   ];
   it.each(failures)('fails on %s', async (_name, content, fault, text) => {
     const token = await signIn();
@@ -385,6 +393,7 @@ describe('photo upload', () => {
       content === 'missing'
         ? path.join(os.tmpdir(), 'velmora-yok', 'foto.png')
         : pickedFile(content === 'png' ? PNG : Buffer.from(content), 'foto.png');
+    if (fault?.kind === 'slow') shortenTimeLimit(app, 500);
     if (fault) app.standIn.faults.set('api/profile/photo', fault);
     const types = await run(
       requestgetImageLoader({ uri: file }, token),
@@ -412,7 +421,10 @@ describe('photo upload', () => {
     await app.until(() => alerts().length > 0);
     expect(log.types()).not.toContain(T.LOG_OUT);
     expect(state().loginReducer.isLoggedIn).toBe(true);
-    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: undefined });
+    expect(alerts()[0]).toMatchObject({
+      title: 'HATA',
+      message: FAILURE_TEXTS.serverError(401),
+    });
   });
 });
 
@@ -442,14 +454,14 @@ describe('version record', () => {
     expect(alerts()).toEqual([]);
   });
 
-  const failures: [string, Fault, string | undefined][] = [
+  const failures: [string, Fault, string][] = [
     [
       'a 500 answer',
       { kind: 'status', status: 500, body: { message: 'Bakımdayız' } },
       'Bakımdayız',
     ],
-    ['no answer', { kind: 'no-answer' }, undefined],
-    ['a 2xx answer that is not JSON', { kind: 'bad-json' }, undefined],
+    ['no answer', { kind: 'no-answer' }, FAILURE_TEXTS.noConnection],
+    ['a 2xx answer that is not JSON', { kind: 'bad-json' }, FAILURE_TEXTS.unreadable],
   ];
   it.each(failures)('keeps the last record on %s', async (_name, fault, text) => {
     await run(requestgetVersion(), T.GET_VERSION_DISABLE_LOADER);

@@ -8,6 +8,7 @@ import type { Fault } from '../../../server/faults';
 import { accountStore } from '../../../server/data/accountStore';
 import { DEMO_EMAIL } from '../../../server/data/accounts';
 import { dispatchUntil, recordActions, startHarness, type Harness } from '../../../test/harness';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 let app: Harness;
 let sentBodies: { url: string; body: Record<string, unknown> }[];
@@ -162,7 +163,7 @@ describe('sign-up and code verification', () => {
 
 describe('failures of the sign-up, code and reset flows', () => {
   // Each ends with its failed action, its loader down and "HATA" 200 ms later.
-  const cases: [string, () => Action, string[], Fault | null, string | undefined][] = [
+  const cases: [string, () => Action, string[], Fault | null, string][] = [
     [
       'a sign-up with a taken address',
       () => requestSignup('Elif', 'Y', 'gizli123', DEMO_EMAIL, '0532', '', undefined, undefined),
@@ -175,7 +176,7 @@ describe('failures of the sign-up, code and reset flows', () => {
       () => signUp(4),
       [T.SIGNUP_ENABLE_LOADER, T.SIGNUP_FAILED, T.SIGNUP_DISABLE_LOADER],
       { kind: 'no-answer' },
-      undefined,
+      FAILURE_TEXTS.noConnection,
     ],
     [
       'a resend for an unknown address',
@@ -203,7 +204,7 @@ describe('failures of the sign-up, code and reset flows', () => {
       () => requestVerifyCode(NEW_EMAIL, '123456'),
       [T.VERIFYCODE_ENABLE_LOADER, T.VERIFYCODE_FAILED, T.VERIFYCODE_DISABLE_LOADER],
       { kind: 'no-answer' },
-      undefined,
+      FAILURE_TEXTS.noConnection,
     ],
     [
       'a reset for an unknown address',
@@ -225,7 +226,7 @@ describe('failures of the sign-up, code and reset flows', () => {
         T.GET_FORGOT_EMAIL_DISABLE_LOADER,
       ],
       { kind: 'no-answer' },
-      undefined,
+      FAILURE_TEXTS.noConnection,
     ],
   ];
   it.each(cases)('%s', async (_name, action, expected, fault, text) => {

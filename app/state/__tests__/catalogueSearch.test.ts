@@ -14,6 +14,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
 import { plainRequest, recordRequests } from '../../../test/requests';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 // Search, publishers, writers, video lessons, campaigns and polls against the stand-in.
 
@@ -243,7 +244,14 @@ describe('campaigns and polls', () => {
     app.store.dispatch(requestgetSurvey());
     await app.until(() => state().surveyReducer.suverys.length === 0);
     await app.until(() => alerts().length > 0);
-    expect(alerts()).toEqual([{ kind: 'alert', title: 'HATA', buttons: [{ text: 'OK' }] }]);
+    expect(alerts()).toEqual([
+      {
+        kind: 'alert',
+        title: 'HATA',
+        message: FAILURE_TEXTS.noConnection,
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
   });
 
   it('sends the first choice as answer_1, counts the vote, and leaves the held list alone', async () => {

@@ -4,7 +4,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { subscribeDialogs, type Dialog } from '../../platform/dialogBus';
 import { createReducer } from '../createReducer';
-import { guarded, requestFlow } from '../flows/requestFlow';
+import { FAILURE_TEXTS, guarded, requestFlow } from '../flows/requestFlow';
 import type { Action, ServiceOutcome } from '../types';
 
 // The failure rule on a small family of its own: whatever a flow's steps throw, the loader comes
@@ -78,7 +78,7 @@ it('takes the failure branch when the service throws, and keeps watching', async
     'X_DISABLE',
   ]);
   expect(dialogs).toEqual([
-    { kind: 'alert', title: 'HATA', message: undefined, buttons: [{ text: 'OK' }] },
+    { kind: 'alert', title: 'HATA', message: FAILURE_TEXTS.failed, buttons: [{ text: 'OK' }] },
   ]);
 });
 

@@ -21,6 +21,8 @@ import { BOOK_KEY_SLOT } from '../../database/opener';
 import type { BookRecord, QuestionRecord } from '../../database/schema';
 import { DEMO_EMAIL } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
+import { shortenTimeLimit } from '../../../test/timeLimit';
 
 let app: Harness;
 beforeEach(async () => {
@@ -133,7 +135,7 @@ describe('multi-book download', () => {
     ]);
   });
 
-  it('fails a request without an answer with the bare "HATA" and still finishes', async () => {
+  it('fails a request without an answer with "HATA" saying so and still finishes', async () => {
     app.standIn.faults.set('api/product/download', { kind: 'no-answer' });
     expect(await downloadAll([101])).toEqual([
       T.GET_DOWNLOAD_MULTI_REQUEST,
@@ -144,7 +146,16 @@ describe('multi-book download', () => {
     ]);
     expect(downloads()).toMatchObject({ status: false, multiDownloadFinish: true });
     await app.until(() => alerts().length > 0);
-    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: undefined });
+    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: FAILURE_TEXTS.noConnection });
+  });
+
+  it('gives up on a download that falls silent, saying so, and still finishes', async () => {
+    shortenTimeLimit(app, 500);
+    app.standIn.faults.set('api/product/download', { kind: 'slow', ms: 2500 });
+    expect(await downloadAll([101])).toContain(T.GET_DOWNLOAD_MULTI_FINISH);
+    expect(downloads()).toMatchObject({ status: false, multiDownloadFinish: true });
+    await app.until(() => alerts().length > 0);
+    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: FAILURE_TEXTS.timedOut });
   });
 
   it('keeps answers, drawings, resume points and opened marks over a repeated download', async () => {

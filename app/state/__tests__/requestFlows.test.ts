@@ -4,6 +4,8 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { Fault } from '../../../server/faults';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { shortenTimeLimit } from '../../../test/timeLimit';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 let app: Harness;
 beforeEach(async () => {
@@ -37,27 +39,39 @@ describe('sign-in over a real connection', () => {
   });
 
   // Every way a request can fail: the failed action, the loader down, and "HATA" 200 ms later with
-  // the server's message, or its title alone.
-  const failures: [string, Fault | null, string | undefined][] = [
+  // the server's message, or, without one, what went wrong.
+  const failures: [string, Fault | null, string][] = [
     ['a wrong password (status false)', null, 'E-posta adresi veya şifre hatalı.'],
     [
       '500 with a message',
       { kind: 'status', status: 500, body: { message: 'Bakımdayız' } },
       'Bakımdayız',
     ],
-    ['500 without a body', { kind: 'empty', status: 500 }, undefined],
+    ['500 without a body', { kind: 'empty', status: 500 }, FAILURE_TEXTS.serverError(500)],
     [
       '500 with a body without message',
       { kind: 'status', status: 500, body: { status: false } },
-      undefined,
+      FAILURE_TEXTS.failed,
     ],
-    ['unreadable JSON', { kind: 'bad-json' }, undefined],
-    ['unreadable JSON with 502', { kind: 'bad-json', status: 502 }, undefined],
-    ['no answer', { kind: 'no-answer' }, undefined],
-    ['a reply that is not an object', { kind: 'status', status: 200, body: [1, 2] }, undefined],
+    ['unreadable JSON', { kind: 'bad-json' }, FAILURE_TEXTS.unreadable],
+    ['unreadable JSON with 502', { kind: 'bad-json', status: 502 }, FAILURE_TEXTS.serverError(502)],
+    ['no answer', { kind: 'no-answer' }, FAILURE_TEXTS.noConnection],
+    ['an answer later than the time limit', { kind: 'slow', ms: 2500 }, FAILURE_TEXTS.timedOut],
+    [
+      'a reply that is not an object',
+      { kind: 'status', status: 200, body: [1, 2] },
+      FAILURE_TEXTS.unreadable,
+    ],
+    [
+      'a message of blanks',
+      { kind: 'status', status: 200, body: { status: false, message: '  ' } },
+      FAILURE_TEXTS.failed,
+    ],
     ['a body without status', { kind: 'status', status: 200, body: { message: 'eksik' } }, 'eksik'],
   ];
   it.each(failures)('fails on %s', async (_name, fault, text) => {
+    // A hanging answer outlasts a time limit made short for the test.
+    if (fault?.kind === 'slow') shortenTimeLimit(app, 500);
     if (fault) app.standIn.faults.set('api/login', fault);
     const log = recordActions(app);
     app.store.dispatch(requestLogin(DEMO_EMAIL, fault ? DEMO_PASSWORD : 'yanlış'));
@@ -119,6 +133,16 @@ describe('sign-in over a real connection', () => {
     expect(log.types().filter((type) => type === T.LOGIN_RESPONSE)).toHaveLength(2);
     // The reply that landed last decides the token.
     expect(login().token).not.toBe(firstToken);
+  });
+
+  it('tells a closed port as no connection', async () => {
+    app.load<typeof import('../../services/apiClient')>(
+      'app/services/apiClient',
+    ).apiClient.defaults.baseURL = 'http://127.0.0.1:9/';
+    app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
+    await app.until(() => alerts().length > 0);
+    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: FAILURE_TEXTS.noConnection });
+    expect(loading().isLoginLoading).toBe(false);
   });
 
   it('works again once the network is back', async () => {

@@ -14,6 +14,7 @@ import {
   startHarness,
   watchNavigation,
 } from '../../../test/harness';
+import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 let app: Harness;
 beforeEach(async () => {
@@ -93,7 +94,7 @@ describe('support requests', () => {
     expect(types).toContain(T.GET_SUGGESTION_FAILED);
     expect(state().suggestionReducer.data).toBe(list);
     await app.until(() => alerts().length > 0);
-    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: undefined });
+    expect(alerts()[0]).toMatchObject({ title: 'HATA', message: FAILURE_TEXTS.noConnection });
   });
 
   it('deletes by id on the list’s loader and reloads the list inside the same task', async () => {
@@ -187,15 +188,12 @@ describe('applications', () => {
   });
 
   // The applications' path contains "/writer": an error status fails the call without its text and
-  // never signs out.
-  it.each<[string, Fault | null, string | undefined]>([
+  // never signs out; the refusal's own message is shown, or, without one, its status.
+  it.each<[string, Fault | null, string]>([
     ['a refused application', null, 'Lütfen geçerli bir e-posta adresi giriniz.'],
-    [
-      'a 500 with a message',
-      { kind: 'status', status: 500, body: { message: 'Bakım' } },
-      undefined,
-    ],
-    ['a 401', { kind: 'status', status: 401, body: { message: 'Yetkisiz' } }, undefined],
+    ['a 500 with a message', { kind: 'status', status: 500, body: { message: 'Bakım' } }, 'Bakım'],
+    ['a 401', { kind: 'status', status: 401, body: { message: 'Yetkisiz' } }, 'Yetkisiz'],
+    ['a 500 without a body', { kind: 'empty', status: 500 }, FAILURE_TEXTS.serverError(500)],
   ])('fails on %s with "HATA" and no confirmation', async (_name, fault, message) => {
     if (fault) app.standIn.faults.set('api/writer/request', fault);
     const types = await dispatchUntil(

@@ -8,23 +8,19 @@ import * as download from '../actions/download';
 import { requestSave } from '../actions/library';
 import { requestgetProfile } from '../actions/profile';
 import { ActionTypes as T } from '../ActionTypes';
-import type { Action, ServiceOutcome } from '../types';
+import type { Action } from '../types';
 import {
   failureText,
   hasReply,
   isStandardSuccess,
   scheduleFailureAlert,
+  settleCall,
+  type CallResult,
   type WatchRow,
 } from './requestFlow';
 
-/** The outcome of one download request; a request without an answer gives nothing. */
-async function downloadOutcome(id: unknown): Promise<ServiceOutcome> {
-  try {
-    return await getDownload(id);
-  } catch {
-    return undefined;
-  }
-}
+/** The outcome of one download request; a request without an answer keeps its error. */
+const downloadOutcome = (id: unknown): Promise<CallResult> => settleCall(() => getDownload(id));
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -52,16 +48,18 @@ async function storeBook(book: unknown): Promise<string | undefined> {
  * answer, or a book that could not be stored, puts the failed action with "HATA" 200 ms later.
  * The loader comes down either way. Gives the stored reply body, or nothing.
  */
-function* handleOutcome(outcome: ServiceOutcome): SagaIterator<unknown> {
-  let failure = failureText(outcome);
+function* handleOutcome(result: CallResult): SagaIterator<unknown> {
+  const { outcome } = result;
+  let failure = failureText(result);
   if (isStandardSuccess(outcome) && hasReply(outcome)) {
     const body = outcome.data;
-    failure = yield call(storeBook, body.data);
-    if (failure === undefined) {
+    const storeFailure: string | undefined = yield call(storeBook, body.data);
+    if (storeFailure === undefined) {
       yield put(download.ongetDownloadResponse(body));
       yield put(download.disableLoader());
       return body;
     }
+    failure = storeFailure;
   }
   yield put(download.getDownloadFailed());
   yield put(download.disableLoader());
@@ -81,7 +79,7 @@ export function* getMultiDownloadAsync(action: Action): SagaIterator {
   let finished = false;
   try {
     yield put(download.enableLoader());
-    const outcomes: ServiceOutcome[] = yield all(ids.map((id) => call(downloadOutcome, id)));
+    const outcomes: CallResult[] = yield all(ids.map((id) => call(downloadOutcome, id)));
     for (const [index, outcome] of outcomes.entries()) {
       if ((yield call(handleOutcome, outcome)) !== undefined) stored.push(ids[index]);
     }
@@ -105,7 +103,7 @@ export function* getDownloadAsync(action: Action): SagaIterator {
   let handled = false;
   try {
     yield put(download.enableLoader());
-    const outcome: ServiceOutcome = yield call(downloadOutcome, action.id);
+    const outcome: CallResult = yield call(downloadOutcome, action.id);
     handled = true;
     const body: unknown = yield call(handleOutcome, outcome);
     if (body !== undefined) yield put(requestSave(body));

@@ -1,8 +1,10 @@
+import { AxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../../platform/alert';
 import { reportError } from '../../platform/crashReporter';
+import { UploadFailed } from '../../services/imageUpload';
 import { field, isRecord } from '../reply';
 import type { Action, FamilyBuilders, ServiceOutcome } from '../types';
 
@@ -47,17 +49,77 @@ export function replyMessage(body: unknown): string | undefined {
   return message == null ? undefined : String(message);
 }
 
-/** The server's message: the text the client handed on, or the body's `message`. */
-export function failureText(outcome: ServiceOutcome): string | undefined {
-  if (typeof outcome === 'string') return outcome;
-  return hasReply(outcome) ? replyMessage(outcome.data) : undefined;
+/** A service call's outcome; a call that failed has none and keeps its error. */
+export interface CallResult {
+  outcome: ServiceOutcome;
+  error?: unknown;
+}
+
+/** Runs a service call; its failure becomes a result without an outcome, never a throw. */
+export async function settleCall(send: () => Promise<ServiceOutcome>): Promise<CallResult> {
+  try {
+    return { outcome: await send() };
+  } catch (error) {
+    return { outcome: undefined, error };
+  }
+}
+
+/** What "HATA" says when the server gave no message of its own, by what went wrong. */
+export const FAILURE_TEXTS = {
+  noConnection: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  timedOut: 'Sunucu zamanında yanıt vermedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  unreadable: 'Sunucunun yanıtı okunamadı. Lütfen daha sonra tekrar deneyin.',
+  serverError: (status: number) =>
+    `Sunucu isteği yerine getiremedi (hata ${status}). Lütfen daha sonra tekrar deneyin.`,
+  failed: 'İşlem tamamlanamadı. Lütfen tekrar deneyin.',
+};
+
+/** A message worth showing: a text with something in it. */
+const shown = (message: string | undefined): string | undefined =>
+  message?.trim() ? message : undefined;
+
+/** Why a call failed, in words, for a call that brought no message of the server's. */
+function callFailureText(error: unknown): string {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+      return FAILURE_TEXTS.timedOut;
+    }
+    const { response } = error;
+    if (response) {
+      const message = shown(replyMessage(response.data));
+      if (message) return message;
+      return response.status >= 200 && response.status < 300
+        ? FAILURE_TEXTS.unreadable
+        : FAILURE_TEXTS.serverError(response.status);
+    }
+    if (error.code === AxiosError.ERR_BAD_RESPONSE || error.cause instanceof SyntaxError) {
+      return FAILURE_TEXTS.unreadable;
+    }
+    return FAILURE_TEXTS.noConnection;
+  }
+  if (error instanceof UploadFailed) return FAILURE_TEXTS.serverError(error.status);
+  if (error instanceof SyntaxError) return FAILURE_TEXTS.unreadable;
+  return FAILURE_TEXTS.failed;
+}
+
+/**
+ * The failure's text: the server's message (the text the client handed on, or the body's
+ * `message`); without one, what went wrong.
+ */
+export function failureText({ outcome, error }: CallResult): string {
+  if (typeof outcome === 'string') return shown(outcome) ?? FAILURE_TEXTS.failed;
+  if (hasReply(outcome)) {
+    if (!isRecord(outcome.data)) return FAILURE_TEXTS.unreadable;
+    return shown(replyMessage(outcome.data)) ?? FAILURE_TEXTS.failed;
+  }
+  return error === undefined ? FAILURE_TEXTS.failed : callFailureText(error);
 }
 
 /**
  * "HATA" with the failure's text, 200 ms from now; the flow does not wait for it. `before` runs
  * when the timer fires; whatever it does, the alert still shows.
  */
-export function scheduleFailureAlert(text: string | undefined, before?: () => void): void {
+export function scheduleFailureAlert(text: string, before?: () => void): void {
   setTimeout(() => {
     try {
       before?.();
@@ -84,7 +146,7 @@ export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): F
       loaderDown = true;
       yield put(builders.disableLoader());
     }
-    function* failureBranch(text: string | undefined): SagaIterator {
+    function* failureBranch(text: string): SagaIterator {
       failureStarted = true;
       yield put(builders.failed());
       yield* lowerLoader();
@@ -97,12 +159,8 @@ export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): F
     try {
       yield put(builders.enableLoader());
       const owner: unknown = options.replyOwner ? yield select(options.replyOwner) : undefined;
-      let outcome: ServiceOutcome;
-      try {
-        outcome = yield call(service, action);
-      } catch {
-        outcome = undefined;
-      }
+      const result: CallResult = yield call(settleCall, () => service(action));
+      const { outcome } = result;
       const sameOwner: boolean =
         !options.replyOwner || (yield select(options.replyOwner)) === owner;
       if (sameOwner && isSuccess(outcome) && hasReply(outcome)) {
@@ -111,11 +169,13 @@ export function requestFlow<A extends Action>(options: RequestFlowOptions<A>): F
         yield* lowerLoader();
         if (options.afterSuccess) yield* options.afterSuccess(outcome.data, action);
       } else {
-        yield* failureBranch(failureText(outcome));
+        yield* failureBranch(failureText(result));
       }
     } catch (error) {
       reportError(error);
-      if (!responsePut && !failureStarted) yield* failureBranch(undefined);
+      if (!responsePut && !failureStarted) {
+        yield* failureBranch(failureText({ outcome: undefined, error }));
+      }
     } finally {
       if (!loaderDown) yield* lowerLoader();
     }

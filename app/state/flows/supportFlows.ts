@@ -24,6 +24,8 @@ import {
   isStandardSuccess,
   requestFlow,
   scheduleFailureAlert,
+  settleCall,
+  type CallResult,
   type WatchRow,
 } from './requestFlow';
 
@@ -60,18 +62,18 @@ export const addSuggestionAsync = requestFlow<
 export function* deleteSuggestionAsync(
   action: ReturnType<typeof suggestion.requestDeleteSuggestion>,
 ): SagaIterator {
-  let outcome: ServiceOutcome;
+  let result: CallResult;
   try {
     yield put(suggestion.enableLoader());
-    outcome = yield call(deleteSuggestion, action.id);
-  } catch {
-    outcome = undefined;
+    result = yield call(settleCall, () => deleteSuggestion(action.id));
+  } catch (error) {
+    result = { outcome: undefined, error };
   }
   yield put(suggestion.disableLoader());
-  if (isStandardSuccess(outcome)) {
+  if (isStandardSuccess(result.outcome)) {
     yield call(getSuggesstionAsync, suggestion.requestGetSuggestion());
   } else {
-    yield call(scheduleFailureAlert, failureText(outcome));
+    yield call(scheduleFailureAlert, failureText(result));
   }
 }
 

@@ -136,8 +136,9 @@ it('the newest strip writes a blank before the lira sign', () => {
   render(
     <NewlyAddList DATA={[product(1, 1, { price: 90, price_old: 120 })]} navigateTo={jest.fn()} />,
   );
-  expect(screen.getByText('120 ₺')).toBeTruthy();
-  expect(screen.getByText('90 ₺')).toBeTruthy();
+  expect(screen.getByText('120 ₺', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('90 ₺', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText('Eski fiyat 120 ₺, yeni fiyat 90 ₺')).toBeTruthy();
 });
 
 describe('category and lecture-kind screens', () => {

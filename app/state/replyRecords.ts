@@ -126,6 +126,12 @@ export interface Basket {
   discount: number | string;
 }
 
+/** The basket's lines when a basket is loaded; undefined while there is none. */
+export function basketItemsOf(basket: unknown): BasketItem[] | undefined {
+  const items = (basket as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? (items as BasketItem[]) : undefined;
+}
+
 export interface SuggestionItem {
   id: number;
   /** The text the user sent. */

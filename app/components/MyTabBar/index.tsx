@@ -6,12 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { moderateScale } from '../../theme/scaling';
 import { BASKET_BADGE, getIcon } from './getIcon';
 import { useAppSelector } from '../../state/hooks';
-
-/** The basket's lines when a basket is loaded; undefined while there is none. */
-export function basketItemsOf(basket: unknown): unknown[] | undefined {
-  const items = (basket as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? items : undefined;
-}
+import { basketItemsOf } from '../../state/replyRecords';
 
 const CART_INDEX = 2;
 

@@ -1,8 +1,7 @@
-import { basketItemsOf } from '../../components/MyTabBar';
 import { requestgetBasket } from '../../state/actions/basket';
 import { clearDownload, requestgetMultiDownload } from '../../state/actions/download';
 import { clearPaymentValidate, requestPaymentValidate } from '../../state/actions/paymentValidate';
-import type { BasketItem } from '../../state/replyRecords';
+import { basketItemsOf, type BasketItem } from '../../state/replyRecords';
 import type { Action } from '../../state/types';
 import { callbackOrderId, isPaid } from './paymentAddress';
 
@@ -72,7 +71,7 @@ const close: PaymentEffect[] = [
   { type: 'goBack' },
 ];
 
-const linesOf = (basket: unknown) => (basketItemsOf(basket) ?? []) as BasketItem[];
+const linesOf = (basket: unknown): BasketItem[] => basketItemsOf(basket) ?? [];
 
 /** Ends the purchase: the page closed, and an alert naming the books that could not be stored. */
 function finish(state: PaymentState, failed: unknown[] | null): PaymentStep {

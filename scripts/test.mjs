@@ -1,7 +1,7 @@
-// `npm test`: every check. Steps run side by side: a step that needs another's output (`needs`:
-// the browser tests need the web export) starts when that one has passed, and one that would only
-// compete for the processors (`after`) when that one has ended. Each step's output is held and
-// printed whole when the step ends, under its name and time, so parallel steps never interleave.
+// `npm test`: every check. The steps run side by side from the start, except one that needs
+// another's output (`needs`: the browser tests need the web export), which starts when that one
+// has passed. Each step's output is held and printed whole when the step ends, under its name and
+// time, so parallel steps never interleave.
 // A failed step skips the steps that need it; the others run to their end, and the run closes
 // with a table of every step (with the test runners' counts) and exits non-zero.
 import { Buffer } from 'node:buffer';
@@ -36,8 +36,6 @@ const steps = [
     name: 'phone bundles',
     command: bin('expo'),
     args: ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phone'],
-    // Mostly one processor's work for over a minute: it takes the room Jest's workers leave.
-    after: ['unit and flow tests'],
   },
   {
     name: 'browser tests',
@@ -110,11 +108,10 @@ while (waiting.size || active.size) {
     const failed = needs.find(
       (name) => skipped.has(name) || (results.has(name) && results.get(name).status !== 0),
     );
-    const ended = (name) => results.has(name) || skipped.has(name);
     if (failed || stopping) {
       waiting.delete(step);
       skipped.set(step.name, stopping ? 'stopped' : `needs ${failed}`);
-    } else if (needs.every(ended) && (step.after ?? []).every(ended)) {
+    } else if (needs.every((name) => results.has(name))) {
       waiting.delete(step);
       const promise = run(step).then(() => active.delete(promise));
       active.add(promise);
@@ -123,8 +120,8 @@ while (waiting.size || active.size) {
   if (active.size) {
     await Promise.race(active);
   } else {
-    // Only steps that wait for names no step of the list has are left.
-    for (const step of waiting) skipped.set(step.name, 'waits for an unknown step');
+    // Only steps that need a step the list does not have are left.
+    for (const step of waiting) skipped.set(step.name, `needs ${step.needs.join(', ')}`);
     waiting.clear();
   }
 }

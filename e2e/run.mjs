@@ -1,7 +1,8 @@
 // Runs the browser tests against the web export in dist/ (made by `npm run export:web`).
-// Every file starts its own stand-in on a free port and its own Chromium, so the files run side by
-// side, all at once: a file spends most of its time waiting for the page, not computing, and its
-// own tests run one after another. The spec reporter ends with the counts and repeats every
+// Every file starts its own stand-in on a free port and its own Chromium, so node's test runner
+// runs the files side by side (one fewer than the processors at a time; a file's own tests run one
+// after another). Not all at once: a page that loads slowly can miss the splash film, which the
+// first test of some files waits to see. The spec reporter ends with the counts and repeats every
 // failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,14 +16,7 @@ const files = fs
   .map((name) => path.join('e2e', name));
 const result = spawnSync(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    `--test-concurrency=${files.length}`,
-    '--test-reporter=spec',
-    ...files,
-  ],
+  ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

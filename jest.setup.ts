@@ -235,15 +235,24 @@ const expectedConsole: RegExp[] = [
     error.stack = error.message;
     throw error;
   };
-  // A test's tree is unmounted as soon as the test ends. Testing Library's own cleanup (an
-  // afterEach it registers as it loads) first lets a tick pass outside act(), in which the frames
-  // of an animation still running and the replies of writes still landing would update a tree
-  // that no test looks at any more. Loaded here, its cleanup runs before the check below, so what
-  // it prints counts for its test.
+  // A test's tree is unmounted as soon as the test ends. Testing Library's own cleanup first lets a
+  // tick pass outside act(), in which the frames of an animation still running, a list's next
+  // batch of rows and the replies of writes still landing would update a tree that no test looks
+  // at any more (a launch's own tree, unmounted by its helper's afterEach, included). So its
+  // cleanup is switched off and this one, with its act() environment, takes its place.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   const { cleanupAsync } =
-    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  beforeAll(() => {
+    actEnvironment = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(() => {
+    act.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
   afterEach(() => cleanupAsync());
-  require('@testing-library/react-native');
   let previous = '';
   beforeEach(() => fail(`After the test "${previous}" ended, something`));
   afterEach(() => {

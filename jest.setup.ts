@@ -254,7 +254,11 @@ const expectedConsole: RegExp[] = [
   });
   afterEach(() => cleanupAsync());
   let previous = '';
-  beforeEach(() => fail(`After the test "${previous}" ended, something`));
+  beforeEach(() =>
+    fail(
+      previous ? `After the test "${previous}" ended, something` : 'Before this test, something',
+    ),
+  );
   afterEach(() => {
     previous = expect.getState().currentTestName ?? '';
     fail('This test');

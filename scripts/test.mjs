@@ -23,7 +23,7 @@ const steps = [
   {
     name: 'unit and flow tests',
     command: bin('jest'),
-    // Half the processors: the browser tests run beside it from the start.
+    // Half the processors: the exports and the browser tests run beside it.
     args: ['--ci', '--maxWorkers=50%'],
     closing: /^(Test Suites|Tests|Snapshots|Time):/,
   },

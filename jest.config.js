@@ -24,12 +24,23 @@ const esmPackages = [
   '@jsamr/.*',
 ];
 
+// The gesture handler as Metro builds it for phones: its sources (the package's "react-native"
+// field). There the worklet plugin sees each `Gesture.Pan()` chain and turns every callback of a
+// library gesture (the swipe rows') into a worklet; in the precompiled CommonJS build, which Jest
+// would take, the chains read `_.Gesture.Pan()`, so only the callbacks marked 'worklet' became
+// worklets and the handler reported a gesture of mixed callbacks that phones never see.
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler/src';
+
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework: the setup also checks each test's console output.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-phone/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
+    '^react-native-gesture-handler$': `${gestureHandler}/index.ts`,
+    '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/components/ReanimatedSwipeable`,
+    '^react-native-gesture-handler/jest-utils$': `${gestureHandler}/jestUtils`,
     // Under Node the SQL driver port runs on better-sqlite3 (SQLCipher format).
     '(^|/)sqlDriver$': '<rootDir>/app/platform/sqlDriver.node.ts',
     // ...and a picked file for an upload is read from the file system.

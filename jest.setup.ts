@@ -199,3 +199,69 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// Icons draw at once: under Jest no font file is ever loaded, so each icon family would load its
+// font after the first render and update every icon outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A green run is a quiet run. A test that prints an error or a warning fails, naming the message,
+// unless the message is one of the few expected here, each with its reason.
+const expectedConsole: RegExp[] = [
+  // The exam player's route carries the section's live result, which React Navigation cannot
+  // serialise; the player's navigation state is never saved or opened from a link.
+  /^Non-serializable values were found in the navigation state/,
+];
+{
+  const { format } = require('node:util') as typeof import('node:util');
+  const printed: string[] = [];
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level];
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      if (expectedConsole.some((expected) => expected.test(text))) return;
+      printed.push(`console.${level}: ${text.split('\n')[0]!.slice(0, 300)}`);
+      print.apply(console, args);
+    };
+  }
+  const fail = (when: string) => {
+    if (printed.length === 0) return;
+    const lines = printed.splice(0).map((line) => `  ${line}`);
+    const error = new Error(
+      `${when} printed what no test expects:\n${lines.join('\n')}\n` +
+        'Mend its cause (the console block above says where it was printed), or, where the ' +
+        'message is expected and tested, add it to expectedConsole in jest.setup.ts with its reason.',
+    );
+    // The message says it all; the lines of this file would only hide it.
+    error.stack = error.message;
+    throw error;
+  };
+  // A test's tree is unmounted as soon as the test ends. Testing Library's own cleanup first lets a
+  // tick pass outside act(), in which the frames of an animation still running, a list's next
+  // batch of rows and the replies of writes still landing would update a tree that no test looks
+  // at any more (a launch's own tree, unmounted by its helper's afterEach, included). So its
+  // cleanup is switched off and this one, with its act() environment, takes its place.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  const { cleanupAsync } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  beforeAll(() => {
+    actEnvironment = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(() => {
+    act.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+  afterEach(() => cleanupAsync());
+  let previous = '';
+  beforeEach(() =>
+    fail(
+      previous ? `After the test "${previous}" ended, something` : 'Before this test, something',
+    ),
+  );
+  afterEach(() => {
+    previous = expect.getState().currentTestName ?? '';
+    fail('This test');
+  });
+  afterAll(() => fail('This file, outside its tests,'));
+}

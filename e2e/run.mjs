@@ -1,4 +1,9 @@
 // Runs the browser tests against the web export in dist/ (made by `npm run export:web`).
+// Every file starts its own stand-in on a free port and its own Chromium, so node's test runner
+// runs the files side by side (one fewer than the processors at a time; a file's own tests run one
+// after another). Not all at once: a page that loads slowly can miss the splash film, which the
+// first test of some files waits to see. The spec reporter ends with the counts and repeats every
+// failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,8 +14,9 @@ const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => path.join('e2e', name));
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+  { cwd: root, stdio: 'inherit' },
+);
 process.exit(result.status ?? 1);

@@ -34,7 +34,8 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
   function YoutubePlayer({ videoId, height, play, start, onChangeState }, ref) {
     const webView = useRef<WebView>(null);
     // The page is made once per player: a new page would restart the video.
-    const html = useMemo(() => playerPage(videoId, play, start), [videoId]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const html = useMemo(() => playerPage(videoId, play, start), [videoId]);
     useImperativeHandle(ref, () => ({
       seekTo: (seconds: number) => {
         webView.current?.injectJavaScript(

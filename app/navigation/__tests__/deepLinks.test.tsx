@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -253,6 +253,8 @@ describe('page addresses', () => {
     await settle();
     expect(address()).toBe(path);
     jest.restoreAllMocks();
+    // A reload: the page's tree goes before the new one starts.
+    screen.unmount();
     await launch(`velm:/${path}`);
     expect(shown()).toEqual({ chain, params });
   });

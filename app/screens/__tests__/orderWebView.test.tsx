@@ -191,10 +191,10 @@ it('ends with the basket reloaded, the page closed in its own stack and "Ürün 
     'Alışverişe devam et',
     'cancel',
   ]);
-  library?.onPress?.();
+  act(() => library?.onPress?.());
   expect(page.sent(T.GET_DOWNLOAD_CLEAR)).toHaveLength(2);
   expect(navigate).toHaveBeenCalledWith('Library_', { screen: 'Library' });
-  stay?.onPress?.();
+  act(() => stay?.onPress?.());
   expect(page.sent(T.GET_DOWNLOAD_CLEAR)).toHaveLength(3);
 });
 

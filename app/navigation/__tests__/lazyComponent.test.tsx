@@ -7,6 +7,9 @@ import { lazyComponent } from '../lazyComponent';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** React logs every error a boundary catches; in these tests the error is the test's own. */
+const quietCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
 // A module that arrives when the test says so, exporting a component with props and a ref.
 function deferredModule() {
   const Greeting = forwardRef<{ hello(): string }, { name: string }>(function Greeting(
@@ -73,6 +76,7 @@ describe('a load that fails', () => {
   });
 
   it('twice shows the message and reports it; "Tekrar dene" loads anew', async () => {
+    quietCaughtErrors();
     const report = jest.spyOn(crashReporter, 'reportError').mockImplementation(() => undefined);
     const module = deferredModule();
     const load = jest.fn(module.load).mockImplementationOnce(lost).mockImplementationOnce(lost);
@@ -92,6 +96,7 @@ describe('a load that fails', () => {
   });
 
   it('of a piece without a fallback leaves its place empty, and its next use loads anew', async () => {
+    quietCaughtErrors();
     jest.spyOn(crashReporter, 'reportError').mockImplementation(() => undefined);
     const module = deferredModule();
     const load = jest.fn(module.load).mockImplementationOnce(lost).mockImplementationOnce(lost);
@@ -107,6 +112,7 @@ describe('a load that fails', () => {
 });
 
 it('a screen that fails to draw shows the message, reported, and "Tekrar dene" draws it again', async () => {
+  quietCaughtErrors();
   const report = jest.spyOn(crashReporter, 'reportError').mockImplementation(() => undefined);
   let broken = true;
   function Fragile() {

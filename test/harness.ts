@@ -88,13 +88,22 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** Records the type of every action that reaches the store, in order. */
-export function recordActions(harness: Harness): { types: () => string[]; stop: () => void } {
+export function recordActions(harness: Harness): {
+  types: () => string[];
+  /** When an action of the type was first put (ms since the epoch), or undefined. */
+  firstAt: (type: string) => number | undefined;
+  stop: () => void;
+} {
   const types: string[] = [];
+  const times = new Map<string, number>();
   const { onAction } = harness.load<typeof import('../app/state/configureStore')>(
     'app/state/configureStore',
   );
-  const stop = onAction((action) => types.push(action.type));
-  return { types: () => [...types], stop };
+  const stop = onAction((action) => {
+    types.push(action.type);
+    if (!times.has(action.type)) times.set(action.type, Date.now());
+  });
+  return { types: () => [...types], firstAt: (type) => times.get(type), stop };
 }
 
 /** Dispatches, waits until `until` has been put `times` times since, and returns the types put. */

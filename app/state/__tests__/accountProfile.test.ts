@@ -254,11 +254,12 @@ describe('profile update', () => {
 
   it('fails with "HATA" and the server\'s message 200 ms later, and asks for no profile', async () => {
     await signIn();
+    const log = recordActions(app);
     const types = await run(
       requestupdateProfile('', 'Y', 'Moda', 3),
       T.UPDATE_PROFILE_DISABLE_LOADER,
     );
-    const failedAt = Date.now();
+    const failedAt = log.firstAt(T.UPDATE_PROFILE_FAILED)!;
     expect(types).toEqual([
       T.UPDATE_PROFILE_REQUEST,
       T.UPDATE_PROFILE_ENABLE_LOADER,
@@ -395,11 +396,12 @@ describe('photo upload', () => {
         : pickedFile(content === 'png' ? PNG : Buffer.from(content), 'foto.png');
     if (fault?.kind === 'slow') shortenTimeLimit(app, 500);
     if (fault) app.standIn.faults.set('api/profile/photo', fault);
+    const log = recordActions(app);
     const types = await run(
       requestgetImageLoader({ uri: file }, token),
       T.IMAGE_UPLOAD_DISABLE_LOADER,
     );
-    const failedAt = Date.now();
+    const failedAt = log.firstAt(T.IMAGE_UPLOAD_FAILED)!;
     expect(types).toEqual([
       T.IMAGE_UPLOAD_REQUEST,
       T.IMAGE_UPLOAD_ENABLE_LOADER,

@@ -233,8 +233,9 @@ describe('failures of the sign-up, code and reset flows', () => {
     await run(signUp(4), T.SIGNUP_DISABLE_LOADER);
     if (fault) app.standIn.faults.set(sentPath(expected[0]!), fault);
     const before = state().signupReducer;
+    const log = recordActions(app);
     const types = await run(action(), expected[2]!);
-    const failedAt = Date.now();
+    const failedAt = log.firstAt(expected[1]!)!;
     expect(types.slice(1)).toEqual(expected);
     expect(Object.values(state().loadingReducer).some(Boolean)).toBe(false);
     if (expected[0] === T.SIGNUP_ENABLE_LOADER) expect(state().signupReducer.isSignUp).toBe(false);

@@ -101,7 +101,7 @@ describe('home', () => {
     const log = recordActions(app);
     app.store.dispatch(requestGetHome());
     await app.until(() => log.types().includes(T.GET_HOME_DISABLE_LOADER));
-    const failedAt = Date.now();
+    const failedAt = log.firstAt(T.GET_HOME_FAILED)!;
     expect(log.types()).toEqual([
       T.GET_HOME_REQUEST,
       T.GET_HOME_ENABLE_LOADER,

@@ -76,7 +76,7 @@ describe('sign-in over a real connection', () => {
     const log = recordActions(app);
     app.store.dispatch(requestLogin(DEMO_EMAIL, fault ? DEMO_PASSWORD : 'yanlış'));
     await app.until(() => log.types().includes(T.LOGIN_DISABLE_LOADER));
-    const failedAt = Date.now();
+    const failedAt = log.firstAt(T.LOGIN_FAILED)!;
     expect(log.types()).toEqual([
       T.LOGIN_REQUEST,
       T.LOGIN_ENABLE_LOADER,

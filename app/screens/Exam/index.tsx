@@ -44,8 +44,8 @@ import {
 } from './examRules';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
 import { QuestionPanel, ShownQuestion, type ShownQuestionState } from './QuestionPanel';
-import { useLiveRecords } from './useLiveRecords';
-import { useStableCallback } from './useStableCallback';
+import { useLiveRecords } from '../../components/hooks/useLiveRecords';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 
 export type { ExamRouteParams } from './params';
 

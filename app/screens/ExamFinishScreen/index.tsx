@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,13 +10,14 @@ import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersL
 import { VideoWindow } from '../../components/VideoWindow';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { AnimationView } from '../../platform/animation';
+import { isIOS } from '../../platform/platformFlags';
 import { shareFile } from '../../platform/share';
 import { snapshotView } from '../../platform/snapshot';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { moderateVerticalScale, scale } from '../../theme/scaling';
-import { useLiveRecords } from '../Exam/useLiveRecords';
+import { useLiveRecords } from '../../components/hooks/useLiveRecords';
 import { CorrectPicture, EmptyPicture, TotalPicture, WrongPicture } from './pictures';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
@@ -120,7 +113,7 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
             <Text style={styles.count}>{`${empty} Boş`}</Text>
           </View>
         </View>
-        {Platform.OS === 'ios' ? (
+        {isIOS ? (
           <View style={styles.confetti} pointerEvents="none">
             <AnimationView source={confetti} autoPlay loop={false} style={styles.fill} />
           </View>
@@ -166,7 +159,7 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_WHITE },
   content: {
-    paddingBottom: moderateVerticalScale(Platform.OS === 'ios' ? 60 : 52, 0.3),
+    paddingBottom: moderateVerticalScale(isIOS ? 60 : 52, 0.3),
   },
   summary: { backgroundColor: COLOR_WHITE, paddingVertical: scale(16), alignItems: 'center' },
   confetti: { position: 'absolute', top: 0, left: 0, right: 0, height: scale(150) },

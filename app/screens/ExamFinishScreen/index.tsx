@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -66,63 +66,70 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
   };
 
   const solutionHtml = questions[solution.index]?.solutions?.content ?? '';
+  const openSolution = useCallback(
+    (_record: unknown, index: number) => setSolution({ open: true, index }),
+    [],
+  );
+  const openVideo = useCallback((link: string) => setVideo({ open: true, link }), []);
+
+  // The summary heads the answers table, which is the screen's scrolling list.
+  const summaryCard = (
+    <View ref={summary} collapsable={false} style={styles.summary} testID="result-summary">
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { color: COLOR_SECONDARY }]}>Bravo!</Text>
+        <Text style={[styles.headingText, { color: COLOR_PRIMARY }]}> Testi bitirdin 👏🏻</Text>
+      </View>
+      {capturing ? (
+        <View style={styles.avatar} testID="result-avatar">
+          {user?.avatar === null || user?.avatar === undefined ? (
+            <Avatar.Text size={114} label={initialsOf(user ?? {})} />
+          ) : (
+            <Avatar.Image size={114} source={{ uri: user.avatar || '' }} />
+          )}
+        </View>
+      ) : null}
+      <View style={styles.totalCard}>
+        <TotalPicture />
+        <Text style={styles.count} testID="result-total">
+          {total}
+        </Text>
+        <Text style={styles.countLabel}>Soru çözdün</Text>
+      </View>
+      {capturing ? null : (
+        <Button mode="contained" icon="share" onPress={share} style={styles.share}>
+          Paylaş
+        </Button>
+      )}
+      <View style={styles.counts}>
+        <View style={styles.column}>
+          <CorrectPicture />
+          <Text style={styles.count}>{`${correct} Doğru`}</Text>
+        </View>
+        <View style={styles.column}>
+          <WrongPicture />
+          <Text style={styles.count}>{`${wrong} Yanlış`}</Text>
+        </View>
+        <View style={styles.column}>
+          <EmptyPicture />
+          <Text style={styles.count}>{`${empty} Boş`}</Text>
+        </View>
+      </View>
+      {isIOS ? (
+        <View style={styles.confetti} pointerEvents="none">
+          <AnimationView source={confetti} autoPlay loop={false} style={styles.fill} />
+        </View>
+      ) : null}
+    </View>
+  );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="screen-ExamFinishScreen"
-    >
-      <View ref={summary} collapsable={false} style={styles.summary} testID="result-summary">
-        <View style={styles.heading}>
-          <Text style={[styles.headingText, { color: COLOR_SECONDARY }]}>Bravo!</Text>
-          <Text style={[styles.headingText, { color: COLOR_PRIMARY }]}> Testi bitirdin 👏🏻</Text>
-        </View>
-        {capturing ? (
-          <View style={styles.avatar} testID="result-avatar">
-            {user?.avatar === null || user?.avatar === undefined ? (
-              <Avatar.Text size={114} label={initialsOf(user ?? {})} />
-            ) : (
-              <Avatar.Image size={114} source={{ uri: user.avatar || '' }} />
-            )}
-          </View>
-        ) : null}
-        <View style={styles.totalCard}>
-          <TotalPicture />
-          <Text style={styles.count} testID="result-total">
-            {total}
-          </Text>
-          <Text style={styles.countLabel}>Soru çözdün</Text>
-        </View>
-        {capturing ? null : (
-          <Button mode="contained" icon="share" onPress={share} style={styles.share}>
-            Paylaş
-          </Button>
-        )}
-        <View style={styles.counts}>
-          <View style={styles.column}>
-            <CorrectPicture />
-            <Text style={styles.count}>{`${correct} Doğru`}</Text>
-          </View>
-          <View style={styles.column}>
-            <WrongPicture />
-            <Text style={styles.count}>{`${wrong} Yanlış`}</Text>
-          </View>
-          <View style={styles.column}>
-            <EmptyPicture />
-            <Text style={styles.count}>{`${empty} Boş`}</Text>
-          </View>
-        </View>
-        {isIOS ? (
-          <View style={styles.confetti} pointerEvents="none">
-            <AnimationView source={confetti} autoPlay loop={false} style={styles.fill} />
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.screen} testID="screen-ExamFinishScreen">
       <MyAnswersList
         DATA={questions}
-        showSolution={(_record, index) => setSolution({ open: true, index })}
-        oppendItem={(link) => setVideo({ open: true, link })}
+        showSolution={openSolution}
+        oppendItem={openVideo}
+        header={summaryCard}
+        contentContainerStyle={styles.content}
       />
       <Modal
         visible={solution.open}
@@ -152,7 +159,7 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
         link={video.open ? video.link : undefined}
         onClose={() => setVideo((v) => ({ ...v, open: false }))}
       />
-    </ScrollView>
+    </View>
   );
 }
 

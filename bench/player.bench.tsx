@@ -9,7 +9,7 @@ import { writeProgress } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import type { LibraryScreenProps } from '../app/navigation/routes';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../app/screens/Exam/DrawingCanvas';
-import { useLiveRecords } from '../app/screens/Exam/useLiveRecords';
+import { useLiveRecords } from '../app/components/hooks/useLiveRecords';
 import { libraryLastQuestion, myAnswer, updateDrawing } from '../app/state/actions/library';
 import { useAppDispatch } from '../app/state/hooks';
 import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examPlayer';

@@ -1,4 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SolutionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
@@ -11,6 +21,9 @@ export interface MyAnswersListProps {
   DATA: readonly AnsweredQuestion[];
   showSolution: (solution: SolutionRecord | null | undefined, index: number) => void;
   oppendItem: (link: string) => void;
+  /** Drawn above the table's headings and scrolling with the table. */
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 const HEADINGS = [
@@ -20,59 +33,88 @@ const HEADINGS = [
   { title: 'Çözüm', color: COLOR_PRIMARY },
 ];
 
-/** The answers table of a finished section: number, given and correct answer, and its solution. */
-export function MyAnswersList({ DATA, showSolution, oppendItem }: MyAnswersListProps) {
-  return (
-    <View style={styles.list} testID="answers-list">
-      <View style={styles.header}>
-        {HEADINGS.map(({ title, color }) => (
-          <Text key={title} style={[styles.pill, { backgroundColor: color }]}>
-            {title}
-          </Text>
-        ))}
-      </View>
-      {DATA.map((question, index) => {
-        const video = question.solutions?.youtube;
-        return (
-          <View
-            key={String(question.id)}
-            style={[styles.row, index % 2 === 0 ? styles.light : null]}
-            testID={`answer-row-${index}`}
-          >
-            <Text style={styles.cell}>{index + 1}</Text>
-            <Text style={styles.cell}>{givenLetter(question)}</Text>
-            <Text style={styles.cell}>{correctLetter(question)}</Text>
-            <View style={styles.cellBox}>
-              {video ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Video çözüm"
-                  testID={`video-solution-${index}`}
-                  onPress={() => oppendItem(video)}
-                >
-                  <VideoBadge />
-                </Pressable>
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Yazılı çözüm"
-                  testID={`written-solution-${index}`}
-                  onPress={() => showSolution(question.solutions, index)}
-                >
-                  <WrittenSolutionBadge />
-                </Pressable>
-              )}
-            </View>
+const keyOf = (question: AnsweredQuestion) => String(question.id);
+
+/**
+ * The answers table of a finished section: number, given and correct answer, and its solution.
+ * It is its screen's scrolling list, so only the rows in sight are drawn.
+ */
+export function MyAnswersList({
+  DATA,
+  showSolution,
+  oppendItem,
+  header,
+  contentContainerStyle,
+}: MyAnswersListProps) {
+  const renderRow = useCallback<ListRenderItem<AnsweredQuestion>>(
+    ({ item: question, index }) => {
+      const video = question.solutions?.youtube;
+      return (
+        <View
+          style={[styles.row, index % 2 === 0 ? styles.light : null]}
+          testID={`answer-row-${index}`}
+        >
+          <Text style={styles.cell}>{index + 1}</Text>
+          <Text style={styles.cell}>{givenLetter(question)}</Text>
+          <Text style={styles.cell}>{correctLetter(question)}</Text>
+          <View style={styles.cellBox}>
+            {video ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Video çözüm"
+                testID={`video-solution-${index}`}
+                onPress={() => oppendItem(video)}
+              >
+                <VideoBadge />
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Yazılı çözüm"
+                testID={`written-solution-${index}`}
+                onPress={() => showSolution(question.solutions, index)}
+              >
+                <WrittenSolutionBadge />
+              </Pressable>
+            )}
           </View>
-        );
-      })}
-    </View>
+        </View>
+      );
+    },
+    [oppendItem, showSolution],
+  );
+  return (
+    <FlatList
+      testID="answers-list"
+      data={DATA}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.header}>
+            {HEADINGS.map(({ title, color }) => (
+              <Text key={title} style={[styles.pill, { backgroundColor: color }]}>
+                {title}
+              </Text>
+            ))}
+          </View>
+        </>
+      }
+      ListFooterComponent={<View style={styles.end} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { marginVertical: 10 },
-  header: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 10 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  end: { height: 10 },
   pill: {
     color: COLOR_WHITE,
     padding: 5,

@@ -1,5 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { givenLetter } from '../../components/MyAnswersList/answers';
 import type { QuestionRecord } from '../../database/schema';
@@ -12,26 +13,37 @@ interface Props {
   oppendItem: (index: number) => void;
 }
 
+const COLUMNS = 5;
+
+const keyOf = (question: QuestionRecord) => String(question.id);
+
 /** The answer sheet's content: every question's number with its stored letter, five a row. */
 export function MyAnsweredFromExam({ DATA, oppendItem }: Props) {
+  const renderCell = useCallback<ListRenderItem<QuestionRecord>>(
+    ({ item: question, index }) => (
+      <Pressable
+        accessibilityRole="button"
+        testID={`sheet-${index + 1}`}
+        onPress={() => oppendItem(index)}
+        style={[styles.cell, { backgroundColor: sheetGround(question) }]}
+      >
+        <Text style={styles.text}>{index + 1}</Text>
+        <Text style={styles.text}>{givenLetter(question)}</Text>
+      </Pressable>
+    ),
+    [oppendItem],
+  );
   return (
-    <BottomSheetScrollView showsVerticalScrollIndicator={false}>
-      <Text style={styles.title}>Cevaplarım</Text>
-      <View style={styles.grid}>
-        {DATA.map((question, index) => (
-          <Pressable
-            key={question.id}
-            accessibilityRole="button"
-            testID={`sheet-${index + 1}`}
-            onPress={() => oppendItem(index)}
-            style={[styles.cell, { backgroundColor: sheetGround(question) }]}
-          >
-            <Text style={styles.text}>{index + 1}</Text>
-            <Text style={styles.text}>{givenLetter(question)}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </BottomSheetScrollView>
+    <BottomSheetFlatList
+      data={DATA}
+      keyExtractor={keyOf}
+      numColumns={COLUMNS}
+      renderItem={renderCell}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={<Text style={styles.title}>Cevaplarım</Text>}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -46,13 +58,9 @@ const styles = StyleSheet.create({
     fontSize: scale(16),
     marginVertical: scale(8),
   },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignSelf: 'center',
-    width: 5 * (CELL + 2 * CELL_GAP),
-    paddingBottom: scale(12),
-  },
+  // Each row of five is centred; a short last row starts at the left like the rows above it.
+  row: { alignSelf: 'center', width: COLUMNS * (CELL + 2 * CELL_GAP) },
+  content: { paddingBottom: scale(12) },
   cell: {
     width: CELL,
     margin: CELL_GAP,

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { FlipInXUp, FlipOutXDown, FlipOutYLeft } from 'react-native-reanimated';
 
 import { Html } from '../../components/Html';
 import { isRightAnswer } from '../../components/MyAnswersList/answers';
 import type { TapGuard } from '../../components/tapGuard';
 import type { OptionRecord, QuestionRecord } from '../../database/schema';
+import { isIOS } from '../../platform/platformFlags';
 import { scale } from '../../theme/scaling';
 import { columnsOf, optionGround } from './examRules';
 
@@ -20,10 +21,9 @@ interface AnswerProps {
 }
 
 // iPhones flip the cards in and out; other platforms show them plainly.
-const flips = Platform.OS === 'ios';
-const flipIn = flips ? FlipInXUp.springify() : undefined;
-const flipOutRight = flips ? FlipOutYLeft.springify() : undefined;
-const flipOutOther = flips ? FlipOutXDown.springify() : undefined;
+const flipIn = isIOS ? FlipInXUp.springify() : undefined;
+const flipOutRight = isIOS ? FlipOutYLeft.springify() : undefined;
+const flipOutOther = isIOS ? FlipOutXDown.springify() : undefined;
 
 interface OptionProps {
   option: OptionRecord;

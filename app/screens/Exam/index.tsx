@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +18,8 @@ import {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useLiveRecords } from '../../components/hooks/useLiveRecords';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { HtmlProvider } from '../../components/Html';
 import { isRightAnswer } from '../../components/MyAnswersList/answers';
 import { useTapGuard } from '../../components/tapGuard';
@@ -42,10 +44,9 @@ import {
   videoSolution,
   writtenSolution,
 } from './examRules';
+import { INITIAL_PEN, penReducer } from './penState';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
 import { QuestionPanel, ShownQuestion, type ShownQuestionState } from './QuestionPanel';
-import { useLiveRecords } from './useLiveRecords';
-import { useStableCallback } from './useStableCallback';
 
 export type { ExamRouteParams } from './params';
 
@@ -77,13 +78,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const [solutionShown, setSolutionShown] = useState(false);
   const [videoLink, setVideoLink] = useState<string | undefined>(undefined);
   const [scrollOffset, setScrollOffset] = useState(0);
-  const [drawingMode, setDrawingMode] = useState(false);
-  const [toolbarOpen, setToolbarOpen] = useState(false);
-  const [penColor, setPenColor] = useState<PenColor>('black');
-  const [penWidth, setPenWidth] = useState<PenWidth>(1);
-  const [colourShown, setColourShown] = useState(false);
-  const [widthShown, setWidthShown] = useState(false);
-  const [penChanges, setPenChanges] = useState(0);
+  const [pen, penDispatch] = useReducer(penReducer, INITIAL_PEN);
+  const { drawing: drawingMode, penChanges } = pen;
   // The sheet's cells are drawn only while it is open.
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -136,7 +132,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const saveAndStopDrawing = useCallback(() => {
     saveDrawing();
     now.current.drawingMode = false;
-    setDrawingMode(false);
+    penDispatch({ type: 'stopDrawing' });
   }, [saveDrawing]);
 
   // The tab bar stays hidden while the player is shown, and comes back when it closes.
@@ -306,14 +302,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
       canvas.current?.clear();
     }
     now.current.drawingMode = !drawingMode;
-    setDrawingMode(!drawingMode);
-  };
-
-  /** A new pen keeps the strokes: they are saved first, then shown again in the new pen. */
-  const choosePen = (change: () => void) => {
-    saveDrawing();
-    change();
-    setPenChanges((n) => n + 1);
+    penDispatch({ type: 'toggleDrawing' });
   };
 
   const strip = useMemo(() => Array.from({ length: count }, () => 1), [count]);
@@ -333,19 +322,21 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   });
   const closeSolution = useCallback(() => setSolutionShown(false), []);
   const closeVideo = useCallback(() => setVideoLink(undefined), []);
-  const toggleToolbar = useCallback(() => setToolbarOpen((open) => !open), []);
-  const showWidths = useCallback(() => setWidthShown(true), []);
-  const showColours = useCallback(() => setColourShown(true), []);
+  const toggleToolbar = useCallback(() => penDispatch({ type: 'toggleTools' }), []);
+  const showWidths = useCallback(() => penDispatch({ type: 'showWidths' }), []);
+  const showColours = useCallback(() => penDispatch({ type: 'showColours' }), []);
   const erase = useCallback(() => canvas.current?.clear(), []);
   const drawingModeButton = useStableCallback(toggleDrawingMode);
-  const chooseColour = useStableCallback((colour: PenColor) => {
-    setColourShown(false);
-    choosePen(() => setPenColor(colour));
-  });
-  const chooseWidth = useStableCallback((size: PenWidth) => {
-    setWidthShown(false);
-    choosePen(() => setPenWidth(size));
-  });
+  // A new pen keeps the strokes: they are saved first, then shown again in the new pen.
+  const choosePen = useCallback(
+    (chosen: { color: PenColor } | { width: PenWidth }) => {
+      saveDrawing();
+      penDispatch({ type: 'choosePen', pen: chosen });
+    },
+    [saveDrawing],
+  );
+  const chooseColour = useCallback((color: PenColor) => choosePen({ color }), [choosePen]);
+  const chooseWidth = useCallback((width: PenWidth) => choosePen({ width }), [choosePen]);
   const sheetJump = useStableCallback((index: number) => {
     sheet.current?.close();
     setSheetOpen(false);
@@ -365,9 +356,9 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         labels: swipeLabels(selected, count),
         labelTop,
         contentWidth,
-        pen: { color: penColor, width: penWidth },
+        pen: { color: pen.color, width: pen.width },
       },
-    [question, selected, count, quiz, pressed, labelTop, contentWidth, penColor, penWidth],
+    [question, selected, count, quiz, pressed, labelTop, contentWidth, pen.color, pen.width],
   );
 
   if (!records) return <View style={styles.screen} testID="exam-loading" />;
@@ -417,7 +408,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         <ExamButton label="Çıkış" onPress={exit} />
       </View>
       <PenTools
-        open={toolbarOpen}
+        open={pen.toolsOpen}
         drawing={drawingMode}
         onToggleOpen={toggleToolbar}
         onWidth={showWidths}
@@ -425,8 +416,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         onErase={erase}
         onDrawingMode={drawingModeButton}
       />
-      <ColourChoice visible={colourShown} onChoose={chooseColour} />
-      <WidthChoice visible={widthShown} colour={penColor} onChoose={chooseWidth} />
+      <ColourChoice visible={pen.choosing === 'colour'} onChoose={chooseColour} />
+      <WidthChoice visible={pen.choosing === 'width'} colour={pen.color} onChoose={chooseWidth} />
       <SolutionWindow
         html={solutionShown ? (writtenSolution(question) ?? '') : undefined}
         width={contentWidth}

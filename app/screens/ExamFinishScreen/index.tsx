@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,13 +10,14 @@ import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersL
 import { VideoWindow } from '../../components/VideoWindow';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { AnimationView } from '../../platform/animation';
+import { isIOS } from '../../platform/platformFlags';
 import { shareFile } from '../../platform/share';
 import { snapshotView } from '../../platform/snapshot';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { moderateVerticalScale, scale } from '../../theme/scaling';
-import { useLiveRecords } from '../Exam/useLiveRecords';
+import { useLiveRecords } from '../../components/hooks/useLiveRecords';
 import { CorrectPicture, EmptyPicture, TotalPicture, WrongPicture } from './pictures';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
@@ -73,63 +66,70 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
   };
 
   const solutionHtml = questions[solution.index]?.solutions?.content ?? '';
+  const openSolution = useCallback(
+    (_record: unknown, index: number) => setSolution({ open: true, index }),
+    [],
+  );
+  const openVideo = useCallback((link: string) => setVideo({ open: true, link }), []);
+
+  // The summary heads the answers table, which is the screen's scrolling list.
+  const summaryCard = (
+    <View ref={summary} collapsable={false} style={styles.summary} testID="result-summary">
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { color: COLOR_SECONDARY }]}>Bravo!</Text>
+        <Text style={[styles.headingText, { color: COLOR_PRIMARY }]}> Testi bitirdin 👏🏻</Text>
+      </View>
+      {capturing ? (
+        <View style={styles.avatar} testID="result-avatar">
+          {user?.avatar === null || user?.avatar === undefined ? (
+            <Avatar.Text size={114} label={initialsOf(user ?? {})} />
+          ) : (
+            <Avatar.Image size={114} source={{ uri: user.avatar || '' }} />
+          )}
+        </View>
+      ) : null}
+      <View style={styles.totalCard}>
+        <TotalPicture />
+        <Text style={styles.count} testID="result-total">
+          {total}
+        </Text>
+        <Text style={styles.countLabel}>Soru çözdün</Text>
+      </View>
+      {capturing ? null : (
+        <Button mode="contained" icon="share" onPress={share} style={styles.share}>
+          Paylaş
+        </Button>
+      )}
+      <View style={styles.counts}>
+        <View style={styles.column}>
+          <CorrectPicture />
+          <Text style={styles.count}>{`${correct} Doğru`}</Text>
+        </View>
+        <View style={styles.column}>
+          <WrongPicture />
+          <Text style={styles.count}>{`${wrong} Yanlış`}</Text>
+        </View>
+        <View style={styles.column}>
+          <EmptyPicture />
+          <Text style={styles.count}>{`${empty} Boş`}</Text>
+        </View>
+      </View>
+      {isIOS ? (
+        <View style={styles.confetti} pointerEvents="none">
+          <AnimationView source={confetti} autoPlay loop={false} style={styles.fill} />
+        </View>
+      ) : null}
+    </View>
+  );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="screen-ExamFinishScreen"
-    >
-      <View ref={summary} collapsable={false} style={styles.summary} testID="result-summary">
-        <View style={styles.heading}>
-          <Text style={[styles.headingText, { color: COLOR_SECONDARY }]}>Bravo!</Text>
-          <Text style={[styles.headingText, { color: COLOR_PRIMARY }]}> Testi bitirdin 👏🏻</Text>
-        </View>
-        {capturing ? (
-          <View style={styles.avatar} testID="result-avatar">
-            {user?.avatar === null || user?.avatar === undefined ? (
-              <Avatar.Text size={114} label={initialsOf(user ?? {})} />
-            ) : (
-              <Avatar.Image size={114} source={{ uri: user.avatar || '' }} />
-            )}
-          </View>
-        ) : null}
-        <View style={styles.totalCard}>
-          <TotalPicture />
-          <Text style={styles.count} testID="result-total">
-            {total}
-          </Text>
-          <Text style={styles.countLabel}>Soru çözdün</Text>
-        </View>
-        {capturing ? null : (
-          <Button mode="contained" icon="share" onPress={share} style={styles.share}>
-            Paylaş
-          </Button>
-        )}
-        <View style={styles.counts}>
-          <View style={styles.column}>
-            <CorrectPicture />
-            <Text style={styles.count}>{`${correct} Doğru`}</Text>
-          </View>
-          <View style={styles.column}>
-            <WrongPicture />
-            <Text style={styles.count}>{`${wrong} Yanlış`}</Text>
-          </View>
-          <View style={styles.column}>
-            <EmptyPicture />
-            <Text style={styles.count}>{`${empty} Boş`}</Text>
-          </View>
-        </View>
-        {Platform.OS === 'ios' ? (
-          <View style={styles.confetti} pointerEvents="none">
-            <AnimationView source={confetti} autoPlay loop={false} style={styles.fill} />
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.screen} testID="screen-ExamFinishScreen">
       <MyAnswersList
         DATA={questions}
-        showSolution={(_record, index) => setSolution({ open: true, index })}
-        oppendItem={(link) => setVideo({ open: true, link })}
+        showSolution={openSolution}
+        oppendItem={openVideo}
+        header={summaryCard}
+        contentContainerStyle={styles.content}
       />
       <Modal
         visible={solution.open}
@@ -159,14 +159,14 @@ export function ExamFinishScreen({ route }: LibraryScreenProps<'ExamFinishScreen
         link={video.open ? video.link : undefined}
         onClose={() => setVideo((v) => ({ ...v, open: false }))}
       />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_WHITE },
   content: {
-    paddingBottom: moderateVerticalScale(Platform.OS === 'ios' ? 60 : 52, 0.3),
+    paddingBottom: moderateVerticalScale(isIOS ? 60 : 52, 0.3),
   },
   summary: { backgroundColor: COLOR_WHITE, paddingVertical: scale(16), alignItems: 'center' },
   confetti: { position: 'absolute', top: 0, left: 0, right: 0, height: scale(150) },

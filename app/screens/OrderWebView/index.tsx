@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../../components/Loading';
 import type { CartScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
+import { isIOS } from '../../platform/platformFlags';
 import { PageView } from '../../platform/webView';
 import { isWebAddress } from '../../platform/webView.types';
 import { clearDownload } from '../../state/actions/download';
@@ -129,18 +130,17 @@ export function OrderWebView({ navigation }: Props) {
     if (finished) step({ type: 'downloadFinished', failed: failedIds });
   });
 
-  const ios = Platform.OS === 'ios';
   const pageStyle = {
     width,
-    height: height + (ios ? 200 : moderateScale(300)),
-    marginBottom: ios ? moderateScale(500) : 0,
+    height: height + (isIOS ? 200 : moderateScale(300)),
+    marginBottom: isIOS ? moderateScale(500) : 0,
   };
   return (
     <View style={styles.screen} testID="order-web-view">
       <Loading visible={!!pageAddress && (firstLoadPending || checking || downloading)} />
       {pageAddress && !finished ? (
         <ScrollView
-          contentContainerStyle={{ paddingBottom: moderateScale(ios ? 60 : 52) }}
+          contentContainerStyle={{ paddingBottom: moderateScale(isIOS ? 60 : 52) }}
           testID="payment-scroll"
         >
           <PageView

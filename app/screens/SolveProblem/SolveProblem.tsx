@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Button, FlatList, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Loading } from '../../components/Loading';
 import { config } from '../../config';
@@ -40,27 +40,39 @@ export function SolveProblem() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="screen-SolveProblem">
-      <Loading visible={busy} />
-      <TextInput
-        multiline
-        value={question}
-        onChangeText={setQuestion}
-        placeholder="Sorunuzu buraya yazın"
-        placeholderTextColor={designConstants.color.COLOR_GREY}
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        style={styles.field}
-      />
-      <Button title="Soru Gönder" onPress={() => void handleSoruGonder()} />
-      {answers.map((answer, index) => (
-        <Text key={index} style={styles.answer} testID="ai-answer">
-          {answer}
-        </Text>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={answers}
+      keyExtractor={keyOfAnswer}
+      renderItem={renderAnswer}
+      contentContainerStyle={styles.content}
+      testID="screen-SolveProblem"
+      ListHeaderComponent={
+        <>
+          <Loading visible={busy} />
+          <TextInput
+            multiline
+            value={question}
+            onChangeText={setQuestion}
+            placeholder="Sorunuzu buraya yazın"
+            placeholderTextColor={designConstants.color.COLOR_GREY}
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            style={styles.field}
+          />
+          <Button title="Soru Gönder" onPress={() => void handleSoruGonder()} />
+        </>
+      }
+    />
   );
 }
+
+// The answers shown under the button, in the order they came.
+const keyOfAnswer = (_answer: string, index: number) => String(index);
+const renderAnswer = ({ item }: { item: string }) => (
+  <Text style={styles.answer} testID="ai-answer">
+    {item}
+  </Text>
+);
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 120 },

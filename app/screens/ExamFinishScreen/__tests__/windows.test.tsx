@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,7 +55,7 @@ async function openResult(youtube = '') {
   await settle();
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 it('draws the written solution without scripts or frames, and opens only its https link', async () => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

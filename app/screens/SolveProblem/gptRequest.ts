@@ -30,17 +30,26 @@ export async function makeGPTRequest(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const bearer = aiKey || learnerToken;
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  const reply = await fetch(completionsAddress(), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      model,
-      messages: [...messages, { role: 'user', content: userText }],
-      max_tokens: maxTokens,
-      temperature: TEMPERATURE,
-    }),
-  });
-  return reply.json();
+  // The same time limit as the back end's requests, for the answer and its body alike: a service
+  // that never answers ends as no answer, not as a question waiting for ever.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  try {
+    const reply = await fetch(completionsAddress(), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        model,
+        messages: [...messages, { role: 'user', content: userText }],
+        max_tokens: maxTokens,
+        temperature: TEMPERATURE,
+      }),
+      signal: controller.signal,
+    });
+    return await reply.json();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The text of the reply's first choice, or nothing when the reply has none. */

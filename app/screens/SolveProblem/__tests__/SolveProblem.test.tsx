@@ -23,7 +23,7 @@ interface Seen {
 
 let server: http.Server;
 let seen: Seen[];
-let answer: (index: number) => { status?: number; body: string };
+let answer: (index: number) => { status?: number; body: string } | 'no answer';
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -31,7 +31,9 @@ beforeAll(async () => {
     req.on('data', (chunk) => (raw += chunk));
     req.on('end', () => {
       seen.push({ url: req.url, headers: req.headers, raw });
-      const { status = 200, body } = answer(seen.length - 1);
+      const given = answer(seen.length - 1);
+      if (given === 'no answer') return;
+      const { status = 200, body } = given;
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(body);
     });
@@ -39,7 +41,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   config.aiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => {
   seen = [];
 });
@@ -118,6 +123,23 @@ it('a service that cannot be reached ends the same way', async () => {
     expect(shownAnswers()).toEqual([NO_ANSWER]);
   } finally {
     config.aiBaseUrl = address;
+  }
+});
+
+it('a service that never answers ends as no answer after the time limit', async () => {
+  const limit = config.requestTimeoutMs;
+  config.requestTimeoutMs = 200;
+  try {
+    answer = () => 'no answer';
+    renderWithStore(<SolveProblem />, signedIn);
+    fireEvent.press(screen.getByText('Soru Gönder'));
+    await act(() => sleep(100));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(() => sleep(400));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shownAnswers()).toEqual([NO_ANSWER]);
+  } finally {
+    config.requestTimeoutMs = limit;
   }
 });
 

@@ -49,6 +49,9 @@ const routes: Route[] = [
 ];
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
+// The default placeholder cover address serves the app's own built-in placeholder picture.
+const APP_ASSETS_DIR = path.join(__dirname, '..', 'app', 'assets');
+const PLACEHOLDER_COVER = '/placeholder-cover.png';
 
 // Every answer is isolated so that the browser build may use SharedArrayBuffer (expo-sqlite's
 // WebAssembly needs it), and its type is never sniffed.
@@ -162,6 +165,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new FaultSwitches();
   const webFiles = options.webRoot ? new WebFiles(path.resolve(options.webRoot)) : undefined;
   const publicFiles = new WebFiles(PUBLIC_DIR);
+  const appAssets = new WebFiles(APP_ASSETS_DIR);
   const host = options.host ?? '127.0.0.1';
   let origin = '';
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -242,7 +246,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const headers = { ...COMMON_HEADERS, ...corsOfReply.get(res) };
     if (routePath.startsWith('static/')) {
-      if (publicFiles.serve(req, res, url.pathname.slice('/static'.length), headers)) return;
+      const publicPath = url.pathname.slice('/static'.length);
+      if (publicPath === PLACEHOLDER_COVER) {
+        if (appAssets.serve(req, res, PLACEHOLDER_COVER, headers)) return;
+      } else if (publicFiles.serve(req, res, publicPath, headers)) return;
     }
     if (webFiles) {
       if (webFiles.serve(req, res, url.pathname, headers)) return;

@@ -4,6 +4,8 @@ import designConstants from '../theme/designConstants';
 
 // The vector icons of the frame, each in its fixed box.
 
+const { COLOR_ORANGE, COLOR_WHITE } = designConstants.color;
+
 interface FillProps {
   color: string;
 }
@@ -54,12 +56,18 @@ export function CartDiscIcon({ discColor, ringColor }: { discColor: string; ring
     <Svg width={67} height={67} viewBox="0 0 67 67">
       <Circle cx={33.5} cy={29.5} r={28.5} fill="none" stroke={ringColor} strokeWidth={2} />
       <Circle cx={33.5} cy={29.5} r={27.5} fill={discColor} />
-      <G fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <G
+        fill="none"
+        stroke={COLOR_WHITE}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <Path d="M20 20 H24 L27.5 34 H42 L45 24 H25.2" />
         <Path d="M35 25.5 V31.5 M32 28.5 H38" />
       </G>
-      <Circle cx={29} cy={38.5} r={2} fill="#FFFFFF" />
-      <Circle cx={40} cy={38.5} r={2} fill="#FFFFFF" />
+      <Circle cx={29} cy={38.5} r={2} fill={COLOR_WHITE} />
+      <Circle cx={40} cy={38.5} r={2} fill={COLOR_WHITE} />
     </Svg>
   );
 }
@@ -142,9 +150,9 @@ export function BulletIcon() {
   const side = 3.33;
   return (
     <Svg width={7} height={10} viewBox="0 0 7 10">
-      <Rect x={0} y={0} width={side} height={side} fill="#FF724C" />
-      <Rect x={3.67} y={3.33} width={side} height={side} fill="#FF724C" />
-      <Rect x={0} y={6.67} width={side} height={side} fill="#FF724C" />
+      <Rect x={0} y={0} width={side} height={side} fill={COLOR_ORANGE} />
+      <Rect x={3.67} y={3.33} width={side} height={side} fill={COLOR_ORANGE} />
+      <Rect x={0} y={6.67} width={side} height={side} fill={COLOR_ORANGE} />
     </Svg>
   );
 }

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { isWeb } from '../platform/platformFlags';
 import { iconGlyphs } from './iconGlyphs';
 import { MaterialCommunityIcons } from './vectorIcons';
 
@@ -13,13 +12,12 @@ type KitIconName = keyof typeof iconGlyphs.MaterialCommunityIcons.paths;
 const kitPaths: Record<string, string> = iconGlyphs.MaterialCommunityIcons.paths;
 
 /** What the kit's own icon wrappers spread on their view. */
-export const accessibilityProps =
-  Platform.OS === 'web'
-    ? { role: 'img' as const, focusable: false }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+export const accessibilityProps = isWeb
+  ? { role: 'img' as const, focusable: false }
+  : {
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants' as const,
+    };
 
 export default function KitIcon({
   name,

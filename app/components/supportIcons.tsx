@@ -4,7 +4,7 @@ import designConstants from '../theme/designConstants';
 
 // The small pictures of the support tab and the notification cards.
 
-const ORANGE = designConstants.color.COLOR_ORANGE;
+const { COLOR_ORANGE: ORANGE, COLOR_WHITE: WHITE } = designConstants.color;
 
 /** A filled book, beside the frequent questions' title. */
 export function BookIcon() {
@@ -27,7 +27,7 @@ export function ChevronDiscIcon() {
       <Path
         d="M7.5 10.5 L12.5 15.5 L17.5 10.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={WHITE}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

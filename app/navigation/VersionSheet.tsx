@@ -1,8 +1,9 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
-import { KeyboardAvoidingView, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { config } from '../config';
+import { isAndroid } from '../platform/platformFlags';
 import designConstants from '../theme/designConstants';
 import { moderateScale, scale } from '../theme/scaling';
 
@@ -10,8 +11,7 @@ const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
 const { FONT_MEDIUM } = designConstants.fonts;
 
 /** Where "İndir" leads: the app's page on Google Play, elsewhere the maker's App Store page. */
-const downloadPage = () =>
-  Platform.OS === 'android' ? config.androidStorePage : config.iosDeveloperPage;
+const downloadPage = () => (isAndroid ? config.androidStorePage : config.iosDeveloperPage);
 
 /** The offer of a newer store version; it opens as it is mounted. */
 export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
@@ -30,7 +30,7 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
       >
         <KeyboardAvoidingView
           behavior="padding"
-          keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}
+          keyboardVerticalOffset={isAndroid ? 20 : 0}
           style={styles.fill}
         >
           <BottomSheetScrollView

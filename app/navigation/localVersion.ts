@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 import { config } from '../config';
+import { isIOS } from '../platform/platformFlags';
 
 /** The built-in version compared with the store's: iOS has its own, every other platform Android's. */
-export const localVersion = (): string =>
-  Platform.OS === 'ios' ? config.iosVersion : config.androidVersion;
+export const localVersion = (): string => (isIOS ? config.iosVersion : config.androidVersion);

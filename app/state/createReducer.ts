@@ -16,3 +16,15 @@ export function createReducer<S>(initial: S, handlers: HandlerTable<S>): Slice<S
     return handler ? handler(state, action) : state;
   };
 }
+
+/**
+ * A handler that copies the named fields of a request action into the state, each as the action
+ * holds it (a field the action lacks becomes undefined); the rest of the state stays.
+ */
+export function copyFields<S>(names: readonly (keyof S & string)[]): Handler<S> {
+  return (state, action) => {
+    const next = { ...state };
+    for (const name of names) next[name] = action[name] as S[typeof name];
+    return next;
+  };
+}

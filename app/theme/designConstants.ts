@@ -14,6 +14,9 @@ const designConstants = {
     COLOR_BLACK_TRANSP: 'rgba(0, 0, 0, 0.7)',
     COLOR_GREY_TRANSP: 'rgba(67, 85, 85, 0.7)',
     COLOR_BG_GRAY: '#D9D9D9',
+    // The application's own extra, beyond the brand's thirteen colours above: the light grey
+    // ground of a cover still loading, and of light borders.
+    COLOR_LIGHT_GREY: '#EEE',
   },
   fonts: {
     FONT_REGULAR: 'Montserrat-Regular',

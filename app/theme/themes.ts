@@ -12,7 +12,7 @@ import {
 
 import designConstants from './designConstants';
 
-const { COLOR_PRIMARY, COLOR_SECONDARY } = designConstants.color;
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_GREY } = designConstants.color;
 
 // The UI kit's light and dark themes with the application's colours, and the navigation themes
 // made from them. Screens read `colors.text`, `colors.background`, `colors.gray`,
@@ -34,14 +34,14 @@ export const PaperThemeDefault: AppTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: '#FF724C',
-    accent: '#ffffff',
+    primary: COLOR_SECONDARY,
+    accent: COLOR_WHITE,
     text: COLOR_PRIMARY,
     title: COLOR_SECONDARY,
     title2: COLOR_PRIMARY,
-    headerIconColor: '#2A2C41',
-    gray: 'grey',
-    background: '#FFFFFF',
+    headerIconColor: COLOR_PRIMARY,
+    gray: COLOR_GREY,
+    background: COLOR_WHITE,
   },
   fontConfig: {
     default: { regular: { fontFamily: designConstants.fonts.FONT_REGULAR, fontWeight: 'bold' } },
@@ -52,13 +52,13 @@ export const PaperThemeDark: AppTheme = {
   ...MD3DarkTheme,
   colors: {
     ...MD3DarkTheme.colors,
-    primary: '#FF724C',
-    text: '#ffffff',
-    title: '#FFFFFF',
+    primary: COLOR_SECONDARY,
+    text: COLOR_WHITE,
+    title: COLOR_WHITE,
     title2: COLOR_SECONDARY,
-    headerIconColor: '#FFFFFF',
-    background: '#FFFFFF',
-    gray: '#ffffff',
+    headerIconColor: COLOR_WHITE,
+    background: COLOR_WHITE,
+    gray: COLOR_WHITE,
   },
   // One set for every platform: every face is Poppins at its normal weight.
   fonts: configureFonts({ config: { fontFamily: 'Poppins', fontWeight: 'normal' } }),
@@ -71,9 +71,9 @@ export const CombinedDarkTheme = {
   ...NavigationDarkTheme,
   colors: {
     ...NavigationDarkTheme.colors,
-    background: '#FFFFFF',
+    background: COLOR_WHITE,
     card: '#222222',
-    text: '#ffffff',
+    text: COLOR_WHITE,
   },
 };
 

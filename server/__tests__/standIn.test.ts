@@ -510,6 +510,14 @@ describe('answers as a web server would', () => {
     expect(JSON.parse(decoded.toString('utf8'))).toMatchObject({ status: true });
   });
 
+  it("serves the app's built-in placeholder cover at the default placeholder address", async () => {
+    const served = await request(standIn, '/static/placeholder-cover.png');
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    const builtIn = fs.readFileSync(path.join(__dirname, '../../app/assets/placeholder-cover.png'));
+    expect(served.body.equals(builtIn)).toBe(true);
+  });
+
   it('answers HEAD for files with their headers and no body', async () => {
     for (const address of ['/', '/static/placeholder-cover.png']) {
       const got = await request(standIn, address);

@@ -120,13 +120,6 @@ function pictures(): Picture[] {
       title: item.description,
     });
   }
-  list.push({
-    address: 'static/placeholder-cover.png',
-    width: 120,
-    height: 170,
-    title: 'Velmora',
-    band: 'Kapak yükleniyor',
-  });
   // The code verification's illustration.
   list.push({
     address: 'static/verify.png',

@@ -12,9 +12,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import designConstants from '../../theme/designConstants';
 import { BookRibbonIcon, CartTickIcon } from './icons';
 
-const { COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+const { COLOR_SECONDARY, COLOR_WHITE, COLOR_LIGHT_GREY } = designConstants.color;
 const OTHER_TITLE = '#76818D';
-const ICON_COLOR = '#FF724C';
 const HEIGHT = 40;
 const SPRING = { stiffness: 200, damping: 19 };
 
@@ -75,7 +74,7 @@ export function AppoinmentTypeSelector({
           onPress={() => choose(index)}
           style={styles.half}
         >
-          <Icon color={selected === index ? COLOR_WHITE : ICON_COLOR} />
+          <Icon color={selected === index ? COLOR_WHITE : COLOR_SECONDARY} />
           <Animated.Text style={[styles.title, style]}>{title}</Animated.Text>
         </Pressable>
       ))}
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEE',
+    borderColor: COLOR_LIGHT_GREY,
     overflow: 'hidden',
   },
   pill: {

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: moderateScale(4) },
   title: {
     width: '50%',
-    color: '#FF724C',
+    color: designConstants.color.COLOR_SECONDARY,
     fontFamily: designConstants.fonts.FONT_MEDIUM,
     fontSize: moderateScale(13),
   },

@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   panel: { width: scale(190) },
   card: {
     width: scale(190),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: designConstants.color.COLOR_WHITE,
     borderTopRightRadius: scale(30),
-    shadowColor: '#000',
+    shadowColor: designConstants.color.COLOR_BLACK,
     shadowOffset: { width: 2, height: 0 },
     shadowOpacity: 0.25,
     shadowRadius: 6,

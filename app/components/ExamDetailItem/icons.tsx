@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import designConstants from '../../theme/designConstants';
+
 // The three pictures of the lecture-kind rows, in fixed colours.
-const ORANGE = '#FF724C';
-const WHITE = '#FFFFFF';
+const { COLOR_ORANGE: ORANGE, COLOR_WHITE: WHITE } = designConstants.color;
 
 export function PlayPicture() {
   return (

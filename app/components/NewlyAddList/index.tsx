@@ -1,11 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
+import { CardList, stripSettings } from '../CardList';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
-import { keyOf } from '../listKey';
 
 export interface NewlyAddListProps {
   DATA?: ProductItem[] | null;
@@ -16,22 +16,18 @@ export interface NewlyAddListProps {
 export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <FlatList
-      horizontal
+    <CardList
+      {...stripSettings}
       data={DATA}
-      keyExtractor={keyOf}
-      showsHorizontalScrollIndicator={false}
       // A window's width of cards: about five on a phone, fewer (larger) on a tablet.
       initialNumToRender={6}
       contentContainerStyle={styles.strip}
       testID="newest-products"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`newest-product-${item.id}`}
-          style={styles.card}
-          onPress={() => navigateTo(item.id)}
-        >
+      cardTestID="newest-product"
+      cardStyle={styles.card}
+      onPressCard={(item) => navigateTo(item.id)}
+      renderCard={(item) => (
+        <>
           <CachedImage uri={item.image} label={item.name ?? ''} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
@@ -46,7 +42,7 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
               {liraText(item.price, true)}
             </Text>
           </View>
-        </Pressable>
+        </>
       )}
     />
   );

@@ -1,11 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
 import type { PublisherItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
-import { keyOf } from '../listKey';
+import { CardList } from '../CardList';
 
 /** The publishers in a grid of two columns; a cell opens that publisher's products. */
 export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
@@ -13,20 +13,17 @@ export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
   if (!Array.isArray(DATA)) return null;
   const cellWidth = width / 2 - 40;
   return (
-    <FlatList
+    <CardList
       data={DATA}
       numColumns={2}
-      keyExtractor={keyOf}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       testID="publisher-grid"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`publisher-${item.id}`}
-          style={[styles.cell, { width: cellWidth }]}
-          onPress={() => navigationService.navigate('ExamsList', { publisher: item.id })}
-        >
+      cardTestID="publisher"
+      cardStyle={[styles.cell, { width: cellWidth }]}
+      onPressCard={(item) => navigationService.navigate('ExamsList', { publisher: item.id })}
+      renderCard={(item) => (
+        <>
           <CachedImage uri={item.image} label={item.name ?? ''} style={styles.logo} />
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
@@ -34,7 +31,7 @@ export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
           <Text style={styles.description} numberOfLines={2}>
             {item.description ?? ''}
           </Text>
-        </Pressable>
+        </>
       )}
     />
   );

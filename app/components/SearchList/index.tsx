@@ -5,10 +5,9 @@ import { navigationService } from '../../navigation/navigationService';
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
+import { placeholderCover } from '../placeholderCover';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY } = designConstants.color;
-
-export const placeholderCover = require('../../assets/placeholderCover.png');
 
 /** A product's cover, or the built-in placeholder for one without a picture. */
 export const coverOf = (image: unknown) =>

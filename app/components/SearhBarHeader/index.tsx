@@ -10,7 +10,7 @@ import { moderateScale } from '../../theme/scaling';
 import { MagnifierIcon } from '../icons';
 import { SearchList } from '../SearchList';
 
-const { COLOR_SECONDARY } = designConstants.color;
+const { COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK } = designConstants.color;
 
 /** How long the field waits after a keystroke before it searches. */
 export const SEARCH_DELAY_MS = 500;
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     marginEnd: moderateScale(12),
     height: moderateScale(44),
     borderRadius: moderateScale(22),
-    backgroundColor: 'white',
+    backgroundColor: COLOR_WHITE,
     shadowColor: '#282828',
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: moderateScale(12), height: '100%', justifyContent: 'center' },
   field: {
     flex: 1,
-    color: 'black',
+    color: COLOR_BLACK,
     fontFamily: designConstants.fonts.FONT_REGULAR,
     fontSize: moderateScale(14),
     height: '100%',
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   box: {
     maxHeight: '80%',
-    backgroundColor: 'white',
+    backgroundColor: COLOR_WHITE,
     borderRadius: moderateScale(12),
     borderWidth: 1,
     borderColor: COLOR_SECONDARY,

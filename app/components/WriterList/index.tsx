@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
 import type { WriterItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-import { keyOf } from '../listKey';
+import { CardList, stackedCards } from '../CardList';
 
 /** "Ad Soyad" of a writer, leaving out a part that is absent. */
 export const writerName = (writer: Partial<WriterItem> | null | undefined): string =>
@@ -23,34 +23,27 @@ export const openWriter = (id: WriterItem['id']) =>
 export function WriterList({ DATA }: { DATA?: WriterItem[] | null }) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <FlatList
+    <CardList
       data={DATA}
-      keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={stackedCards.list}
       testID="writer-list"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`writer-${item.id}`}
-          style={styles.card}
-          onPress={() => openWriter(item.id)}
-        >
+      cardTestID="writer"
+      cardStyle={styles.card}
+      onPressCard={(item) => openWriter(item.id)}
+      renderCard={(item) => (
+        <>
           <Text style={styles.name}>{writerName(item)}</Text>
           {hasEmail(item) ? <Text style={styles.email}>{item.email}</Text> : null}
-        </Pressable>
+        </>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: scale(10) },
   card: {
-    padding: scale(12),
-    marginBottom: scale(8),
-    borderRadius: scale(10),
-    borderWidth: 1,
+    ...stackedCards.card,
     borderColor: designConstants.color.COLOR_DARK_SEPERATOR,
     backgroundColor: designConstants.color.COLOR_WHITE,
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { advance, renderWithStore, fakeTimersPerTest } from '../../../test/rende
 import { navigationService } from '../../navigation/navigationService';
 import { getSearchResponse } from '../../state/actions/search';
 import { ActionTypes as T } from '../../state/ActionTypes';
-import { placeholderCover } from '../SearchList';
+import { placeholderCover } from '../placeholderCover';
 import { SEARCH_DELAY_MS, SearhBarHeader } from '../SearhBarHeader';
 import { moderateScale } from '../../theme/scaling';
 

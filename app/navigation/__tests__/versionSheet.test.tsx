@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { config } from '../../config';
+import * as platformFlags from '../../platform/platformFlags';
 import { VersionSheet } from '../VersionSheet';
 
 // The new-version sheet: "İndir" opens the Android store page on Android and the maker's
@@ -9,6 +10,14 @@ import { VersionSheet } from '../VersionSheet';
 
 const ANDROID_PAGE = 'https://play.google.com/store/apps/details?id=com.velmora.app';
 const DEVELOPER_PAGE = 'https://apps.apple.com/tr/developer/velmora/id1000000001';
+
+// The flags are read once per bundle; each case sets the one its platform would have.
+jest.mock('../../platform/platformFlags', () => ({
+  __esModule: true,
+  isIOS: false,
+  isAndroid: false,
+  isWeb: false,
+}));
 
 beforeEach(() => {
   // React Native's Jest setup makes Linking's functions mocks that keep their calls.
@@ -24,7 +33,9 @@ it.each([
   ['ios', DEVELOPER_PAGE],
   ['web', DEVELOPER_PAGE],
 ] as const)('"İndir" on %s opens %s and leaves the sheet open', (os, page) => {
-  jest.replaceProperty(Platform, 'OS', os);
+  jest.replaceProperty(platformFlags, 'isIOS', os === 'ios');
+  jest.replaceProperty(platformFlags, 'isAndroid', os === 'android');
+  jest.replaceProperty(platformFlags, 'isWeb', os === 'web');
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const onSkip = jest.fn();
   render(<VersionSheet onSkip={onSkip} onClosed={() => undefined} />);

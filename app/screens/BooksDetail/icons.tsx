@@ -4,8 +4,10 @@ import designConstants from '../../theme/designConstants';
 
 // The book detail's pictures: the carousel's arrows and the two edition tabs' marks.
 
-const ARROW_DISC = '#FF724C';
-const WHITE = designConstants.color.COLOR_WHITE;
+const { COLOR_SECONDARY, COLOR_WHITE: WHITE } = designConstants.color;
+const ARROW_DISC = COLOR_SECONDARY;
+/** The grey of an edition tab's mark while its tab is not selected. */
+export const UNSELECTED_ICON = '#909090';
 
 function Arrow({ points }: { points: string }) {
   return (
@@ -26,7 +28,7 @@ function Arrow({ points }: { points: string }) {
 export const PreviousArrow = () => <Arrow points="M17 9 L11 15 L17 21" />;
 export const NextArrow = () => <Arrow points="M12 9 L18 15 L12 21" />;
 
-export function DigitalIcon({ color = '#909090' }: { color?: string }) {
+export function DigitalIcon({ color = UNSELECTED_ICON }: { color?: string }) {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26">
       <Circle cx={13} cy={13} r={13} fill={color} />
@@ -45,7 +47,7 @@ export function DigitalIcon({ color = '#909090' }: { color?: string }) {
   );
 }
 
-export function PrintedIcon({ color = '#FF724C' }: { color?: string }) {
+export function PrintedIcon({ color = COLOR_SECONDARY }: { color?: string }) {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26">
       <Circle cx={13} cy={13} r={13} fill={color} />

@@ -21,11 +21,10 @@ import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/themes';
 import { bookShareLink } from './bookShareLink';
-import { DigitalIcon, NextArrow, PreviousArrow, PrintedIcon } from './icons';
+import { DigitalIcon, NextArrow, PreviousArrow, PrintedIcon, UNSELECTED_ICON } from './icons';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_GREY, COLOR_WHITE } = designConstants.color;
 const { FONT_BOLD, FONT_MEDIUM } = designConstants.fonts;
-const UNSELECTED_ICON = '#909090';
 
 /** What the screen reads of a product: a list record or a detail, any field possibly missing. */
 type HeldProduct = Partial<Record<keyof ProductDetail, unknown>>;

@@ -1,18 +1,15 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
+import { CardList, stripSettings } from '../../components/CardList';
 import { SectionHeading } from '../../components/SectionHeading';
 import { openVideoLesson } from '../../components/VideLessonList';
 import { hasEmail, openWriter, writerName } from '../../components/WriterList';
 import type { VideoItem, WriterItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-import { keyOf } from '../../components/listKey';
 
 // The home page's own sections: the video heading and strip, and the writers strip.
-
-/** A horizontal strip without scroll indicator, its cards keyed by their ids. */
-const STRIP = { horizontal: true, keyExtractor: keyOf, showsHorizontalScrollIndicator: false };
 
 export function NewlyAddVideoHeader() {
   return <SectionHeading text="Son Eklenen Video Dersler" />;
@@ -22,26 +19,22 @@ export function NewlyAddVideoHeader() {
 export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <FlatList
-      {...STRIP}
+    <CardList
+      {...stripSettings}
       data={DATA}
       // Two cards fill a window's width.
       initialNumToRender={3}
       testID="newest-videos"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`newest-video-${item.id}`}
-          style={styles.videoCard}
-          onPress={() => openVideoLesson(item.id)}
-        >
-          <CachedImage
-            uri={item.image}
-            label="Video ders"
-            contentFit="fill"
-            style={styles.videoPicture}
-          />
-        </Pressable>
+      cardTestID="newest-video"
+      cardStyle={styles.videoCard}
+      onPressCard={(item) => openVideoLesson(item.id)}
+      renderCard={(item) => (
+        <CachedImage
+          uri={item.image}
+          label="Video ders"
+          contentFit="fill"
+          style={styles.videoPicture}
+        />
       )}
     />
   );
@@ -52,22 +45,20 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <FlatList
-        {...STRIP}
+      <CardList
+        {...stripSettings}
         data={DATA}
         // A window's width of chips first, as the other strips; the rest follow.
         initialNumToRender={8}
         testID="home-writers"
-        renderItem={({ item: writer }) => (
-          <Pressable
-            accessibilityRole="button"
-            testID={`home-writer-${writer?.id}`}
-            style={styles.chip}
-            onPress={() => openWriter(writer.id)}
-          >
+        cardTestID="home-writer"
+        cardStyle={styles.chip}
+        onPressCard={(writer) => openWriter(writer.id)}
+        renderCard={(writer) => (
+          <>
             <Text style={styles.chipName}>{writerName(writer)}</Text>
             {hasEmail(writer) ? <Text style={styles.chipEmail}>{writer.email}</Text> : null}
-          </Pressable>
+          </>
         )}
       />
     </>

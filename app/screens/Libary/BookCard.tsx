@@ -11,7 +11,8 @@ import { MaterialIcons } from '../../components/vectorIcons';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
-const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_GREY, COLOR_WHITE } = designConstants.color;
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_GREY, COLOR_WHITE, COLOR_BLACK, COLOR_LIGHT_GREY } =
+  designConstants.color;
 const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 export interface BookCardProps {
@@ -123,13 +124,18 @@ const styles = StyleSheet.create({
     marginVertical: scale(6),
     padding: scale(10),
     borderRadius: scale(10),
-    shadowColor: '#000',
+    shadowColor: COLOR_BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cover: { width: scale(80), height: scale(112), borderRadius: scale(6), backgroundColor: '#EEE' },
+  cover: {
+    width: scale(80),
+    height: scale(112),
+    borderRadius: scale(6),
+    backgroundColor: COLOR_LIGHT_GREY,
+  },
   text: { flex: 1, marginLeft: scale(12), justifyContent: 'center' },
   name: { color: COLOR_PRIMARY, fontFamily: FONT_BOLD, fontSize: moderateScale(14) },
   summary: {

@@ -9,7 +9,7 @@ import { moderateScale, scale } from '../../theme/scaling';
 import { BookCard } from './BookCard';
 import type { PurchaseRecord } from './tapRule';
 
-const { COLOR_PRIMARY } = designConstants.color;
+const { COLOR_PRIMARY, COLOR_LIGHT_GREY, COLOR_GREY_WHITE } = designConstants.color;
 const { FONT_MEDIUM } = designConstants.fonts;
 
 const downloadBookIcon = require('../../assets/download-book-icon.png');
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     padding: scale(12),
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: '#EEE',
-    backgroundColor: '#FAFAFA',
+    borderColor: COLOR_LIGHT_GREY,
+    backgroundColor: COLOR_GREY_WHITE,
   },
   rowIcon: { width: scale(30), height: scale(32) },
   rowName: {

@@ -17,7 +17,8 @@ import { useAppTheme } from '../../theme/themes';
 import type { ExamRouteParams } from '../Exam/params';
 import { QuestionList } from './QuestionList';
 
-const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
+const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK, COLOR_LIGHT_GREY } =
+  designConstants.color;
 const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 type SectionId = number | string;
@@ -136,7 +137,12 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', padding: scale(20), alignItems: 'center' },
-  cover: { width: scale(90), height: scale(126), borderRadius: scale(6), backgroundColor: '#EEE' },
+  cover: {
+    width: scale(90),
+    height: scale(126),
+    borderRadius: scale(6),
+    backgroundColor: COLOR_LIGHT_GREY,
+  },
   titles: { flex: 1, marginLeft: scale(14) },
   name: { color: COLOR_PRIMARY, fontFamily: FONT_MEDIUM, fontSize: moderateScale(16) },
   summary: {
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
   backLabel: { fontFamily: FONT_BOLD, color: COLOR_SECONDARY },
   sheet: { borderTopLeftRadius: scale(20), borderTopRightRadius: scale(20) },
   sheetShadow: {
-    shadowColor: '#000',
+    shadowColor: COLOR_BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -3 },

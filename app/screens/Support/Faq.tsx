@@ -43,7 +43,11 @@ export function Faq({ question, answer }: { question: string; answer: string }) 
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderColor: '#D9D9D9', paddingVertical: 10 },
+  row: {
+    borderBottomWidth: 1,
+    borderColor: designConstants.color.COLOR_BG_GRAY,
+    paddingVertical: 10,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: {
     width: '90%',

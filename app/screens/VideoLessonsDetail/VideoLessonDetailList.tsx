@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { VideoDetail } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
-import { moderateScale, scale } from '../../theme/scaling';
-import { keyOf } from '../../components/listKey';
+import { moderateScale } from '../../theme/scaling';
+import { CardList, stackedCards } from '../../components/CardList';
 
 type Section = VideoDetail['sections'][number];
 
@@ -15,34 +15,20 @@ export interface VideoLessonDetailListProps {
 /** A lesson's sections; a tap plays the section's video. */
 export function VideoLessonDetailList({ data, opennedItem }: VideoLessonDetailListProps) {
   return (
-    <FlatList
+    <CardList
       data={Array.isArray(data) ? data : []}
-      keyExtractor={keyOf}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={stackedCards.list}
       testID="video-sections"
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          testID={`video-section-${item.id}`}
-          style={styles.card}
-          onPress={() => opennedItem(item.url)}
-        >
-          <Text style={styles.name}>{item.name ?? ''}</Text>
-        </Pressable>
-      )}
+      cardTestID="video-section"
+      cardStyle={styles.card}
+      onPressCard={(item) => opennedItem(item.url)}
+      renderCard={(item) => <Text style={styles.name}>{item.name ?? ''}</Text>}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: scale(10) },
-  card: {
-    padding: scale(12),
-    marginBottom: scale(8),
-    borderWidth: 1,
-    borderColor: designConstants.color.COLOR_PRIMARY,
-    borderRadius: scale(10),
-  },
+  card: { ...stackedCards.card, borderColor: designConstants.color.COLOR_PRIMARY },
   name: {
     textAlign: 'center',
     color: designConstants.color.COLOR_PRIMARY,

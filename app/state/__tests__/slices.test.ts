@@ -1,6 +1,8 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import { loadingInitialState, loadingReducer } from '../slices/loadingReducer';
+import { signupReducer } from '../slices/signupReducer';
+import { updateProfileReducer } from '../slices/updateProfileReducer';
 
 describe('the vocabulary', () => {
   it('holds 215 distinct texts, the irregular ones byte for byte', () => {
@@ -18,6 +20,35 @@ describe('the vocabulary', () => {
     const state = slice(undefined, { type: '@@init' });
     expect(slice(state, { type: 'GET_PUBLISHER_LOADING_ENDED' })).toBe(state);
     expect(slice(state, { type: ' GET_PUBLISHER_LOADING_ENDED' })).toEqual({ n: 1 });
+  });
+});
+
+describe('form requests', () => {
+  // Each request keeps its form's fields as the action holds them: one the action lacks
+  // becomes undefined, and nothing else (the password) is kept.
+  it.each([
+    [
+      'sign-up',
+      signupReducer,
+      { type: T.SIGNUP_REQUEST, email: 'a@b.test', phone: '5551112233', password: 'gizli1' },
+      { isSignUp: false, code: null, email: 'a@b.test', phone: '5551112233' },
+      ['address', 'birthday', 'graduation'],
+    ],
+    [
+      'profile update',
+      updateProfileReducer,
+      { type: T.UPDATE_PROFILE_REQUEST, name: 'Ada', graduation: 3, password: 'gizli1' },
+      { name: 'Ada', graduation: 3 },
+      ['surname', 'address'],
+    ],
+  ] as const)('the %s request keeps its form fields only', (_, slice, action, kept, absent) => {
+    const state = slice(undefined, action) as Record<string, unknown>;
+    expect(state).toEqual(kept);
+    expect(state).not.toHaveProperty('password');
+    for (const name of absent) {
+      expect(state).toHaveProperty(name);
+      expect(state[name]).toBeUndefined();
+    }
   });
 });
 

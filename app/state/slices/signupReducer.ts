@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
-import { createReducer } from '../createReducer';
+import { copyFields, createReducer } from '../createReducer';
 import { field } from '../reply';
 
 // The last sign-up form (never its password) and the back end's answer to it.
@@ -17,14 +17,13 @@ export interface SignupState {
 export const signupReducerInitial: SignupState = { isSignUp: false, code: null };
 
 export const signupReducer = createReducer<SignupState>(signupReducerInitial, {
-  [T.SIGNUP_REQUEST]: (state, action) => ({
-    ...state,
-    email: action.email as SignupState['email'],
-    phone: action.phone as SignupState['phone'],
-    address: action.address as SignupState['address'],
-    birthday: action.birthday as SignupState['birthday'],
-    graduation: action.graduation as SignupState['graduation'],
-  }),
+  [T.SIGNUP_REQUEST]: copyFields<SignupState>([
+    'email',
+    'phone',
+    'address',
+    'birthday',
+    'graduation',
+  ]),
   [T.SIGNUP_RESPONSE]: (state, action) => ({
     ...state,
     code: field(action.response, 'code'),

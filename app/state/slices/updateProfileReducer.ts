@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '../ActionTypes';
-import { createReducer } from '../createReducer';
+import { copyFields, createReducer } from '../createReducer';
 import type { UserProfile } from '../replyRecords';
 import { replyUser } from './getProfileReducer';
 
@@ -14,13 +14,12 @@ export interface UpdateProfileState {
 export const updateProfileReducerInitial: UpdateProfileState = {};
 
 export const updateProfileReducer = createReducer<UpdateProfileState>(updateProfileReducerInitial, {
-  [T.UPDATE_PROFILE_REQUEST]: (state, action) => ({
-    ...state,
-    name: action.name as UpdateProfileState['name'],
-    surname: action.surname as UpdateProfileState['surname'],
-    address: action.address as UpdateProfileState['address'],
-    graduation: action.graduation as UpdateProfileState['graduation'],
-  }),
+  [T.UPDATE_PROFILE_REQUEST]: copyFields<UpdateProfileState>([
+    'name',
+    'surname',
+    'address',
+    'graduation',
+  ]),
   [T.UPDATE_PROFILE_RESPONSE]: (state, action) => ({
     ...state,
     user: replyUser(action.response, state.user),

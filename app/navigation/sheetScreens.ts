@@ -5,6 +5,6 @@ export { AnnouncementText } from '../screens/BooksHome/AnnouncementText';
 export { Exam } from '../screens/Exam';
 export { ExamFinishScreen } from '../screens/ExamFinishScreen';
 export { Library } from '../screens/Libary';
-export { default as Profile } from '../screens/Profile';
+export { Profile } from '../screens/Profile';
 export { QuestionBooksList } from '../screens/QuestionBooksList';
 export { VersionSheet } from './VersionSheet';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Login from '../screens/Login';
+import { Login } from '../screens/Login';
 import { ThemeController } from '../theme/ThemeController';
 import { lazyComponent } from './lazyComponent';
 import type {
@@ -30,7 +30,7 @@ const ExamDetail = lazyComponent(() => import('../screens/ExamDetail'), 'ExamDet
 const ExamLists = lazyComponent(() => import('../screens/ExamLists'), 'ExamLists');
 const ExamMain = lazyComponent(() => import('../screens/ExamMain'), 'ExamMain');
 const ExamFinishScreen = lazyComponent(() => import('./sheetScreens'), 'ExamFinishScreen');
-const ForgotPassword = lazyComponent(() => import('../screens/ForgotPassword'), 'default');
+const ForgotPassword = lazyComponent(() => import('../screens/ForgotPassword'), 'ForgotPassword');
 const Library = lazyComponent(() => import('./sheetScreens'), 'Library');
 const MakeAnAuthor = lazyComponent(
   () => import('../screens/MakeAnAuthor/MakeAnAuthor'),
@@ -49,13 +49,13 @@ const Profile = lazyComponent(() => import('./sheetScreens'), 'Profile');
 const PromoVideo = lazyComponent(() => import('../screens/PromoVideo'), 'PromoVideo');
 const Publishers = lazyComponent(() => import('../screens/Publishers'), 'Publishers');
 const QuestionBooksList = lazyComponent(() => import('./sheetScreens'), 'QuestionBooksList');
-const SignUp = lazyComponent(() => import('../screens/SignUp'), 'default');
+const SignUp = lazyComponent(() => import('../screens/SignUp'), 'SignUp');
 const SolveProblem = lazyComponent(
   () => import('../screens/SolveProblem/SolveProblem'),
   'SolveProblem',
 );
-const UpdateProfile = lazyComponent(() => import('../screens/UpdateProfile'), 'default');
-const VerifyCode = lazyComponent(() => import('../screens/VerifyCode'), 'default');
+const UpdateProfile = lazyComponent(() => import('../screens/UpdateProfile'), 'UpdateProfile');
+const VerifyCode = lazyComponent(() => import('../screens/VerifyCode'), 'VerifyCode');
 const VideoLessons = lazyComponent(() => import('../screens/VideoLessons'), 'VideoLessons');
 const VideoLessonsDetail = lazyComponent(
   () => import('../screens/VideoLessonsDetail'),

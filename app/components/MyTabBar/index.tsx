@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { isIOS } from '../../platform/platformFlags';
 import { moderateScale } from '../../theme/scaling';
 import { BASKET_BADGE, getIcon } from './getIcon';
 import { useAppSelector } from '../../state/hooks';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: moderateScale(Platform.OS === 'ios' ? 60 : 50, 0.3),
+    height: moderateScale(isIOS ? 60 : 50, 0.3),
     flexDirection: 'row',
     backgroundColor: 'transparent',
   },

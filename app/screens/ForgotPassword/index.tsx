@@ -16,7 +16,7 @@ const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK } = designConst
 const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 /** The password reset, both steps on one form: a code for the e-mail, then code and password. */
-export default function ForgotPassword() {
+export function ForgotPassword() {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -3,7 +3,6 @@ import {
   Image,
   Keyboard,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailFieldProps, passwordEye } from '../../components/FormFields';
 import { navigationService } from '../../navigation/navigationService';
+import { isIOS } from '../../platform/platformFlags';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { logFake, requestLogin } from '../../state/actions/login';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -35,8 +35,8 @@ const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE } = designConstants.color;
 const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 const LOGO = {
-  open: { side: scale(250), top: Platform.select({ ios: 0, default: scale(10) }) },
-  keyboard: { side: scale(50), top: Platform.select({ ios: scale(140), default: scale(20) }) },
+  open: { side: scale(250), top: isIOS ? 0 : scale(10) },
+  keyboard: { side: scale(50), top: isIOS ? scale(140) : scale(20) },
 };
 
 /** The logo: large, small while the keyboard is up; its changes flip it on a spring. */
@@ -45,7 +45,7 @@ function Logo({ keyboard }: { keyboard: boolean }) {
   const side = useSharedValue(size.side);
   const top = useSharedValue(size.top);
   // On iOS the logo enters with a flip.
-  const entersFlipping = Platform.OS === 'ios';
+  const entersFlipping = isIOS;
   const flip = useSharedValue(entersFlipping ? 90 : 0);
   const first = useRef(true);
   useEffect(() => {
@@ -91,7 +91,7 @@ function Notice({ visible, onClose }: { visible: boolean; onClose: () => void })
 const FOOTER_LINKS = ['KVKK BELGESİ', 'Gizlilik Politikası', 'Hizmet Sözleşmesi'];
 
 /** The sign-in screen: e-mail and password to the sign-in request, the ways on, the notice. */
-export default function Login() {
+export function Login() {
   const dispatch = useAppDispatch();
   const isLoginLoading = useAppSelector((state) => state.loadingReducer.isLoginLoading);
   const { colors } = useAppTheme();
@@ -103,7 +103,7 @@ export default function Login() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const passwordField = useRef<NativeTextInput>(null);
   // The guest entry exists on iOS only.
-  const guestEntry = Platform.OS === 'ios';
+  const guestEntry = isIOS;
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));

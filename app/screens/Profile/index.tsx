@@ -123,7 +123,7 @@ function Waiting() {
 type Props = NativeStackScreenProps<BookStackParamList, 'Profile'>;
 
 /** The learner's own page: picture, facts, and the ways to change, read, delete and leave. */
-export default function Profile({ navigation }: Props) {
+export function Profile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.getProfileReducer.user);
   const isLoggedIn = useAppSelector((state) => state.loginReducer.isLoggedIn);

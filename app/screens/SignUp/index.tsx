@@ -63,7 +63,7 @@ const EMPTY: Fields = { name: '', surname: '', phone: '', email: '', password: '
 type Focusable = { focus(): void } | null;
 
 /** The sign-up form: six fields, the education level, the agreement, and on to the code. */
-export default function SignUp() {
+export function SignUp() {
   const dispatch = useAppDispatch();
   const isSignUPLoading = useAppSelector((state) => state.loadingReducer.isSignUPLoading);
   const isSignUp = useAppSelector((state) => state.signupReducer.isSignUp);

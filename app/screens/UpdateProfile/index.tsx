@@ -17,7 +17,7 @@ const { FONT_MEDIUM } = designConstants.fonts;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The profile update: name, surname, education level and address, from the stored profile. */
-export default function UpdateProfile() {
+export function UpdateProfile() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.loadingReducer.isUpdateProfileLoading);
   const user = useAppSelector((state) => state.getProfileReducer.user);

@@ -20,7 +20,7 @@ const { COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK } = designConstants.color;
 const { FONT_MEDIUM } = designConstants.fonts;
 
 /** The sign-up's code: typed into six cells, sent to verify; a new one after the countdown. */
-export default function VerifyCode() {
+export function VerifyCode() {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.signupReducer.email) ?? '';
   const phone = useAppSelector((state) => state.signupReducer.phone) ?? '';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -25,13 +24,20 @@ import { apiClient } from '../../services/apiClient';
 import { configureStore } from '../../state/configureStore';
 import { clearSignup } from '../../state/actions/signup';
 import { logOut } from '../../state/actions/login';
-import ForgotPassword from '../ForgotPassword';
-import Login from '../Login';
+import { ForgotPassword } from '../ForgotPassword';
+import { Login } from '../Login';
 import { KVKK } from '../Login/kvkk';
-import Profile from '../Profile';
-import SignUp from '../SignUp';
-import UpdateProfile from '../UpdateProfile';
-import VerifyCode from '../VerifyCode';
+import { Profile } from '../Profile';
+import { SignUp } from '../SignUp';
+import { UpdateProfile } from '../UpdateProfile';
+import { VerifyCode } from '../VerifyCode';
+import * as platformFlags from '../../platform/platformFlags';
+
+// The platform is read once per bundle; a case that plays another platform sets its flag.
+jest.mock('../../platform/platformFlags', () => ({
+  __esModule: true,
+  ...jest.requireActual('../../platform/platformFlags'),
+}));
 
 // The account screens over the app's reducer: with the real flows against the stand-in where a
 // request's body or answer matters, over a plain recording store where only the actions do.
@@ -445,7 +451,7 @@ describe('sign-in', () => {
     ['ios', true],
     ['android', false],
   ] as const)('on %s offers the guest entry: %s', (os, offered) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(platformFlags, 'isIOS', os === 'ios');
     const { actions } = renderLogin();
     expect(screen.queryByText('Üyelikle hediye içeriklerimizi keşfedin') !== null).toBe(offered);
     if (offered) {

@@ -12,8 +12,7 @@ import { useAppTheme } from '../../theme/themes';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 import { ZoomableImage } from '../ZoomableImage';
 import { keyOf } from '../listKey';
-
-const placeholderCover = require('../../assets/placeholder-cover.png');
+import { placeholderCover } from '../placeholderCover';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_WHITE, COLOR_BLACK, COLOR_DARK_SEPERATOR } =
   designConstants.color;

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     fontFamily: designConstants.fonts.FONT_MEDIUM,
   },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, margin: 10, minHeight: 36 },
-  light: { backgroundColor: '#FAFAFA' },
+  light: { backgroundColor: designConstants.color.COLOR_GREY_WHITE },
   cell: {
     flex: 1,
     textAlign: 'center',

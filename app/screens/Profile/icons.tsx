@@ -6,7 +6,7 @@ import designConstants from '../../theme/designConstants';
 // The profile page's own pictures, each a fixed drawing in its box.
 
 const GREY = '#999999';
-const ORANGE = '#FF724C';
+const ORANGE = designConstants.color.COLOR_SECONDARY;
 
 export function PlusBadge() {
   return (

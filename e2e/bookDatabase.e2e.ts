@@ -47,8 +47,7 @@ test('bought books download into the browser database, and again after a reload'
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
 
-    await app.page.reload();
-    await app.page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     assert.equal(await storedAnswer(questionId), '2');
     const again = await download([101]);
     assert.equal(again.getDownloadReducer.status, true);

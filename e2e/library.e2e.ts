@@ -120,8 +120,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await visible(page, 'download-row-102').waitFor();
 
     // A reload keeps the book: the browser's database persists.
-    await page.reload();
-    await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     await openLibrary(app);
     await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -249,6 +250,16 @@ export function layoutFaults(page: Page): Promise<string[]> {
     }
     return faults;
   })()`);
+}
+
+/**
+ * Photographs the window once `still` (a sheet, a drawer: what moves last) has come to rest, and
+ * fails on what the learner would see wrong there (`layoutFaults`).
+ */
+export async function lookAt(page: Page, name: string, still?: Locator): Promise<void> {
+  if (still) await restingBox(still);
+  await shot(page, name);
+  assert.deepEqual(await layoutFaults(page), [], `${name}: nothing cut or hanging past the window`);
 }
 
 /** Console errors of the page; `exceptFailedLoads` leaves out the browser's line for a refused request. */

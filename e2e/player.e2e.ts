@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
-import { answerAlert, PHONE, readAlert, restingBox, TABLET, until } from './learner';
+import {
+  answerAlert,
+  pastPageTimers,
+  PHONE,
+  readAlert,
+  restingBox,
+  TABLET,
+  until,
+} from './learner';
 
 // The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
 // solutions, the video window, jumps by the strip and the sheet, mouse swipes, pen strokes,
@@ -157,8 +165,7 @@ async function dragAlong(page: Page, id: string, direction: 'forward' | 'back') 
 }
 
 /** Lets the page's own clock run past the player's longest delay (600 ms) after an event. */
-const pastTheDelays = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 900)));
+const pastTheDelays = (page: Page) => pastPageTimers(page, 900);
 
 const sheetCells = (page: Page) => page.getByTestId(/^sheet-\d+$/).allTextContents();
 

@@ -15,6 +15,7 @@ import {
   answerAlert,
   ARTIFACTS,
   field,
+  layoutFaults,
   overlayDown,
   PHONE,
   press,
@@ -158,9 +159,8 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   const shot = async (name: string) => {
     step += 1;
     for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
-    // Nothing hangs past the window so far that the page itself could scroll.
-    const overhang = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
-    if (overhang > 0) overhanging.push(`${name}: ${overhang} px`);
+    // Nothing hangs past the window so far that the page itself could scroll, no text is cut.
+    for (const fault of await layoutFaults(page)) overhanging.push(`${name}: ${fault}`);
     // The tab says the product's name on every screen, never a route's.
     titles.add(await page.title());
     await page.screenshot({
@@ -427,7 +427,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   assert.equal(await page.locator('[data-testid^="download-row-"]').count(), 0);
   await shot('second-library');
   assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
-  assert.deepEqual(overhanging, [], 'the page never scrolls as a whole');
+  assert.deepEqual(overhanging, [], 'the page never scrolls as a whole, no text is cut');
   assert.deepEqual([...titles], ['Velmora']);
 }
 

@@ -9,7 +9,7 @@ import type { StandIn } from '../server/app';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { RELAY_REPLY } from '../server/routes/ai';
 import { STAFF_ANSWER, supportState } from '../server/routes/support';
-import { openApp, signedInAs, type OpenedApp } from './harness';
+import { openApp, signedInAs } from './harness';
 import {
   alertShows,
   consoleErrors,
@@ -48,8 +48,6 @@ async function open(options: Options = {}) {
 }
 
 const shot = (page: Page, name: string) => photograph(page, `support-${name}`);
-
-const navigate = (app: OpenedApp, route: string) => app.navigate(route);
 
 async function openDrawerRow(page: Page, row: string) {
   await visible(page, 'header-menu').click();
@@ -187,7 +185,7 @@ test('the AI assistant answers through the relay', async () => {
         asked.push({ headers: request.headers(), body: request.postDataJSON() });
       }
     });
-    await navigate(app, 'SolveProblem');
+    await app.navigate('SolveProblem');
     const screen = page.getByTestId('screen-SolveProblem');
     await screen.getByPlaceholder('Sorunuzu buraya yazın').fill('2x + 3 = 11 ise x kaçtır?');
     await screen.getByText('Soru Gönder').click();
@@ -209,7 +207,7 @@ test('the calendar opens on 3 January 2024; 31 January lists its three examinati
   const app = await open();
   try {
     const { page } = app;
-    await navigate(app, 'ExamCalendar');
+    await app.navigate('ExamCalendar');
     const screen = page.getByTestId('screen-ExamCalendar');
     await screen.getByTestId('exam-calendar.header.title').getByText('Ocak 2024').waitFor();
     await screen.getByText('Elektronik Yabancı Dil Sınavı (e-YDS 2024/1 İngilizce)').waitFor();
@@ -239,7 +237,7 @@ test('far west and far east of Greenwich the calendar names the same days', asyn
     const app = await open({ timezoneId });
     try {
       const { page } = app;
-      await navigate(app, 'ExamCalendar');
+      await app.navigate('ExamCalendar');
       const screen = page.getByTestId('screen-ExamCalendar');
       await screen.getByText('Çarşamba, 3 Ocak 2024').waitFor();
       const first = page.getByTestId('exam-calendar.day_2024-01-03');
@@ -267,7 +265,7 @@ test('a word game with a seeded word ends, and "Copy Score" copies the share tex
   try {
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await navigate(app, 'Wordle');
+    await app.navigate('Wordle');
     const screen = page.getByTestId('screen-Wordle');
     await screen.getByText('Coğrafi Terimler', { exact: true }).click();
     await shot(page, 'wordle-menu-phone-light');
@@ -317,7 +315,7 @@ test('the board and the keyboard fit a small phone without scrolling', async () 
   const app = await open({ viewport: { width: 375, height: 667 } });
   try {
     const { page } = app;
-    await navigate(app, 'Wordle');
+    await app.navigate('Wordle');
     await page.getByText('İngilizce Sözcükler', { exact: true }).click();
     const title = (await page.getByText('VelmWordle').boundingBox())!;
     const header = (await visible(page, 'header-menu').boundingBox())!;
@@ -358,7 +356,7 @@ test('every screen draws at a phone and a tablet size, light and dark, nothing c
         await page.getByText('Destek talebi veya öneri gönder').click();
         await lookAt(page, `support-${name('support')}`);
         for (const [route, screen] of routes) {
-          await navigate(app, route);
+          await app.navigate(route);
           await visible(page, screen).waitFor();
           await lookAt(page, `support-${name(route)}`, visible(page, screen));
         }

@@ -9,19 +9,27 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
 import { OUTBOX_PATH } from '../server/outbox';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
-import { field } from './learner';
+import {
+  alertShows,
+  answerAlert,
+  field,
+  lookAt,
+  PHONE,
+  press,
+  restingBox,
+  shot as photograph,
+  signIn,
+  TABLET,
+  until,
+  visible,
+} from './learner';
 
 // The account screens in Chromium against the stand-in, driven as a learner: sign-in, sign-up
 // with its code, the password reset, the profile with its picture, the update and the sign-out.
 // The e-mailed codes are read where a newcomer on the demo reads them: the stand-in's outbox page,
 // opened in a second tab beside the app, as one would open the mailbox.
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 820, height: 1180 };
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
+const shot = (page: Page, name: string) => photograph(page, `account-${name}`);
 
 /** Opens the app and waits for the sign-in screen (after the splash), or the main tree. */
 async function start(options: OpenOptions = {}, first = 'screen-Login'): Promise<OpenedApp> {
@@ -46,24 +54,6 @@ async function within(app: OpenedApp, body: (page: Page) => Promise<void>): Prom
   }
 }
 
-const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-
-/** The alert the page draws, by its title or (for an untitled one) its text. */
-async function alertShows(page: Page, text: string): Promise<void> {
-  await page.getByTestId('alert-dialog').getByText(text, { exact: true }).waitFor();
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.getByTestId('alert-dialog').getByRole('button').first().click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'login-email').fill(email);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 /** The code of the newest e-mail to `email` with `subject`, read off the outbox page. */
 async function codeFromOutbox(app: OpenedApp, email: string, subject: string): Promise<string> {
   const mailbox = await app.page.context().newPage();
@@ -75,7 +65,7 @@ async function codeFromOutbox(app: OpenedApp, email: string, subject: string): P
       .filter({ has: mailbox.getByRole('heading', { name: subject }) })
       .first();
     const words = await mail.innerText();
-    await mailbox.screenshot({ path: path.join(ARTIFACTS, 'account-outbox.png') });
+    await shot(mailbox, 'outbox');
     const code = /kodunuz: (\d{6})/.exec(words)?.[1];
     assert.ok(code, `a code in the e-mail: ${words}`);
     return code;
@@ -99,7 +89,7 @@ test('the demo learner signs in and lands on the home page; a wrong password say
     await alertShows(page, 'HATA');
     await alertShows(page, 'E-posta adresi veya şifre hatalı.');
     await page.getByTestId('screen-BooksHome').waitFor();
-    await closeAlert(page);
+    await answerAlert(page);
   });
   const app = await start();
   await within(app, async (page) => {
@@ -150,7 +140,7 @@ test('a new learner signs up, types the issued code and signs in', async () => {
     // Passwords that differ in case only: the plain alert, nothing sent.
     await save.click();
     await alertShows(page, 'Tüm alanları doldurmalısınız');
-    await closeAlert(page);
+    await answerAlert(page);
     assert.equal(app.standIn.state.accountByEmail(email), undefined);
     assert.equal(await field(page, 'signup-name').inputValue(), 'Deniz');
 
@@ -194,7 +184,7 @@ test('a password is reset in two steps and the new one signs in', async () => {
     for (let i = 0; i < 2; i++) {
       await press(page, 'Doğrulama kodu gönder');
       await alertShows(page, 'Doğrulama kodu e-posta adresinize gönderildi.');
-      await closeAlert(page);
+      await answerAlert(page);
     }
 
     const code = await codeFromOutbox(app, DEMO_EMAIL, 'Velmora şifre sıfırlama kodunuz');
@@ -204,7 +194,7 @@ test('a password is reset in two steps and the new one signs in', async () => {
     await page.keyboard.type(code);
     await press(page, 'Güncelle');
     await alertShows(page, 'Tüm alanları doldurmalısınız');
-    await closeAlert(page);
+    await answerAlert(page);
 
     // A wrong code: "HATA" with the stand-in's message; the form keeps what was typed.
     await field(page, 'forgot-repeat').fill('yeniSifre9');
@@ -213,7 +203,7 @@ test('a password is reset in two steps and the new one signs in', async () => {
     await page.keyboard.type(code[5] === '0' ? '1' : '0');
     await press(page, 'Güncelle');
     await alertShows(page, 'Doğrulama kodu hatalı.');
-    await closeAlert(page);
+    await answerAlert(page);
     assert.equal(await field(page, 'forgot-email').inputValue(), DEMO_EMAIL);
 
     await page.getByTestId('code-field').click();
@@ -222,7 +212,7 @@ test('a password is reset in two steps and the new one signs in', async () => {
     await shot(page, 'forgot-filled');
     await press(page, 'Güncelle');
     await alertShows(page, 'Şifreniz başarıyla değiştirildi.');
-    await closeAlert(page);
+    await answerAlert(page);
     await page.getByTestId('screen-Login').waitFor();
 
     await signIn(page, DEMO_EMAIL, 'yeniSifre9');
@@ -232,7 +222,7 @@ test('a password is reset in two steps and the new one signs in', async () => {
 });
 
 /** The header's avatar button of the shown tab. */
-const headerAvatar = (page: Page) => page.locator('[data-testid="header-avatar"]:visible').first();
+const headerAvatar = (page: Page) => visible(page, 'header-avatar');
 
 test('the profile: picture through the file chooser, the update, and the sign-out', async () => {
   const app = await start({ savedState: signedIn }, 'screen-BooksHome');
@@ -247,7 +237,7 @@ test('the profile: picture through the file chooser, the update, and the sign-ou
     await page.getByTestId('profile-avatar').click();
     await page.getByText('Galeri', { exact: true }).waitFor();
     assert.equal(await page.getByText('Kamera', { exact: true }).count(), 0);
-    await page.waitForTimeout(600);
+    await restingBox(page.getByText('Galeri', { exact: true }));
     await shot(page, 'profile-sheet');
     // A tap on the dimmed backdrop closes the sheet.
     await page.mouse.click(195, 200);
@@ -307,14 +297,6 @@ test('the profile: picture through the file chooser, the update, and the sign-ou
   });
 });
 
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > ms) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The button's label shows and no spinner turns in it. */
 async function notBusy(page: Page, id: string): Promise<void> {
   await until(
@@ -328,7 +310,7 @@ test('bad input and a failing stand-in: a clear message, no busy button, nothing
     // Empty fields go out as they are; the stand-in's message comes back.
     await page.getByTestId('login-submit').click();
     await alertShows(page, 'E-posta adresi veya şifre hatalı.');
-    await closeAlert(page);
+    await answerAlert(page);
     await app.dispatch({ type: 'LOG_OUT' });
     await page.getByTestId('screen-Login').waitFor();
 
@@ -340,7 +322,7 @@ test('bad input and a failing stand-in: a clear message, no busy button, nothing
       await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
       await alertShows(page, 'HATA');
       if (message) await alertShows(page, message);
-      await closeAlert(page);
+      await answerAlert(page);
       await app.dispatch({ type: 'LOG_OUT' });
       await page.getByTestId('screen-Login').waitFor();
       await notBusy(page, 'login-submit');
@@ -359,7 +341,7 @@ test('bad input and a failing stand-in: a clear message, no busy button, nothing
     await page.getByTestId('signup-agreement').click();
     await page.getByTestId('signup-save').click();
     await alertShows(page, 'Geçerli bir e-posta adresi girin.');
-    await closeAlert(page);
+    await answerAlert(page);
     await notBusy(page, 'signup-save');
     assert.equal(await field(page, 'signup-name').inputValue(), long);
     assert.equal(await field(page, 'signup-email').inputValue(), ' ali @velmora.test');
@@ -370,7 +352,7 @@ test('bad input and a failing stand-in: a clear message, no busy button, nothing
     await field(page, 'signup-email').fill('ali@velmora.test');
     await page.getByTestId('signup-save').click();
     await alertShows(page, 'HATA');
-    await closeAlert(page);
+    await answerAlert(page);
     await notBusy(page, 'signup-save');
     assert.equal(await field(page, 'signup-name').inputValue(), long);
   });
@@ -386,20 +368,21 @@ test('bad input and a failing stand-in: a clear message, no busy button, nothing
     await field(page, 'update-address').fill('Moda\nKadıköy');
     await page.getByTestId('update-save').click();
     await alertShows(page, 'Ad boş bırakılamaz.');
-    await closeAlert(page);
+    await answerAlert(page);
     signedInApp.standIn.faults.set('api/profile', { kind: 'no-answer' });
     await field(page, 'update-name').fill('Elif');
     await page.getByTestId('update-save').click();
     await alertShows(page, 'HATA');
-    await closeAlert(page);
+    await answerAlert(page);
     await notBusy(page, 'update-save');
     assert.equal(await field(page, 'update-address').inputValue(), 'Moda\nKadıköy');
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
   });
 });
 
-// Every screen at a phone and a tablet size, light and dark, for looking at. Headless Chromium
-// shows no on-screen keyboard, so the keyboard's layout of the sign-in logo does not arise here.
+// Every screen at a phone and a tablet size, light and dark, photographed once it stands still,
+// with nothing cut or hanging past the window. Headless Chromium shows no on-screen keyboard, so
+// the keyboard's layout of the sign-in logo does not arise here.
 for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -408,12 +391,17 @@ for (const [size, viewport] of [
     const look = `${size}-${isDark ? 'dark' : 'light'}`;
     test(`the account screens at ${look}`, async () => {
       const theme = { themeReducer: { isDark } };
+      const view = (page: Page, screen: string, still?: string) =>
+        lookAt(
+          page,
+          `account-${look}-${screen}`,
+          still === undefined ? undefined : page.getByText(still, { exact: true }).last(),
+        );
       await within(await start({ viewport, savedState: theme }), async (page) => {
-        await page.waitForTimeout(600);
-        await shot(page, `${look}-login`);
+        await view(page, 'login', 'Şifremi Unuttum');
         await page.getByText('KVKK BELGESİ', { exact: true }).click();
         await page.getByTestId('kvkk-notice').waitFor();
-        await page.waitForTimeout(500);
+        await restingBox(page.getByTestId('kvkk-notice'));
         await shot(page, `${look}-notice`);
         await page
           .getByTestId('kvkk-notice')
@@ -423,13 +411,11 @@ for (const [size, viewport] of [
         await press(page, 'Üye Ol');
         await page.getByTestId('screen-SignUp').waitFor();
         await press(page, 'Eğitim Durumu');
-        await page.waitForTimeout(400);
-        await shot(page, `${look}-signup`);
+        await view(page, 'signup', 'Lise');
         await press(page, 'Geri dön');
         await press(page, 'Şifremi Unuttum');
         await page.getByTestId('screen-ForgotPassword').waitFor();
-        await page.waitForTimeout(400);
-        await shot(page, `${look}-forgot`);
+        await view(page, 'forgot', 'Doğrulama kodu gönder');
       });
       const waiting = {
         ...theme,
@@ -438,8 +424,8 @@ for (const [size, viewport] of [
       await within(await start({ viewport, savedState: waiting }), async (page) => {
         await press(page, 'Üye Ol');
         await page.getByTestId('screen-VerifyCode').waitFor();
-        await page.waitForTimeout(400);
-        await shot(page, `${look}-verify`);
+        await restingBox(page.getByTestId('verify-submit'));
+        await view(page, 'verify');
       });
       const signedInLook = (standIn: StandIn) => ({ ...theme, ...signedIn(standIn) });
       await within(
@@ -448,13 +434,11 @@ for (const [size, viewport] of [
           await page.getByText('EY', { exact: true }).first().waitFor();
           await headerAvatar(page).click();
           await page.getByTestId('screen-Profile').waitFor();
-          await page.waitForTimeout(400);
-          await shot(page, `${look}-profile`);
+          await view(page, 'profile', 'Profilimi güncelle');
           await press(page, 'Profilimi güncelle');
           await page.getByTestId('screen-UpdateProfile').waitFor();
           await press(page, 'Eğitim Durumu');
-          await page.waitForTimeout(400);
-          await shot(page, `${look}-update`);
+          await view(page, 'update', 'Lisans');
         },
       );
     });

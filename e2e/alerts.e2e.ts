@@ -3,26 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_EMAIL } from '../server/data/accounts';
-import { drawnOnTop, openApp, signedInAs } from './harness';
+import { openApp, signedInAs } from './harness';
+import {
+  alertDialog as dialog,
+  answerAlert,
+  drawnOnTop,
+  pastPageTimers,
+  readAlert as readDialog,
+  shot,
+  until,
+} from './learner';
 
 // Alerts as the learner meets them: drawn in the page by the browser's dialog host, read from
 // the page and answered with a click.
-
-const dialog = (page: Page) => page.getByTestId('alert-dialog');
-
-/** The open dialog's title, message and button texts, as the page shows them. */
-async function readDialog(page: Page) {
-  const shown = dialog(page);
-  await shown.waitFor({ timeout: 10000 });
-  return {
-    title: await shown.getByTestId('alert-title').innerText(),
-    message: await shown.getByTestId('alert-message').innerText(),
-    buttons: await shown.getByRole('button').allInnerTexts(),
-  };
-}
 
 test('the web export bundles the in-app dialog host', () => {
   const root = path.join(__dirname, '..', 'dist');
@@ -43,9 +37,8 @@ test('a sign-in with a wrong password shows "HATA" with the server\'s message', 
       message: 'E-posta adresi veya şifre hatalı.',
       buttons: ['OK'],
     });
-    await page.screenshot({ path: 'e2e/artifacts/alert-wrong-password.png' });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await dialog(page).waitFor({ state: 'detached' });
+    await shot(page, 'alert-wrong-password');
+    await answerAlert(page, 'OK');
     // A failed sign-in leaves the learner in the main tree as a guest.
     await page.getByTestId('screen-BooksHome').waitFor();
     assert.deepEqual(app.pageErrors, []);
@@ -86,7 +79,7 @@ test('"HATA" of a wrong password on a first start lies above the announcement an
     // The failed sign-in leaves a guest on the home page, where the announcement opens.
     await page.getByTestId('announcement').waitFor({ timeout: 10000 });
     assert.equal((await readDialog(page)).title, 'HATA');
-    await page.screenshot({ path: 'e2e/artifacts/alert-over-announcement.png' });
+    await shot(page, 'alert-over-announcement');
     const ok = dialog(page).getByRole('button', { name: 'OK' });
     assert.ok(await drawnOnTop(ok), '"OK" is drawn on top');
     const box = (await ok.boundingBox())!;
@@ -116,17 +109,17 @@ test('a relaunch with the back end down shows its identical "HATA" alerts once',
     const failed = new Set<string>();
     page.on('requestfailed', (request) => failed.add(new URL(request.url()).pathname.slice(1)));
     await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
-    const start = Date.now();
-    while (!down.every((path) => failed.has(path))) {
-      assert.ok(Date.now() - start < 10000, `failed so far: ${[...failed].join(', ')}`);
-      await page.waitForTimeout(50);
-    }
-    // Every failure has had its alert's 200 ms.
-    await page.waitForTimeout(600);
-    assert.equal(await dialog(page).getByTestId('alert-title').innerText(), 'HATA');
-    await dialog(page).getByRole('button').first().click();
-    await dialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await until(async () => down.every((path) => failed.has(path))).catch(() =>
+      assert.fail(`failed so far: ${[...failed].join(', ')}`),
+    );
+    // Every failure has had its alert's 200 ms, on the page's own clock.
+    await pastPageTimers(page, 400);
+    assert.equal((await readDialog(page)).title, 'HATA');
+    await answerAlert(page);
+    // Nothing is left to come (every alert was raised before the close), and the page has drawn
+    // since: a second, identical "HATA" would be on screen now.
+    await pastPageTimers(page, 300);
+    await page.getByTestId('screen-BooksHome').waitFor();
     assert.equal(await dialog(page).count(), 0, 'no second, identical "HATA"');
     assert.deepEqual(app.pageErrors, []);
   } finally {

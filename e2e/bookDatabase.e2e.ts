@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { openApp, signedInAs, untilState } from './harness';
+import { until } from './learner';
 
 // The book database runs in the browser on expo-sqlite's WebAssembly build: downloads write
 // their questions and books, and a reload opens the same file again, answers and all.
@@ -42,13 +43,11 @@ test('bought books download into the browser database, and again after a reload'
     const questionId = first.getDownloadReducer.data.exams[0].questions[0].id;
     await app.dispatch({ type: 'MY_ANSWER', response: questionId, index: 2, q: 0 });
     // The answer has landed in the database before the page goes.
-    for (let tries = 0; (await storedAnswer(questionId)) !== '2'; tries += 1) {
-      assert.ok(tries < 100, 'the answer was not stored');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await until(async () => (await storedAnswer(questionId)) === '2').catch(() =>
+      assert.fail('the answer was not stored'),
+    );
 
-    await app.page.reload();
-    await app.page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     assert.equal(await storedAnswer(questionId), '2');
     const again = await download([101]);
     assert.equal(again.getDownloadReducer.status, true);

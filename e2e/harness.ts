@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/app';
 import { announcement } from '../server/data/announcement';
 import { launchChromium } from './chromium';
+import { until } from './learner';
 import { SAVED_ROOT_KEY, savedRoot } from './savedState';
 
 export { chromiumPath } from './chromium';
@@ -36,10 +37,28 @@ export interface OpenedApp {
   pageErrors: Error[];
   state(): Promise<any>;
   dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
+  /** Opens a route by name, as the browser build's test handle does. */
+  navigate(route: string, params?: object): Promise<void>;
+  /** Reloads the page and waits for the app's test handle. */
+  reload(): Promise<void>;
+  /** When each test id of `noteDrawn` was first drawn, and its size then. */
+  drawn(): Promise<Record<string, Drawn>>;
   close(): Promise<void>;
 }
 
+export interface Drawn {
+  /** Milliseconds from the page's start. */
+  at: number;
+  width: number;
+  height: number;
+}
+
 export interface OpenOptions {
+  /**
+   * Test ids whose first drawing (attached with a size) the page notes as it happens, for
+   * elements that may be gone before a test looks (the splash).
+   */
+  noteDrawn?: string[];
   /**
    * Slices written into the saved state before the first load (not again on reloads); a function
    * gets the stand-in first, e.g. to sign in on it.
@@ -95,12 +114,33 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
   }, seen);
+  if (options.noteDrawn) {
+    await context.addInitScript((ids) => {
+      if (window !== window.top) return;
+      const drawn: Record<string, Drawn> = {};
+      (window as unknown as { __drawn: typeof drawn }).__drawn = drawn;
+      const observer = new MutationObserver(() => {
+        for (const id of ids) {
+          if (drawn[id]) continue;
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          const box = element?.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) {
+            drawn[id] = { at: performance.now(), width: box.width, height: box.height };
+          }
+        }
+        if (ids.every((id) => drawn[id])) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    }, options.noteDrawn);
+  }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const url = new URL(options.path ?? '/', standIn.url).toString();
+  const handle = () =>
+    page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
   await page.goto(url);
-  await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+  await handle();
   return {
     page,
     standIn,
@@ -119,6 +159,20 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
         ).__velmora.store.dispatch(a);
       }, action);
     },
+    navigate: (route, params) =>
+      page.evaluate(
+        ([name, values]) =>
+          (
+            window as unknown as { __velmora: { navigate(n: string, p?: object): void } }
+          ).__velmora.navigate(name!, values),
+        [route, params] as const,
+      ),
+    reload: async () => {
+      await page.reload();
+      await handle();
+    },
+    drawn: () =>
+      page.evaluate(() => (window as unknown as { __drawn: Record<string, Drawn> }).__drawn),
     close: async () => {
       await context.close();
       await standIn.close();
@@ -145,24 +199,9 @@ export async function untilState(
   check: (state: any) => boolean,
   ms = 10000,
 ): Promise<any> {
-  const start = Date.now();
-  for (;;) {
-    const state = await app.state();
-    if (check(state)) return state;
-    if (Date.now() - start > ms) throw new Error(`state never matched: ${JSON.stringify(state)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Whether the target is what the page draws on top at its centre, where a click there lands. */
-export async function drawnOnTop(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  return target.evaluate(
-    (element, [x, y]) => {
-      const hit = document.elementFromPoint(x!, y!);
-      return hit !== null && element.contains(hit);
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
+  let state: any;
+  await until(async () => check((state = await app.state())), ms).catch(() => {
+    throw new Error(`state never matched: ${JSON.stringify(state)}`);
+  });
+  return state;
 }

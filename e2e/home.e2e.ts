@@ -10,12 +10,17 @@ import type { StandIn } from '../server/app';
 import { requestgetMultiDownload } from '../app/state/actions/download';
 import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
-import { PHONE, TABLET } from './learner';
-import { untilReachable } from './onScreen';
+import {
+  pastPageTimers,
+  PHONE,
+  shot as photograph,
+  TABLET,
+  until,
+  untilReachable,
+  visible,
+} from './learner';
 
 // The home page and the catalogue in Chromium against the stand-in, as the demo learner.
-
-const ARTIFACTS = `${__dirname}/artifacts`;
 
 const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });
 
@@ -33,8 +38,6 @@ async function closeAnnouncement(page: Page): Promise<void> {
   await close.click();
   await close.waitFor({ state: 'detached' });
 }
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function top(page: Page, id: string): Promise<number> {
   const box = await visible(page, id).boundingBox();
@@ -133,7 +136,7 @@ test('a home reply without banners draws no carousel frame: the grid comes first
     // The grid starts at the top of the page, with no empty band above it.
     const pageTop = (await visible(page, 'screen-BooksHome').boundingBox())!.y;
     assert.ok((await top(page, 'category-grid')) - pageTop < 30);
-    await page.screenshot({ path: `${ARTIFACTS}/home-no-banners.png` });
+    await photograph(page, 'home-no-banners');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -148,8 +151,9 @@ test('the announcement shows once, not after a reload, and again for a new id', 
     await closeAnnouncement(page);
     await page.reload();
     await page.getByTestId('screen-BooksHome').waitFor();
+    // The announcement is in the state and the page has had time to open it, on its own clock.
     await untilState(app, (state) => state.versionReducer.data?.popup?.id === 3);
-    await page.waitForTimeout(500);
+    await pastPageTimers(page, 500);
     assert.equal(await page.getByTestId('announcement').count(), 0);
 
     Object.assign(announcement(app.standIn.state), { id: 4, content: '<p>İkinci duyuru</p>' });
@@ -209,8 +213,7 @@ test('a poll vote is counted by the stand-in', async () => {
     const before = await votes();
     await visible(page, 'poll-choice-112').click();
     await visible(page, 'poll-1').getByText('%50').waitFor();
-    for (let tries = 0; (await votes()) === before && tries < 50; tries++)
-      await page.waitForTimeout(100);
+    await until(async () => (await votes()) !== before);
     assert.equal(await votes(), before + 1);
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -231,7 +234,7 @@ test('a video lesson opens its sections and plays in the video window', async ()
     const frame = page.locator('[data-testid="video-window"] iframe');
     await frame.waitFor();
     assert.match((await frame.getAttribute('src')) ?? '', /embed\/Vm8uLs1pQ0b/);
-    await page.screenshot({ path: `${ARTIFACTS}/home-video-window.png` });
+    await photograph(page, 'home-video-window');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -275,9 +278,9 @@ test('a first start shows the home page; the intro film opens only by its route 
       await page.evaluate(() => localStorage.getItem('velmora-plain:watchedPromo')),
       null,
     );
-    await page.evaluate(() => (window as any).__velmora.navigate('PromoVideo'));
+    await app.navigate('PromoVideo');
     await page.getByText('Tanıtımı geç').waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `${ARTIFACTS}/home-promo.png` });
+    await photograph(page, 'home-promo');
     await page.getByText('Tanıtımı geç').click();
     await page.getByTestId('promo-video').waitFor({ state: 'detached' });
     await page.getByTestId('screen-BooksHome').waitFor();
@@ -313,9 +316,9 @@ for (const size of [PHONE, TABLET]) {
       // One tap: the sheet stands in the window and its buttons take a click.
       await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
       const quiz = page.getByRole('button', { name: 'Quiz Modu', exact: true });
-      await untilReachable(page, page.getByRole('button', { name: 'Sınav Modu', exact: true }));
-      await untilReachable(page, quiz);
-      await page.screenshot({ path: `${ARTIFACTS}/home-continue-sheet-${size.width}.png` });
+      await untilReachable(page.getByRole('button', { name: 'Sınav Modu', exact: true }));
+      await untilReachable(quiz);
+      await photograph(page, `home-continue-sheet-${size.width}`);
       await quiz.click();
       await visible(page, 'exam-screen').waitFor();
       const opened = await page.evaluate(() => {

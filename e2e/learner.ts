@@ -1,12 +1,16 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { OpenedApp } from './harness';
 
-// What a learner does with the page: press a text, type into a field, read and close an alert,
-// swipe a row. Browser tests that walk the app as a person would share these.
+// What a learner does with the page and what a learner sees of it: press a text, type into a
+// field, sign in, read and answer an alert, swipe a row, reach a control, find nothing hanging
+// past the window; and how a test waits for it. Every browser test takes these from here
+// (harness.ts opens the app on the stand-in).
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -28,19 +32,66 @@ export const field = (page: Page, id: string) =>
 export const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
+/** Presses the last element that shows exactly this text (the front screen's, in a stack). */
 export const press = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().click();
 
+/** Fills the sign-in form and presses its button (the demo learner unless told). */
+export async function signIn(
+  page: Page,
+  email: string = DEMO_EMAIL,
+  password: string = DEMO_PASSWORD,
+): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Polls the check until it holds; fails after `ms`. */
+export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Lets the page's own clock run `ms` on from now: every timer the page set before with a
+ * shorter delay has fired when this returns, however busy the machine. The way to wait for
+ * something that must NOT happen after a delayed action of the page.
+ */
+export const pastPageTimers = (page: Page, ms: number) =>
+  page.evaluate((delay) => new Promise((resolve) => setTimeout(resolve, delay)), ms);
+
+/** The in-app dialog the page draws (alerts). */
+export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+
 /** The alert the page draws, found by its title or (for an untitled one) its text. */
 export async function alertShows(page: Page, text: string): Promise<Locator> {
-  const dialog = page.getByTestId('alert-dialog');
+  const dialog = alertDialog(page);
   await dialog.getByText(text, { exact: true }).waitFor();
   return dialog;
 }
 
+/** The open alert's title, message and button texts as drawn ('' for a missing part). */
+export async function readAlert(page: Page) {
+  const dialog = alertDialog(page);
+  await dialog.waitFor();
+  const text = async (id: string) => {
+    const part = dialog.getByTestId(id);
+    return (await part.count()) ? part.innerText() : '';
+  };
+  return {
+    title: await text('alert-title'),
+    message: await text('alert-message'),
+    buttons: await dialog.getByRole('button').allInnerTexts(),
+  };
+}
+
 /** Presses the alert's button with this text (its first button when none is named). */
 export async function answerAlert(page: Page, button?: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
+  const dialog = alertDialog(page);
   const target = button
     ? dialog.getByText(button, { exact: true })
     : dialog.getByRole('button').first();
@@ -49,21 +100,177 @@ export async function answerAlert(page: Page, button?: string): Promise<void> {
 }
 
 /** A mouse drag from the row's right edge to the left, as a finger swipes. */
-export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+export async function swipeLeft(page: Page, row: Locator, distance = 140): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 150, y, { steps: 12 });
+  await page.mouse.move(box.x + box.width - 10 - distance, y, { steps: 12 });
   await page.mouse.up();
 }
 
-export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > ms) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/**
+ * The element's box once it has come to rest: unchanged over several of the page's animation
+ * frames (a busy machine delays the frames, and with them any motion, alike).
+ */
+export function restingBox(locator: Locator): Promise<{ x: number; y: number }> {
+  // No named function inside: the test's compiler would wrap it in a helper the page lacks.
+  return locator.evaluate(async (element) => {
+    let last = element.getBoundingClientRect();
+    let still = 0;
+    const started = performance.now();
+    for (let frames = 0; frames < 2000; frames++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = element.getBoundingClientRect();
+      still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
+      last = now;
+      // Six still frames, over 100 ms at least.
+      if (still >= 6 && performance.now() - started > 100) return { x: now.x, y: now.y };
+    }
+    throw new Error('never came to rest');
+  });
+}
+
+// What a learner can actually reach: an element drawn inside the window and not covered by
+// another one at its centre.
+
+export interface Reach {
+  /** The element's box lies wholly inside the window. */
+  inside: boolean;
+  /** Some of the element's box lies inside the window. */
+  showing: boolean;
+  /** The element at the box's centre is this one or lies inside it. */
+  onTop: boolean;
+  /** The element found at the centre, for the failure message. */
+  found: string;
+}
+
+const NOT_DRAWN: Reach = { inside: false, showing: false, onTop: false, found: 'not drawn' };
+
+/** Where the element stands for a learner; an element not in the page is not drawn. */
+export async function reach(locator: Locator): Promise<Reach> {
+  if ((await locator.count()) === 0) return NOT_DRAWN;
+  return locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        const sized = box.width > 0 && box.height > 0;
+        const inside =
+          sized &&
+          box.left >= 0 &&
+          box.top >= 0 &&
+          box.right <= window.innerWidth &&
+          box.bottom <= window.innerHeight;
+        const showing =
+          sized &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.top < window.innerHeight;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const holder = hit?.closest('[data-testid]');
+        return {
+          inside,
+          showing,
+          onTop: hit !== null && (hit === element || element.contains(hit)),
+          found: hit
+            ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').slice(0, 40)}" in ${
+                holder?.getAttribute('data-testid') ?? 'no test id'
+              }`
+            : 'nothing',
+        };
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => NOT_DRAWN);
+}
+
+/** Whether the element lies wholly inside the window. */
+export const insideWindow = async (locator: Locator) => (await reach(locator)).inside;
+
+/** Whether the target is what the page draws on top at its centre, where a click there lands. */
+export const drawnOnTop = async (target: Locator) => (await reach(target)).onTop;
+
+/** Whether the first element showing exactly this text stands (at least partly) in the window. */
+export const textShowing = async (page: Page, text: string) =>
+  (await reach(page.getByText(text, { exact: true }).first())).showing;
+
+/** Waits until the element is inside the window and on top at its centre (it may be moving). */
+export async function untilReachable(locator: Locator, ms = 10000): Promise<void> {
+  let last = NOT_DRAWN;
+  await until(async () => {
+    last = await reach(locator);
+    return last.inside && last.onTop;
+  }, ms).catch(() => {
+    throw new Error(`never reachable: inside ${last.inside}, on top: ${last.found}`);
+  });
+}
+
+/** Saves a picture of the window into e2e/artifacts/, for looking at. */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+
+/**
+ * What the learner would see wrong in the window: the page scrolling as a whole (something hangs
+ * past the window), and texts cut off by their box without an ellipsis. Empty when all is well.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  // Page source, as in `unlabelledPictures`.
+  return page.evaluate(`(() => {
+    const faults = [];
+    const root = document.documentElement;
+    if (root.scrollHeight > innerHeight || root.scrollWidth > innerWidth) {
+      faults.push('the page scrolls: ' + root.scrollWidth + '×' + root.scrollHeight);
+    }
+    for (const element of document.querySelectorAll('body *')) {
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent.trim() !== '',
+      );
+      if (!own) continue;
+      const box = element.getBoundingClientRect();
+      const shown =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+        box.right > 0 && box.left < innerWidth;
+      if (!shown) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
+      const cut =
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1;
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (cut && clips) {
+        const holder = element.closest('[data-testid]');
+        faults.push(
+          'cut: "' + element.textContent.trim().slice(0, 40) + '" in ' +
+            (holder ? holder.getAttribute('data-testid') : 'no test id'),
+        );
+      }
+    }
+    return faults;
+  })()`);
+}
+
+/**
+ * Photographs the window once `still` (a sheet, a drawer: what moves last) has come to rest, and
+ * fails on what the learner would see wrong there (`layoutFaults`).
+ */
+export async function lookAt(page: Page, name: string, still?: Locator): Promise<void> {
+  if (still) await restingBox(still);
+  await shot(page, name);
+  assert.deepEqual(await layoutFaults(page), [], `${name}: nothing cut or hanging past the window`);
+}
+
+/** Console errors of the page; `exceptFailedLoads` leaves out the browser's line for a refused request. */
+export function consoleErrors(app: OpenedApp, { exceptFailedLoads = false } = {}): string[] {
+  const errors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (exceptFailedLoads && message.text().startsWith('Failed to load resource')) return;
+    errors.push(message.text());
+  });
+  return errors;
 }
 
 /** The blocking overlay is down (no screen waits behind it). */

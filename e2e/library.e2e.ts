@@ -7,7 +7,19 @@ import { DEMO_EMAIL, STAFF_EMAIL } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
 import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
-import { untilReachable } from './onScreen';
+import {
+  consoleErrors,
+  field,
+  lookAt,
+  PHONE,
+  restingBox,
+  shot as photograph,
+  swipeLeft,
+  TABLET,
+  until,
+  untilReachable,
+  visible,
+} from './learner';
 import { requestgetMultiDownload } from '../app/state/actions/download';
 
 // The library in Chromium against the stand-in: rows to download, cards, sections, the mode
@@ -23,59 +35,29 @@ function signedIn(email: string, isDark = false) {
   };
 }
 
-/** Errors the page wrote to its console (React's warnings are not errors). */
-function consoleErrors(app: OpenedApp): string[] {
-  const errors: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/library-${name}.png` });
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const shot = (page: Page, name: string) => photograph(page, `library-${name}`);
 
 async function openLibrary(app: OpenedApp) {
   await visible(app.page, 'tab-Library_').click({ timeout: 15000 });
   await visible(app.page, 'library-selector').waitFor();
 }
 
-/** Drags a card to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, id: string) {
-  const box = (await visible(page, id).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  await page.mouse.up();
-}
-
-/** The card's left edge once it has come to rest (two reads a while apart agree). */
-async function restingLeft(page: Page, id: string): Promise<number> {
-  let before = (await visible(page, id).boundingBox())!.x;
-  for (let reads = 0; reads < 100; reads++) {
-    await page.waitForTimeout(120);
-    const now = (await visible(page, id).boundingBox())!.x;
-    if (Math.abs(now - before) < 0.5) return now;
-    before = now;
-  }
-  throw new Error(`${id} never came to rest`);
-}
+/** The card's left edge once it has come to rest. */
+const restingLeft = async (page: Page, id: string) => (await restingBox(visible(page, id))).x;
 
 /**
  * Swipes the card open and waits until it rests open, with its delete button uncovered: inside
- * the window and the element on top at its centre.
+ * the window and the element on top at its centre (not the card's "Yazar" over it).
  */
 async function swipeOpen(page: Page, bookId: string) {
   const card = `book-card-${bookId}`;
   const closed = await restingLeft(page, card);
-  await swipeLeft(page, card);
-  const open = await restingLeft(page, card);
-  assert.ok(open < closed - 30, `the row rests open (card at ${open}, closed at ${closed})`);
-  await untilReachable(page, visible(page, `delete-book-${bookId}`));
+  await swipeLeft(page, visible(page, card), 200);
+  let open = closed;
+  await until(async () => (open = await restingLeft(page, card)) < closed - 30).catch(() =>
+    assert.fail(`the row never rested open (card at ${open}, closed at ${closed})`),
+  );
+  await untilReachable(visible(page, `delete-book-${bookId}`));
   return { closed, open };
 }
 
@@ -107,21 +89,20 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
-    await page.waitForTimeout(300);
+    await restingBox(visible(page, 'book-card-101'));
     await shot(page, 'card');
 
     // The second tab lists the same cards and no rows to download.
+    // The row shown before the switch goes from view; the card stays.
     await page.getByText('Çalışacaklarım', { exact: true }).click();
-    await page.waitForTimeout(600);
-    assert.equal(await page.locator('[data-testid="download-row-102"]:visible').count(), 0);
+    await page.locator('[data-testid="download-row-102"]:visible').waitFor({ state: 'detached' });
     await visible(page, 'book-card-101').waitFor();
     await shot(page, 'second-tab');
     await page.getByText('Kitaplarım', { exact: true }).click();
     await visible(page, 'download-row-102').waitFor();
 
     // A reload keeps the book: the browser's database persists.
-    await page.reload();
-    await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     await openLibrary(app);
     await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
 
@@ -132,7 +113,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await shot(page, 'sections');
     await page.getByText('Test 2', { exact: true }).click();
     await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-    await page.waitForTimeout(500);
+    await untilReachable(page.getByRole('button', { name: 'Sınav Modu', exact: true }));
     await shot(page, 'mode-sheet');
     await page.getByText('Sınav Modu', { exact: true }).click();
     await visible(page, 'exam-screen').waitFor();
@@ -151,7 +132,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     });
 
     // Back in the library the opened section shows in the progress; a swipe deletes the card.
-    await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+    await app.navigate('Library');
     await visible(page, 'progress-fill').waitFor();
     await visible(page, 'book-card-101').waitFor();
     await swipeToDelete(page, '101');
@@ -178,7 +159,7 @@ test("a mouse drag opens a card's row every time; a tap closes it, its button de
       assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
       // A tap on the open card closes it, and still opens nothing.
       await visible(page, 'book-card-101').click();
-      assert.ok(Math.abs((await restingLeft(page, 'book-card-101')) - closed) < 1);
+      await until(async () => Math.abs((await restingLeft(page, 'book-card-101')) - closed) < 1);
       assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
     }
     await swipeToDelete(page, '101', 'row-open');
@@ -196,10 +177,7 @@ test('a staff account downloads any book by its id (dark theme)', async () => {
     const { page } = app;
     await openLibrary(app);
     await page.getByText('Kitap ID').first().waitFor({ timeout: 10000 });
-    await page
-      .locator('[data-testid="staff-book-id"]:visible input, input[data-testid="staff-book-id"]')
-      .first()
-      .fill('105');
+    await field(page, 'staff-book-id').fill('105');
     await page.getByText('İndir', { exact: true }).click();
     await visible(page, 'book-card-105').waitFor({ timeout: 10000 });
     await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
@@ -315,14 +293,14 @@ test('the result screen shows the counts and the table, and "Paylaş" downloads 
 });
 
 const SIZES = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 820, height: 1180 },
+  { name: 'phone', ...PHONE },
+  { name: 'tablet', ...TABLET },
 ];
 
 for (const size of SIZES) {
   for (const dark of [false, true]) {
     const look = `${size.name}-${dark ? 'dark' : 'light'}`;
-    test(`the library screens at the ${look} look`, async () => {
+    test(`the library screens at the ${look} look: nothing cut or hanging past the window`, async () => {
       const app = await openApp({
         savedState: signedIn(DEMO_EMAIL, dark),
         viewport: { width: size.width, height: size.height },
@@ -333,18 +311,16 @@ for (const size of SIZES) {
         await openLibrary(app);
         await openFinishedSection(app);
         await page.getByText('2 Doğru', { exact: true }).waitFor();
-        await page.waitForTimeout(300);
-        await shot(page, `${look}-result`);
-        await page.evaluate(() => (window as any).__velmora.navigate('Library'));
+        await lookAt(page, `library-${look}-result`, visible(page, 'answer-row-5'));
+        await app.navigate('Library');
         await visible(page, 'book-card-101').waitFor();
-        await page.waitForTimeout(500);
-        await shot(page, `${look}-library`);
+        await lookAt(page, `library-${look}-library`, visible(page, 'book-card-101'));
 
         await visible(page, 'book-card-101').click();
         await page.getByText('Test 1', { exact: true }).click();
         await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-        await untilReachable(page, page.getByRole('button', { name: 'Quiz Modu', exact: true }));
-        await shot(page, `${look}-sections`);
+        await untilReachable(page.getByRole('button', { name: 'Quiz Modu', exact: true }));
+        await lookAt(page, `library-${look}-sections`);
         assert.deepEqual(app.pageErrors, []);
         assert.deepEqual(errors, []);
       } finally {

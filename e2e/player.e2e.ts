@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
-import { PHONE, TABLET, until } from './learner';
+import {
+  answerAlert,
+  pastPageTimers,
+  PHONE,
+  readAlert,
+  restingBox,
+  TABLET,
+  until,
+} from './learner';
 
 // The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
 // solutions, the video window, jumps by the strip and the sheet, mouse swipes, pen strokes,
@@ -60,15 +68,12 @@ async function startWithBook(
   await app.page.getByText('Kitaplık').first().waitFor();
   // The starting state: the download a bought book gets.
   await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
-  for (let tries = 0; ; tries += 1) {
-    const stored = await app.page.evaluate(async () => {
+  await until(() =>
+    app.page.evaluate(async () => {
       const db = await (window as any).__velmora.openBookDatabase();
       return Boolean(db && (await db.objects('ExamSchema').first()));
-    });
-    if (stored) break;
-    assert.ok(tries < 100, 'the book was never stored');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    }),
+  ).catch(() => assert.fail('the book was never stored'));
   return { app, page: app.page, consoleErrors };
 }
 
@@ -117,23 +122,9 @@ const shown = (page: Page, n: number) => byId(page, `question-${n}`).waitFor();
 const ground = (page: Page, id: string) =>
   byId(page, id).evaluate((element) => getComputedStyle(element).backgroundColor);
 
-/** The dialog's title, message and buttons as drawn. */
-async function dialog(page: Page) {
-  const box = byId(page, 'alert-dialog');
-  await box.waitFor();
-  const title = await box
-    .getByTestId('alert-title')
-    .textContent()
-    .catch(() => '');
-  const message = (await box.getByTestId('alert-message').count())
-    ? await box.getByTestId('alert-message').textContent()
-    : '';
-  const buttons = await box.getByRole('button').allTextContents();
-  return { title, message, buttons };
-}
-
-const pressDialog = (page: Page, text: string) =>
-  byId(page, 'alert-dialog').getByRole('button', { name: text, exact: true }).click();
+/** The dialog's title, message and buttons as drawn; a press on one of its buttons. */
+const dialog = readAlert;
+const pressDialog = answerAlert;
 
 /** A mouse drag across the question body. */
 async function drag(page: Page, fromX: number, toX: number) {
@@ -174,8 +165,7 @@ async function dragAlong(page: Page, id: string, direction: 'forward' | 'back') 
 }
 
 /** Lets the page's own clock run past the player's longest delay (600 ms) after an event. */
-const pastTheDelays = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 900)));
+const pastTheDelays = (page: Page) => pastPageTimers(page, 900);
 
 const sheetCells = (page: Page) => page.getByTestId(/^sheet-\d+$/).allTextContents();
 
@@ -380,7 +370,7 @@ test('screens at a phone and a tablet size, light and dark', async () => {
         await drawStroke(page, 40, 60);
         await page.screenshot({ path: `${name}-letters-pen.png` });
         await menu(page, 'Cevaplarım');
-        await page.waitForTimeout(600);
+        await restingBox(byId(page, 'sheet-1'));
         await page.screenshot({ path: `${name}-sheet.png` });
         await finishClean(session);
       } finally {

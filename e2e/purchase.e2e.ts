@@ -7,6 +7,18 @@ import type { StandIn } from '../server/app';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { shopState } from '../server/routes/shop';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+import {
+  answerAlert,
+  consoleErrors as pageConsoleErrors,
+  lookAt,
+  pastPageTimers,
+  PHONE,
+  readAlert,
+  shot as photograph,
+  TABLET,
+  until,
+  visible,
+} from './learner';
 
 // The road of a purchase in Chromium against the stand-in, driven as a learner drives it: the
 // header search, the book detail, the basket, the payment page and the download.
@@ -16,29 +28,16 @@ const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO
 /** The app opened signed in, with every console error of the page kept. */
 async function open(options: OpenOptions = {}) {
   const app = await openApp({ savedState: signedIn, ...options });
-  const consoleErrors: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  return { app, consoleErrors };
+  return { app, consoleErrors: pageConsoleErrors(app) };
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/purchase-${name}.png` });
+const shot = (page: Page, name: string) => photograph(page, `purchase-${name}`);
 
-/** The tab stacks each draw a header; the one shown is the focused tab's. */
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
+/** The open alert says this; its buttons are pressed by their text. */
 async function alertSays(page: Page, title: string, message: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 15000 });
-  assert.equal(await dialog.getByTestId('alert-title').textContent(), title);
-  assert.equal(await dialog.getByTestId('alert-message').textContent(), message);
-  return dialog;
+  const shown = await readAlert(page);
+  assert.deepEqual([shown.title, shown.message], [title, message]);
 }
-
-const pressInAlert = (page: Page, text: string) =>
-  page.getByTestId('alert-dialog').getByText(text, { exact: true }).click();
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');
 
@@ -70,7 +69,7 @@ test('search, detail, basket, payment, download and the way to the library', asy
 
     await detail.getByText('Sepete Ekle', { exact: true }).click();
     await alertSays(page, 'Başarılı', 'Ürün sepetinize eklendi');
-    await pressInAlert(page, 'Alışverişe devam et');
+    await answerAlert(page, 'Alışverişe devam et');
     // The reloaded basket turns the tab's badge on.
     await page.getByTestId('basket-badge').waitFor();
     assert.deepEqual(
@@ -99,7 +98,7 @@ test('search, detail, basket, payment, download and the way to the library', asy
     assert.equal(String(state.getDownloadReducer.data?.id), '104');
     assert.deepEqual(state.getDownloadReducer.failed, []);
 
-    await pressInAlert(page, 'Kütüphaneme git');
+    await answerAlert(page, 'Kütüphaneme git');
     await page.getByTestId('screen-Library').waitFor();
     await untilState(app, (s) => s.getDownloadReducer.multiDownloadFinish === false);
     done(app, consoleErrors);
@@ -130,13 +129,14 @@ test('a declined payment ends in its alert, with nothing downloaded', async () =
     // The payment page closes on the basket, which still holds the book.
     await page.locator('iframe[title="payment"]').waitFor({ state: 'detached' });
     await cart.getByText('Genel Toplam: 89.9₺', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    // Nothing is downloaded later either: the page's own clock runs on first.
+    await pastPageTimers(page, 600);
     const state = await app.state();
     assert.equal(state.loadingReducer.isDownloadLoading, false);
     assert.deepEqual(state.getDownloadReducer.data, []);
     assert.deepEqual(app.standIn.state.accountByEmail(DEMO_EMAIL)?.purchases, []);
     assert.equal(state.getBasketReducer.basket.items.length, 1);
-    await pressInAlert(page, 'OK');
+    await answerAlert(page, 'OK');
     done(app, consoleErrors);
   } finally {
     await app.close();
@@ -161,13 +161,11 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
       return undefined;
     };
     const settlesOn = async (index: number) => {
-      const start = Date.now();
-      while ((await centred()) !== index) {
-        if (Date.now() - start > 5000) throw new Error(`picture ${index} never centred`);
-        await page.waitForTimeout(100);
-      }
+      await until(async () => (await centred()) === index).catch(() =>
+        assert.fail(`picture ${index} never centred`),
+      );
       // The carousel reports the picture it settled on just after it stands still.
-      await page.waitForTimeout(300);
+      await pastPageTimers(page, 300);
     };
     await settlesOn(0);
     await page.getByTestId('detail-previous').click();
@@ -192,14 +190,14 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
 });
 
 const sizes = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet', viewport: { width: 820, height: 1180 } },
+  { name: 'phone', viewport: PHONE },
+  { name: 'tablet', viewport: TABLET },
 ];
 
 for (const { name, viewport } of sizes) {
   for (const dark of [false, true]) {
     const look = `${name}-${dark ? 'dark' : 'light'}`;
-    test(`the four screens at the ${look} look`, async () => {
+    test(`the four screens at the ${look} look: nothing cut or hanging past the window`, async () => {
       const { app, consoleErrors } = await open({
         viewport,
         path: '/BooksDetail?id=101',
@@ -220,13 +218,12 @@ for (const { name, viewport } of sizes) {
         await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
           timeout: 15000,
         });
-        await page.waitForTimeout(700);
-        await shot(page, `detail-${look}`);
+        await lookAt(page, `purchase-detail-${look}`, page.getByTestId('detail-picture-0').first());
 
         await visible(page, 'header-search').click();
         await page.getByTestId('search-field').fill('deneme');
         await page.getByTestId('search-row-102').waitFor();
-        await shot(page, `search-${look}`);
+        await lookAt(page, `purchase-search-${look}`);
         await page.getByTestId('search-dim').click({ position: { x: 5, y: 5 } });
         await page.getByTestId('search-field').waitFor({ state: 'detached' });
 
@@ -234,7 +231,7 @@ for (const { name, viewport } of sizes) {
         const cart = page.getByTestId('cart');
         await cart.getByText('İndirim: 32.97₺', { exact: true }).waitFor();
         await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-        await shot(page, `cart-${look}`);
+        await lookAt(page, `purchase-cart-${look}`);
 
         await cart.getByText('Sepeti onayla', { exact: true }).click();
         await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor({ timeout: 15000 });

@@ -15,9 +15,11 @@ import {
   answerAlert,
   ARTIFACTS,
   field,
+  layoutFaults,
   overlayDown,
   PHONE,
   press,
+  signIn,
   swipeLeft,
   TABLET,
   unlabelledPictures,
@@ -45,11 +47,9 @@ const LEARNER = {
   password: 'gizli123',
 };
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'login-email').fill(email);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  // Drawn, if perhaps under the introduction film.
+/** Signs in through the form; the home page is drawn, if perhaps under the introduction film. */
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await signIn(page, email, password);
   await page.getByTestId('screen-BooksHome').waitFor({ state: 'attached' });
 }
 
@@ -159,9 +159,8 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   const shot = async (name: string) => {
     step += 1;
     for (const picture of await unlabelledPictures(page)) unlabelled.push(`${name}: ${picture}`);
-    // Nothing hangs past the window so far that the page itself could scroll.
-    const overhang = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
-    if (overhang > 0) overhanging.push(`${name}: ${overhang} px`);
+    // Nothing hangs past the window so far that the page itself could scroll, no text is cut.
+    for (const fault of await layoutFaults(page)) overhanging.push(`${name}: ${fault}`);
     // The tab says the product's name on every screen, never a route's.
     titles.add(await page.title());
     await page.screenshot({
@@ -169,10 +168,10 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
     });
   };
 
-  // The first start: the splash film, then the sign-in stack.
-  await page.getByTestId('splash').waitFor();
-  await shot('splash');
+  // The first start: the splash film (over in 0.9 s, perhaps before the walk looks: the page
+  // noted it), then the sign-in stack.
   await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  assert.ok((await app.drawn()).splash, 'the splash came first');
   await shot('login');
 
   // A new account, its code from the e-mail, then the sign-in.
@@ -198,7 +197,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await alertShows(page, 'Üyeliğiniz Başarıyla oluşturuldu');
   await answerAlert(page, 'Lütfen giriş yap');
   await page.getByTestId('screen-Login').waitFor();
-  await signIn(page, LEARNER.email, LEARNER.password);
+  await signInAs(page, LEARNER.email, LEARNER.password);
 
   // A first start opens the home page (the introduction film is opened by no control), and the
   // announcement over it.
@@ -404,7 +403,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await shot('signed-out');
 
   // A second learner on the same browser sees nothing of the first one.
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
   // While the sign-in is on its way the header shows no one, never the first learner.
   assert.notEqual(await headerInitials(page), 'DK');
   await until(async () => (await headerInitials(page)) === 'EY');
@@ -428,7 +427,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   assert.equal(await page.locator('[data-testid^="download-row-"]').count(), 0);
   await shot('second-library');
   assert.deepEqual(unlabelled, [], 'every picture has an accessible name');
-  assert.deepEqual(overhanging, [], 'the page never scrolls as a whole');
+  assert.deepEqual(overhanging, [], 'the page never scrolls as a whole, no text is cut');
   assert.deepEqual([...titles], ['Velmora']);
 }
 
@@ -443,6 +442,7 @@ for (const look of LOOKS) {
       viewport: look.viewport,
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
       showAnnouncement: true,
+      noteDrawn: ['splash'],
     });
     const watch = watchPage(app);
     // No outside network here: YouTube's embed page of the video solution answers from the

@@ -4,10 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../server/faults';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
+import { DEMO_EMAIL } from '../server/data/accounts';
 import { productById } from '../server/data/catalogue';
 import { openApp, signedInAs, type OpenedApp } from './harness';
-import { alertShows, answerAlert, field, overlayDown, visible, watchPage } from './learner';
+import { alertShows, answerAlert, overlayDown, signIn, visible, watchPage } from './learner';
 
 // The road's points where the stand-in is asked something, each with the stand-in failing in
 // every way it can: no answer, 500, unreadable JSON and a slow answer. Each failure shows its
@@ -41,12 +41,6 @@ interface Point {
   recover(app: OpenedApp, round: number): Promise<void>;
   /** What the learner sees when the answer comes, up to where it leads. */
   answered(app: OpenedApp, round: number): Promise<void>;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await field(page, 'login-email').fill(DEMO_EMAIL);
-  await field(page, 'login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
 }
 
 const signedInHeader = (page: Page) => visible(page, 'header-avatar').getByText('EY').waitFor();

@@ -7,7 +7,17 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { storeVersionState } from '../server/routes/shell';
 import { startStandIn, type StandIn } from '../server/app';
-import { drawnOnTop, openApp, signedInAs, untilState } from './harness';
+import { openApp, signedInAs, untilState } from './harness';
+import {
+  drawnOnTop,
+  insideWindow,
+  pastPageTimers,
+  restingBox,
+  shot as photograph,
+  textShowing,
+  until,
+  visible,
+} from './learner';
 
 // The application shell in Chromium against the stand-in: splash, the two trees, the frame of
 // the main tree, the saved theme, links as page addresses and the new-version sheet.
@@ -23,39 +33,18 @@ const signedIn = (standIn: StandIn) => ({
   },
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shell-${name}.png` });
-
-/** Whether a text stands inside the window (laid out elements off its edges do not count). */
-async function onScreen(page: Page, text: string): Promise<boolean> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
-  const window = page.viewportSize()!;
-  return (
-    !!box &&
-    box.x + box.width > 0 &&
-    box.x < window.width &&
-    box.y + box.height > 0 &&
-    box.y < window.height
-  );
-}
-
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > ms) throw new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Each tab has its own header; the shown one is the focused tab's. */
-const headerButton = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
+const shot = (page: Page, name: string) => photograph(page, `shell-${name}`);
 
 test('a fresh start plays the splash, then shows the sign-in stack', async () => {
-  const app = await openApp();
+  // The film lasts 0.9 s: on a busy machine it may be over before the test looks, so the page
+  // notes when the splash and the sign-in were first drawn.
+  const app = await openApp({ noteDrawn: ['splash', 'screen-Login'] });
   try {
-    await app.page.getByTestId('splash').waitFor();
-    await shot(app.page, 'splash');
     await app.page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    const { splash, 'screen-Login': login } = await app.drawn();
+    assert.ok(splash, 'the splash was drawn');
+    assert.deepEqual([splash.width, splash.height], [390, 844], 'the splash fills the window');
+    assert.ok(login && login.at >= splash.at, 'the sign-in comes after the splash');
     assert.equal(await app.page.getByTestId('splash').count(), 0);
     assert.equal(await app.page.getByTestId('header-menu').count(), 0);
     await shot(app.page, 'sign-in');
@@ -85,7 +74,7 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
     const icon = await page.request.get(new URL('/favicon.png', app.url).toString());
     assert.equal(icon.headers()['content-type'], 'image/png');
 
-    await headerButton(page, 'header-menu').click();
+    await visible(page, 'header-menu').click();
     for (const row of [
       'LGS Fen Bilimleri',
       'Yazarlar',
@@ -95,26 +84,25 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
     ]) {
       await page.getByText(row, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(500);
+    await restingBox(page.getByText('Bize Ulaşın', { exact: true }));
     await shot(page, 'drawer');
     await page.getByText('Yazarlar', { exact: true }).click();
     await page.getByTestId('screen-Writers').waitFor();
     // The row closed the drawer.
-    await until(async () => !(await onScreen(page, 'Yazarlar')));
+    await until(async () => !(await textShowing(page, 'Yazarlar')));
 
-    await headerButton(page, 'header-menu').click();
-    await until(() => onScreen(page, 'LGS Fen Bilimleri'));
+    await visible(page, 'header-menu').click();
+    await until(() => textShowing(page, 'LGS Fen Bilimleri'));
     await page.getByText('LGS Fen Bilimleri', { exact: true }).click();
     await page
       .getByTestId('screen-ExamDetail')
       .getByText('Kategoride Öne Çıkan Markalar')
       .waitFor();
 
-    await until(async () => !(await onScreen(page, 'Yazarlar')));
+    await until(async () => !(await textShowing(page, 'Yazarlar')));
     // The logo takes the book tab back to its first screen.
-    await headerButton(page, 'header-logo').click();
+    await visible(page, 'header-logo').click();
     await page.getByTestId('screen-BooksHome').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'after-logo');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -126,19 +114,18 @@ test('the dark theme survives a reload', async () => {
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await headerButton(page, 'header-menu').waitFor({ timeout: 10000 });
+    await visible(page, 'header-menu').waitFor({ timeout: 10000 });
     const menuColour = () =>
-      headerButton(page, 'header-menu').locator('rect').first().getAttribute('fill');
+      visible(page, 'header-menu').locator('rect').first().getAttribute('fill');
     assert.equal((await menuColour())?.toUpperCase(), '#2A2C41');
     await app.dispatch({ type: 'TOGGLE_THEME', isDark: true });
     await page.waitForFunction(() =>
       (localStorage.getItem('velmora:persist:root') ?? '').includes('\\"isDark\\":true'),
     );
-    await page.reload();
-    await page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     const state = await untilState(app, (s) => s._persist?.rehydrated === true);
     assert.equal(state.themeReducer.isDark, true);
-    await headerButton(page, 'header-menu').waitFor({ timeout: 10000 });
+    await visible(page, 'header-menu').waitFor({ timeout: 10000 });
     assert.equal((await menuColour())?.toUpperCase(), '#FFFFFF');
     await shot(page, 'dark');
     assert.deepEqual(app.pageErrors, []);
@@ -190,8 +177,8 @@ test('every address the app puts in the bar opens the same screen again on reloa
     // A drawer row opens a sub-category with its id and name (and its record, which no address
     // carries); the reloaded screen gets the id and name as texts.
     await page.getByTestId('tab-Home_').click();
-    await headerButton(page, 'header-menu').click();
-    await until(() => onScreen(page, 'LGS Fen Bilimleri'));
+    await visible(page, 'header-menu').click();
+    await until(() => textShowing(page, 'LGS Fen Bilimleri'));
     await page.getByText('LGS Fen Bilimleri', { exact: true }).click();
     await page.getByTestId('screen-ExamDetail').waitFor();
     await until(async () => new URL(page.url()).pathname === '/ExamDetail');
@@ -217,14 +204,19 @@ test('the version sheet appears for a newer store version, and "Atla" closes it'
   try {
     const { page } = app;
     await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
-    await until(() => onScreen(page, 'Yeni bir versiyon var'), 10000);
-    await page.waitForTimeout(600);
+    await until(() => textShowing(page, 'Yeni bir versiyon var'), 10000);
+    await restingBox(page.getByText('Atla', { exact: true }));
     await shot(page, 'version-sheet');
     await page.getByText('İndir', { exact: true }).click();
-    await page.waitForTimeout(300);
-    assert.ok(await onScreen(page, 'Yeni bir versiyon var'), 'İndir leaves the sheet open');
+    // Had it begun to close, it would rest outside the window by now.
+    await pastPageTimers(page, 300);
+    await restingBox(page.getByText('Atla', { exact: true }));
+    assert.ok(
+      await insideWindow(page.getByText('Yeni bir versiyon var', { exact: true })),
+      'İndir leaves the sheet open',
+    );
     await page.getByText('Atla', { exact: true }).click();
-    await until(async () => !(await onScreen(page, 'Yeni bir versiyon var')));
+    await until(async () => !(await textShowing(page, 'Yeni bir versiyon var')));
     await shot(page, 'version-closed');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -261,15 +253,18 @@ test('the open search covers nothing while it has no results: menu and tabs take
   try {
     const { page } = app;
     await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
-    await headerButton(page, 'header-search').click();
+    await visible(page, 'header-search').click();
     const field = page.locator('[data-testid="search-field"]:visible');
-    await field.fill('zq');
-    await page.waitForTimeout(600);
+    // Three letters search; the answer has come and been drawn before the dim's absence counts.
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/search'));
+    await field.fill('zqx');
+    await answered;
+    await pastPageTimers(page, 100);
     await shot(page, 'search-open');
     assert.equal(await page.getByTestId('search-dim').count(), 0);
     // The bar stands in the header beside the menu button, inside the window.
     const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
-    const menu = (await headerButton(page, 'header-menu').boundingBox())!;
+    const menu = (await visible(page, 'header-menu').boundingBox())!;
     assert.ok(bar.x >= menu.x + menu.width && bar.x + bar.width <= page.viewportSize()!.width);
 
     const supportTab = page.getByTestId('tab-Support');
@@ -287,7 +282,7 @@ test('with results, the dimmed box covers the page below the bar, and a tap on i
   try {
     const { page } = app;
     await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
-    await headerButton(page, 'header-search').click();
+    await visible(page, 'header-search').click();
     await page.locator('[data-testid="search-field"]:visible').fill('LGS');
     const dim = page.getByTestId('search-dim');
     await dim.waitFor({ timeout: 10000 });
@@ -296,10 +291,10 @@ test('with results, the dimmed box covers the page below the bar, and a tap on i
     const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
     const box = (await dim.boundingBox())!;
     assert.ok(box.y >= bar.y + bar.height, 'the dimmed area starts below the bar');
-    assert.ok(await drawnOnTop(page.getByTestId('tab-Support')).then((top) => !top));
+    assert.ok(!(await drawnOnTop(page.getByTestId('tab-Support'))));
     await page.mouse.click(box.x + 5, box.y + box.height - 5);
     await dim.waitFor({ state: 'detached' });
-    await headerButton(page, 'header-logo').waitFor();
+    await visible(page, 'header-logo').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

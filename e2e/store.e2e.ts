@@ -21,8 +21,7 @@ test('the app loads, restores its saved state, and a sign-in lands in the store'
       (token) => (localStorage.getItem('velmora:persist:root') ?? '').includes(token),
       signedIn.loginReducer.token,
     );
-    await app.page.reload();
-    await app.page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+    await app.reload();
     const reloaded = await untilState(app, (state) => state._persist?.rehydrated === true);
     assert.equal(reloaded.loginReducer.isLoggedIn, true);
     assert.equal(reloaded.loginReducer.token, signedIn.loginReducer.token);

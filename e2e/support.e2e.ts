@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,17 +9,21 @@ import type { StandIn } from '../server/app';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { RELAY_REPLY } from '../server/routes/ai';
 import { STAFF_ANSWER, supportState } from '../server/routes/support';
-import { openApp, signedInAs, type OpenedApp } from './harness';
-import { swipeLeft } from './learner';
+import { openApp, signedInAs } from './harness';
+import {
+  alertShows,
+  consoleErrors,
+  lookAt,
+  PHONE,
+  restingBox,
+  shot as photograph,
+  swipeLeft,
+  TABLET,
+  visible,
+} from './learner';
 
 // The support tab and the side features in Chromium against the stand-in, as a learner uses
 // them; each screen is photographed at a phone and a tablet size, light and dark.
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-fs.mkdirSync(ARTIFACTS, { recursive: true });
-
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 820, height: 1180 };
 
 const signedIn = (dark: boolean) => (standIn: StandIn) => ({
   loginReducer: signedInAs(standIn, DEMO_EMAIL),
@@ -45,29 +47,11 @@ async function open(options: Options = {}) {
   return app;
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `support-${name}.png`) });
-
-/** The shown copy of an element (each tab keeps its own header). */
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-const navigate = (app: OpenedApp, route: string) =>
-  app.page.evaluate(
-    (name) =>
-      (window as unknown as { __velmora: { navigate(n: string): void } }).__velmora.navigate(name),
-    route,
-  );
+const shot = (page: Page, name: string) => photograph(page, `support-${name}`);
 
 async function openDrawerRow(page: Page, row: string) {
   await visible(page, 'header-menu').click();
   await page.getByText(row, { exact: true }).click();
-}
-
-async function alertSays(page: Page, title: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  return dialog;
 }
 
 test('a frequent question opens; a sent request comes back answered', async () => {
@@ -94,7 +78,7 @@ test('a frequent question opens; a sent request comes back answered', async () =
     await page.getByPlaceholder('Mesajınızı buraya yazın').fill(message);
     await shot(page, 'support-phone-light');
     await page.getByText('Gönder', { exact: true }).click();
-    const confirm = await alertSays(page, 'Başarılı');
+    const confirm = await alertShows(page, 'Başarılı');
     await confirm.getByText('Kayıt işlemi tamamlandı').waitFor();
     await confirm
       .getByText('Profilim cevaplanan önerilerim den cevabımızı görüntülüyebilirsiniz')
@@ -150,7 +134,7 @@ test('both applications are sent and confirmed; the about card opens from the dr
     for (const [label, value] of fields) await author.getByTestId(`field-${label}`).fill(value);
     await shot(page, 'author-phone-light');
     await author.getByText('Gönder', { exact: true }).click();
-    let dialog = await alertSays(page, 'Başvurunuz Alındı');
+    let dialog = await alertShows(page, 'Başvurunuz Alındı');
     await dialog.getByText('OK').click();
     assert.equal(await author.getByTestId('field-Ad').inputValue(), 'Deniz');
 
@@ -163,7 +147,7 @@ test('both applications are sent and confirmed; the about card opens from the dr
     await publisher.getByTestId('field-Telefon numarası').fill('02125550000');
     await shot(page, 'publisher-phone-light');
     await publisher.getByText('Gönder', { exact: true }).click();
-    dialog = await alertSays(page, 'Başvurunuz Alındı');
+    dialog = await alertShows(page, 'Başvurunuz Alındı');
     await dialog.getByText('OK').click();
 
     const sent = supportState(app.standIn.state).applications.map((a) => a.fields);
@@ -201,7 +185,7 @@ test('the AI assistant answers through the relay', async () => {
         asked.push({ headers: request.headers(), body: request.postDataJSON() });
       }
     });
-    await navigate(app, 'SolveProblem');
+    await app.navigate('SolveProblem');
     const screen = page.getByTestId('screen-SolveProblem');
     await screen.getByPlaceholder('Sorunuzu buraya yazın').fill('2x + 3 = 11 ise x kaçtır?');
     await screen.getByText('Soru Gönder').click();
@@ -223,7 +207,7 @@ test('the calendar opens on 3 January 2024; 31 January lists its three examinati
   const app = await open();
   try {
     const { page } = app;
-    await navigate(app, 'ExamCalendar');
+    await app.navigate('ExamCalendar');
     const screen = page.getByTestId('screen-ExamCalendar');
     await screen.getByTestId('exam-calendar.header.title').getByText('Ocak 2024').waitFor();
     await screen.getByText('Elektronik Yabancı Dil Sınavı (e-YDS 2024/1 İngilizce)').waitFor();
@@ -236,8 +220,7 @@ test('the calendar opens on 3 January 2024; 31 January lists its three examinati
     }
     await screen.getByText('Çarşamba, 31 Ocak 2024').waitFor();
     // The agenda scrolls the picked day to its top.
-    await page.waitForTimeout(1200);
-    const title = (await screen.getByText('Çarşamba, 31 Ocak 2024').boundingBox())!;
+    const title = await restingBox(screen.getByText('Çarşamba, 31 Ocak 2024'));
     const calendar = (await page.getByTestId('exam-calendar').boundingBox())!;
     assert.ok(Math.abs(title.y - (calendar.y + calendar.height)) < 60, `${title.y}`);
     await shot(page, 'calendar-phone-light');
@@ -254,7 +237,7 @@ test('far west and far east of Greenwich the calendar names the same days', asyn
     const app = await open({ timezoneId });
     try {
       const { page } = app;
-      await navigate(app, 'ExamCalendar');
+      await app.navigate('ExamCalendar');
       const screen = page.getByTestId('screen-ExamCalendar');
       await screen.getByText('Çarşamba, 3 Ocak 2024').waitFor();
       const first = page.getByTestId('exam-calendar.day_2024-01-03');
@@ -282,7 +265,7 @@ test('a word game with a seeded word ends, and "Copy Score" copies the share tex
   try {
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await navigate(app, 'Wordle');
+    await app.navigate('Wordle');
     const screen = page.getByTestId('screen-Wordle');
     await screen.getByText('Coğrafi Terimler', { exact: true }).click();
     await shot(page, 'wordle-menu-phone-light');
@@ -332,7 +315,7 @@ test('the board and the keyboard fit a small phone without scrolling', async () 
   const app = await open({ viewport: { width: 375, height: 667 } });
   try {
     const { page } = app;
-    await navigate(app, 'Wordle');
+    await app.navigate('Wordle');
     await page.getByText('İngilizce Sözcükler', { exact: true }).click();
     const title = (await page.getByText('VelmWordle').boundingBox())!;
     const header = (await visible(page, 'header-menu').boundingBox())!;
@@ -347,42 +330,38 @@ test('the board and the keyboard fit a small phone without scrolling', async () 
   }
 });
 
-test('every screen draws at a phone and a tablet size, light and dark', async () => {
+test('every screen draws at a phone and a tablet size, light and dark, nothing cut or hanging past the window', async () => {
   const routes = [
-    'AnsweredSupport',
-    'Notification',
-    'MakeAnAuthor',
-    'MakeAnPublisher',
-    'AboutUs',
-    'SolveProblem',
-    'ExamCalendar',
-    'Wordle',
-  ];
+    ['AnsweredSupport', 'screen-AnsweredSupport'],
+    ['Notification', 'screen-Notification'],
+    ['MakeAnAuthor', 'screen-MakeAnAuthor'],
+    ['MakeAnPublisher', 'screen-MakeAnPublisher'],
+    ['AboutUs', 'screen-AboutUS'],
+    ['SolveProblem', 'screen-SolveProblem'],
+    ['ExamCalendar', 'screen-ExamCalendar'],
+    ['Wordle', 'screen-Wordle'],
+  ] as const;
   for (const [size, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
     for (const dark of [false, true]) {
       const app = await open({ dark, viewport });
-      const errors: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const errors = consoleErrors(app);
       try {
         const { page } = app;
         const name = (screen: string) => `${screen}-${size}-${dark ? 'dark' : 'light'}`;
         await page.getByTestId('tab-Support').click();
         await page.getByText('Satın aldığım ürünleri nerede bulabilirim?').click();
         await page.getByText('Destek talebi veya öneri gönder').click();
-        await shot(page, name('support'));
-        for (const route of routes) {
-          await navigate(app, route);
-          await page.waitForTimeout(600);
-          await shot(page, name(route));
+        await lookAt(page, `support-${name('support')}`);
+        for (const [route, screen] of routes) {
+          await app.navigate(route);
+          await visible(page, screen).waitFor();
+          await lookAt(page, `support-${name(route)}`, visible(page, screen));
         }
         await page.getByText('İngilizce Sözcükler', { exact: true }).click();
-        await page.waitForTimeout(300);
-        await shot(page, name('wordle-game'));
+        await lookAt(page, `support-${name('wordle-game')}`, page.getByTestId('wordle-keyboard'));
         assert.deepEqual(app.pageErrors, []);
         assert.deepEqual(errors, []);
       } finally {

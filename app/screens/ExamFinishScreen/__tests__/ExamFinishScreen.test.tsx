@@ -11,6 +11,7 @@ import {
 } from '../../../../test/libraryScreens';
 import type { QuestionRecord } from '../../../database/schema';
 import { answerCounts } from '../../../components/MyAnswersList/answers';
+import designConstants from '../../../theme/designConstants';
 
 // The result screen and its answers table, given the questions the exam player solved.
 
@@ -175,7 +176,9 @@ describe('the answers table', () => {
     expect(screen.getByTestId('video-solution-3')).toBeTruthy();
     expect(screen.getByTestId('written-solution-2')).toBeTruthy();
     const grounds = rows.map((row) =>
-      [row.props.style].flat(3).some((s) => s?.backgroundColor === '#FAFAFA'),
+      [row.props.style]
+        .flat(3)
+        .some((s) => s?.backgroundColor === designConstants.color.COLOR_GREY_WHITE),
     );
     expect(grounds).toEqual([true, false, true, false, true, false]);
   });

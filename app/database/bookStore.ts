@@ -56,8 +56,10 @@ class Stamped {
 
 /**
  * Where a record read from the file keeps its identity (the store, its kind and row): a private
- * field of the record, which no copy, JSON text, key list or comparison of the record sees.
- * Cheaper to set than an entry in a weak map or a property defined as hidden.
+ * field of the record, which no copy, JSON text, key list or comparison of the record sees. An
+ * engine with private fields sets it as cheaply as a plain property, cheaper than an entry in a
+ * weak map or a property defined as hidden; where the bundler compiles private fields away
+ * (loose mode), it becomes such a hidden property, no dearer than before.
  */
 class Identified extends Stamped {
   readonly #identity: Identity;

@@ -1,5 +1,13 @@
 import type { SqlConnection, SqlExecutor, SqlValue } from '../platform/sqlQueue';
-import { comparable, compile, isPlainRecord, scalarValue, type Field, type Kind } from './kinds';
+import {
+  comparable,
+  compile,
+  isPlainRecord,
+  scalarValue,
+  type Field,
+  type Kind,
+  type Linked,
+} from './kinds';
 import {
   emptySnapshot,
   isEmpty,
@@ -39,12 +47,36 @@ interface Identity {
   row: number;
 }
 
+/** Gives back the object it is called with, so that a subclass adds its fields to that object. */
+class Stamped {
+  constructor(record: object) {
+    return record;
+  }
+}
+
 /**
- * Where a record read from the file keeps its identity (the store, its kind and row): a property
- * that no copy, JSON text, key list or comparison of the record sees. Cheaper to set than an
- * entry in a weak map, which every record of every read would need.
+ * Where a record read from the file keeps its identity (the store, its kind and row): a private
+ * field of the record, which no copy, JSON text, key list or comparison of the record sees. An
+ * engine with private fields sets it as cheaply as a plain property, cheaper than an entry in a
+ * weak map or a property defined as hidden; where the bundler compiles private fields away
+ * (loose mode), it becomes such a hidden property, no dearer than before.
  */
-const IDENTITY = Symbol('identity');
+class Identified extends Stamped {
+  readonly #identity: Identity;
+
+  private constructor(record: object, identity: Identity) {
+    super(record);
+    this.#identity = identity;
+  }
+
+  static stamp(record: object, identity: Identity): void {
+    new Identified(record, identity);
+  }
+
+  static of(record: object): Identity | undefined {
+    return #identity in record ? (record as Identified).#identity : undefined;
+  }
+}
 
 /**
  * An embedded record in its stored form, the JSON text of its own fields only, each checked;
@@ -515,7 +547,7 @@ export class BookStore {
   }
 
   identity(record: object): Identity | undefined {
-    const identity = (record as { [IDENTITY]?: Identity })[IDENTITY];
+    const identity = Identified.of(record);
     return identity?.store === this ? identity : undefined;
   }
 
@@ -797,7 +829,7 @@ export class BookStore {
 
   /** For each key list of the kind, the listed records of all the rows, by their key's text. */
   private async linked(executor: SqlExecutor, kind: Kind, rows: Record<string, SqlValue>[]) {
-    const linked = new Map<string, Map<string, unknown>>();
+    const linked = new Map() as Linked;
     for (const field of kind.keyLists) {
       const target = this.kind(field.target ?? '');
       const keys = new Set<SqlValue>();
@@ -821,41 +853,20 @@ export class BookStore {
   }
 
   /**
-   * Each row as its record: a row holds the kind's fields in order and then its row number, so
-   * the record is the row itself less its number (taken off last, which keeps the row's form),
-   * kept as its identity, with the fields the kind decodes turned into their form.
+   * Each row as its record, made by the kind's reader; the row number the row ends with is kept
+   * as the record's identity.
    */
   private records<T>(
     kind: Kind,
     rows: Record<string, SqlValue>[],
-    linked: Map<string, Map<string, unknown>> | undefined,
+    linked: Linked | undefined,
   ): T[] {
-    const { decoded, name } = kind;
+    const { reader, name } = kind;
     const records = new Array<T>(rows.length);
     for (let at = 0; at < rows.length; at += 1) {
-      const record = rows[at] as Record<string, unknown>;
-      const row = record._row;
-      delete record._row;
-      for (const field of decoded) {
-        const stored = record[field.name] ?? null;
-        switch (field.stored) {
-          case 'bool':
-            record[field.name] = stored === null ? null : stored === 1;
-            break;
-          case 'embedded':
-            record[field.name] =
-              stored === null ? (field.list ? [] : null) : JSON.parse(stored as string);
-            break;
-          case 'keys': {
-            const byKey = linked?.get(field.name);
-            const items = JSON.parse((stored ?? '[]') as string) as unknown[];
-            record[field.name] = byKey
-              ? items.flatMap((key) => (byKey.has(String(key)) ? [byKey.get(String(key))] : []))
-              : items;
-          }
-        }
-      }
-      Object.defineProperty(record, IDENTITY, { value: { store: this, kind: name, row } });
+      const row = rows[at] as Record<string, SqlValue>;
+      const record = reader(row, linked);
+      Identified.stamp(record, { store: this, kind: name, row: row._row as number });
       records[at] = record as T;
     }
     return records;

@@ -38,8 +38,8 @@ export interface Kind {
   linksTo: Map<string, Field[]>;
   /** The list fields that hold keys of another kind. */
   keyLists: Field[];
-  /** The fields whose columns a read turns into another form (all but the plain ones). */
-  decoded: Field[];
+  /** Makes the record of a row that selects `selectList`. */
+  reader: Reader;
   /** The columns a read selects: the fields in order, then the row number. */
   selectList: string;
   /** Write statements by the set of fields they write (one bit per field). */
@@ -87,7 +87,7 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       reads: new Set([description.name]),
       linksTo: new Map(),
       keyLists: [],
-      decoded: [],
+      reader: () => ({}),
       selectList: [...fields.map((field) => `"${field.name}"`), '_row'].join(', '),
       statements: new Map(),
       selects: new Map(),
@@ -108,10 +108,61 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       kind.linksTo.set(target.name, [...(kind.linksTo.get(target.name) ?? []), field]);
     }
   }
-  for (const kind of kinds.values()) {
-    kind.decoded = kind.fields.filter((field) => field.stored !== 'plain');
-  }
+  for (const kind of kinds.values()) kind.reader = compileReader(kind);
   return kinds;
+}
+
+/** The linked records of each key list of the rows read, by the text of their keys. */
+export type Linked = Map<string, Map<string, unknown>>;
+
+/**
+ * A row as the driver gives it (the kind's fields, then its row number) into a new record: the
+ * fields in order, each in the form `Field.stored` names, and no row number.
+ */
+export type Reader = (
+  row: Record<string, SqlValue>,
+  linked: Linked | undefined,
+) => Record<string, unknown>;
+
+/** A key list's records, those of its keys that were found, in the list's order. */
+function listed(stored: SqlValue, byKey: Map<string, unknown> | undefined): unknown[] {
+  const items = JSON.parse((stored ?? '[]') as string) as unknown[];
+  return byKey
+    ? items.flatMap((key) => (byKey.has(String(key)) ? [byKey.get(String(key))] : []))
+    : items;
+}
+
+// Names a reader may be made of: only the schema's own field names, never anything read.
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * The reader of a kind, made once from its field list: one object literal with every field,
+ * which gives each record of the kind the same form, set in one step, with no property taken
+ * off afterwards.
+ */
+function compileReader(kind: Kind): Reader {
+  const properties = kind.fields.map((field) => {
+    if (!PLAIN_NAME.test(field.name) || field.name === '__proto__') {
+      throw new Error(`${kind.name}: ${JSON.stringify(field.name)} cannot name a field`);
+    }
+    const column = `row[${field.quoted}]`;
+    switch (field.stored) {
+      case 'plain':
+        return `${field.quoted}: ${column}`;
+      case 'bool':
+        return `${field.quoted}: (stored = ${column} ?? null) === null ? null : stored === 1`;
+      case 'embedded':
+        return `${field.quoted}: (stored = ${column} ?? null) === null ? ${field.list ? '[]' : 'null'} : JSON.parse(stored)`;
+      case 'keys':
+        return `${field.quoted}: listed(${column}, linked === undefined ? undefined : linked.get(${field.quoted}))`;
+    }
+    throw new Error(`${kind.name}.${field.name}: unknown stored form`);
+  });
+  const make = new Function(
+    'listed',
+    `return function read(row, linked) { let stored; return { ${properties.join(', ')} }; };`,
+  ) as (helper: typeof listed) => Reader;
+  return make(listed);
 }
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {

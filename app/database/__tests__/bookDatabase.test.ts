@@ -257,6 +257,25 @@ describe('records and lookups', () => {
     expect((await q.all()).map((x) => x.id)).toEqual([1]);
   });
 
+  it('reads records of their fields alone, whose copies are not stored records', async () => {
+    const db = await opened(launch());
+    await db.write((w) => w.create('QuestionSchema', question(1, '57', 12, { my_answer: '3' })));
+    const questions = db.objects<QuestionRecord>('QuestionSchema');
+    const [record] = await questions.all();
+    if (!record) throw new Error('the question was not read');
+    const copy = { ...record };
+    expect(copy).toStrictEqual(record);
+    expect(JSON.parse(JSON.stringify(record))).toEqual(copy);
+    await expect(db.write((w) => w.update(copy, { my_answer: '1' }))).rejects.toThrow(
+      'Only a stored record can be updated',
+    );
+    await db.write((w) => w.delete([copy, JSON.parse(JSON.stringify(record)) as object]));
+    await db.write((w) => w.update(record, { my_answer: '4' }));
+    expect(await questions.all()).toEqual([{ ...copy, my_answer: '4' }]);
+    await db.write((w) => w.delete([record]));
+    expect(await questions.all()).toEqual([]);
+  });
+
   it('keeps nothing of a write transaction that fails', async () => {
     const db = await opened(launch());
     await expect(

@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
+import { GrowingStrip } from '../GrowingStrip';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 import { keyOf } from '../listKey';
 
@@ -16,8 +17,7 @@ export interface NewlyAddListProps {
 export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <FlatList
-      horizontal
+    <GrowingStrip
       data={DATA}
       keyExtractor={keyOf}
       showsHorizontalScrollIndicator={false}

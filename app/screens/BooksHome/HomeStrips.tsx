@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
+import { GrowingStrip } from '../../components/GrowingStrip';
 import { SectionHeading } from '../../components/SectionHeading';
 import { openVideoLesson } from '../../components/VideLessonList';
 import { hasEmail, openWriter, writerName } from '../../components/WriterList';
@@ -12,7 +13,7 @@ import { keyOf } from '../../components/listKey';
 // The home page's own sections: the video heading and strip, and the writers strip.
 
 /** A horizontal strip without scroll indicator, its cards keyed by their ids. */
-const STRIP = { horizontal: true, keyExtractor: keyOf, showsHorizontalScrollIndicator: false };
+const STRIP = { keyExtractor: keyOf, showsHorizontalScrollIndicator: false };
 
 export function NewlyAddVideoHeader() {
   return <SectionHeading text="Son Eklenen Video Dersler" />;
@@ -22,7 +23,7 @@ export function NewlyAddVideoHeader() {
 export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <FlatList
+    <GrowingStrip
       {...STRIP}
       data={DATA}
       // Two cards fill a window's width.
@@ -52,7 +53,7 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <FlatList
+      <GrowingStrip
         {...STRIP}
         data={DATA}
         // A window's width of chips first, as the other strips; the rest follow.

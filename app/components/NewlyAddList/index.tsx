@@ -4,7 +4,7 @@ import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
-import { CardList, stripSettings } from '../CardList';
+import { CardStrip } from '../CardList';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 
 export interface NewlyAddListProps {
@@ -16,8 +16,7 @@ export interface NewlyAddListProps {
 export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <CardList
-      {...stripSettings}
+    <CardStrip
       data={DATA}
       // A window's width of cards: about five on a phone, fewer (larger) on a tablet.
       initialNumToRender={6}

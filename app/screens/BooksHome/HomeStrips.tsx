@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
-import { CardList, stripSettings } from '../../components/CardList';
+import { CardStrip } from '../../components/CardList';
 import { SectionHeading } from '../../components/SectionHeading';
 import { openVideoLesson } from '../../components/VideLessonList';
 import { hasEmail, openWriter, writerName } from '../../components/WriterList';
@@ -19,8 +19,7 @@ export function NewlyAddVideoHeader() {
 export function NewlyAddedVideoLecture({ DATA }: { DATA?: VideoItem[] | null }) {
   if (!Array.isArray(DATA)) return null;
   return (
-    <CardList
-      {...stripSettings}
+    <CardStrip
       data={DATA}
       // Two cards fill a window's width.
       initialNumToRender={3}
@@ -45,8 +44,7 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <CardList
-        {...stripSettings}
+      <CardStrip
         data={DATA}
         // A window's width of chips first, as the other strips; the rest follow.
         initialNumToRender={8}

@@ -1,9 +1,8 @@
 // Runs the browser tests against the web export in dist/ (made by `npm run export:web`).
 // Every file starts its own stand-in on a free port and its own Chromium, so node's test runner
 // runs the files side by side (one fewer than the processors at a time; a file's own tests run one
-// after another). Not all at once: a page that loads slowly can miss the splash film, which the
-// first test of some files waits to see. The spec reporter ends with the counts and repeats every
-// failure.
+// after another): all of them at once was barely faster on a machine the other steps keep busy.
+// The spec reporter ends with the counts and repeats every failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

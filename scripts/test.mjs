@@ -16,10 +16,21 @@ const node = process.execPath;
 // The web export and the phone bundles write to their own folders; Metro's transform cache,
 // which they share, writes each entry to a temporary file and renames it, so two exports at once
 // never read each other's half-written entries.
+// The checkers keep what they learnt of unchanged files in node_modules/.cache, so a warm run
+// spends its processors on what changed and leaves them to the exports and the browser tests.
+const cache = path.join(root, 'node_modules', '.cache', 'velmora');
 const steps = [
-  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit'] },
-  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
-  { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
+  {
+    name: 'typecheck',
+    command: bin('tsc'),
+    args: ['--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cache, 'tsbuildinfo')],
+  },
+  {
+    name: 'lint',
+    command: bin('eslint'),
+    args: ['.', '--max-warnings', '0', '--cache', '--cache-location', path.join(cache, 'eslint')],
+  },
+  { name: 'format', command: bin('prettier'), args: ['--check', '--cache', '.'] },
   {
     name: 'unit and flow tests',
     command: bin('jest'),

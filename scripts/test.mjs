@@ -6,6 +6,7 @@
 // with a table of every step (with the test runners' counts) and exits non-zero.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +37,7 @@ const steps = [
     command: bin('jest'),
     // Half the processors: the exports and the browser tests run beside it.
     args: ['--ci', '--maxWorkers=50%'],
+    yields: true,
     closing: /^(Test Suites|Tests|Snapshots|Time):/,
   },
   {
@@ -47,6 +49,7 @@ const steps = [
     name: 'phone bundles',
     command: bin('expo'),
     args: ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phone'],
+    yields: true,
   },
   {
     name: 'browser tests',
@@ -74,6 +77,15 @@ function run(step) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.set(step.name, child);
+    // The longest chain is the web export and then the browser tests: the steps beside it that
+    // take long (`yields`) run at a lower priority, so on a busy machine they wait, not the chain.
+    if (step.yields && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // a platform that does not let the priority be lowered runs it as it is
+      }
+    }
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     const finish = (status, error) => {

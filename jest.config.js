@@ -46,5 +46,7 @@ module.exports = {
     // ...and a picked file for an upload is read from the file system.
     '(^|/)multipartBody$': '<rootDir>/app/platform/multipartBody.node.ts',
   },
-  testTimeout: 20000,
+  // A fresh clone's first launch in each worker transforms the whole app (and the gesture
+  // handler's sources) while the exports run beside Jest: a cold first launch took over 20 s.
+  testTimeout: 60000,
 };

@@ -2,7 +2,7 @@
 // Every file starts its own stand-in on a free port and its own Chromium, so node's test runner
 // runs the files side by side (one fewer than the processors at a time; a file's own tests run one
 // after another): all of them at once was barely faster on a machine the other steps keep busy.
-// The spec reporter ends with the counts and repeats every failure.
+// Node's listing reporter (`spec`) ends with the counts and repeats every failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

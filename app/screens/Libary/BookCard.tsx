@@ -7,6 +7,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { ProgressBar } from '../../components/ProgressBar';
+import { useTapGuard } from '../../components/tapGuard';
 import { MaterialIcons } from '../../components/vectorIcons';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
@@ -44,9 +45,9 @@ export const BookCard = memo(function BookCard({
   const row = useRef<SwipeableMethods>(null);
   // Open (or being opened): a tap on the card then only closes the row.
   const open = useRef(false);
-  // The current press dragged the row: the click that ends a mouse drag is no tap and does
-  // nothing, or it would close the row the drag has just opened.
-  const dragged = useRef(false);
+  // A press that dragged the row is no tap: the click that ends a mouse drag does nothing, or it
+  // would close the row the drag has just opened. Each press starts at rest.
+  const tap = useTapGuard();
   return (
     <ReanimatedSwipeable
       ref={row}
@@ -54,11 +55,9 @@ export const BookCard = memo(function BookCard({
       rightThreshold={40}
       onSwipeableOpenStartDrag={() => {
         open.current = true;
-        dragged.current = true;
+        tap.panStarted();
       }}
-      onSwipeableCloseStartDrag={() => {
-        dragged.current = true;
-      }}
+      onSwipeableCloseStartDrag={tap.panStarted}
       onSwipeableWillOpen={() => {
         open.current = true;
       }}
@@ -80,11 +79,9 @@ export const BookCard = memo(function BookCard({
       <Pressable
         accessibilityRole="button"
         testID={`book-card-${id}`}
-        onPressIn={() => {
-          dragged.current = false;
-        }}
+        onPressIn={tap.panEnded}
         onPress={() => {
-          if (dragged.current) return;
+          if (!tap.isTap()) return;
           if (open.current) row.current?.close();
           else onPress(id);
         }}

@@ -209,10 +209,10 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     show(next);
   };
 
-  /** A jump from the strip or the answer sheet. */
+  /** A jump from the strip or the answer sheet; to the question shown, its drawing stays. */
   const resetIndex = (index: number) => {
     cancelStep();
-    saveDrawing();
+    if (index !== now.current.selected) saveDrawing();
     show(index);
     dispatch(libraryLastQuestion(params.book_id, index, params.exam_id));
   };

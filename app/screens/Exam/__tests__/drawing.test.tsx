@@ -95,6 +95,33 @@ describe('the drawing save', () => {
     expect(player.ofType(T.LIBRARY_LAST_QUESTION).map((a) => a.questionIndo)).toEqual([4, 2]);
   });
 
+  it('a jump to the question shown keeps its strokes, new and saved', async () => {
+    const player = await openDrawing(2);
+    draw(10, 10);
+    toggleDrawing();
+    toggleDrawing();
+    draw(40, 40);
+    fireEvent.press(screen.getByTestId('strip-3'));
+    fireEvent.press(screen.getByTestId('exam-menu'));
+    player.press('Cevaplarım');
+    fireEvent.press(screen.getByTestId('sheet-3'));
+    expect(paths()).toHaveLength(2);
+    toggleDrawing();
+    await writesLanded();
+    expect(drawings(player)).toEqual([
+      [Q(3), [[10, 10, 20, 10, 30, 15]], 2],
+      [
+        Q(3),
+        [
+          [10, 10, 20, 10, 30, 15],
+          [40, 40, 50, 40, 60, 45],
+        ],
+        2,
+      ],
+    ]);
+    expect((await storedQuestions())[2]?.drawing).toBe('[[10,10,20,10,30,15],[40,40,50,40,60,45]]');
+  });
+
   it.each(['Sınavı Bitir', 'Ara Ver'])('"%s" while drawing saves first', async (choice) => {
     const player = await openDrawing(2);
     draw(10, 10);

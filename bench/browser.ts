@@ -39,9 +39,9 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-/** The stand-in on dist/ and a headless Chromium; `close` ends both. */
-export async function openBench(): Promise<Bench> {
-  const standIn = await startStandIn({ webRoot: WEB_ROOT });
+/** The stand-in on a web export (dist/) and a headless Chromium; `close` ends both. */
+export async function openBench(webRoot = WEB_ROOT): Promise<Bench> {
+  const standIn = await startStandIn({ webRoot });
   const browser = await launchChromium();
   return {
     browser,

@@ -10,12 +10,15 @@ import path from 'node:path';
 
 import { compress, compressBest } from '../server/webFiles';
 import { kB, MB, table, writeFigures } from './figures';
+import { signInFetches, type Fetched } from './signInFetches';
 
 const ROOT = path.join(__dirname, '..');
 const FIRST_SCREEN_RAW_TARGET = 3e6;
 const FIRST_SCREEN_COMPRESSED_TARGET = 800e3;
 /** The sign-in screen's scripts and fonts, compressed. */
 const SIGN_IN_TARGET = 600e3;
+/** Everything fetched from "Giriş Yap" to the home page. */
+const SIGNED_IN_TARGET = 150e3;
 
 const UNMAPPED = '(module wrappers, unmapped)';
 
@@ -209,8 +212,15 @@ async function main() {
     const first = chunks.filter((chunk) => chunk.atStart);
     const total = { raw: sum(chunks, 'raw'), br: sum(chunks, 'br'), gzip: sum(chunks, 'gzip') };
     const start = { raw: sum(first, 'raw'), br: sum(first, 'br'), gzip: sum(first, 'gzip') };
-    // A signed-in start also fetches the signed-in tree with the home page, a chunk of its own.
-    const signedIn = [...first, ...chunks.filter((chunk) => chunk.name.startsWith('homeScreens-'))];
+    // Signing in fetches the chunks of the signed-in tree, the home page and what the page shows
+    // at once (the announcement's HTML renderer): read off a real sign-in in Chromium.
+    const fetched = await signInFetches(dir);
+    const fetchedScripts = new Set(
+      fetched.filter((file) => file.kind === 'script').map((file) => path.basename(file.name)),
+    );
+    const signedIn = [...first, ...chunks.filter((chunk) => fetchedScripts.has(chunk.name))];
+    const overTheWire = (kind?: Fetched['kind']) =>
+      fetched.filter((file) => !kind || file.kind === kind).reduce((t, file) => t + file.bytes, 0);
     const home = {
       raw: sum(signedIn, 'raw'),
       br: sum(signedIn, 'br'),
@@ -252,7 +262,7 @@ async function main() {
       .reduce((t, [, size]) => t + size.atStart, 0);
 
     await writeFigures('web', 'Web export: JavaScript size (`npm run bench:web`)', [
-      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks; a signed-in start fetches the homeScreens chunk with them) against the whole export, compressed as the stand-in serves it (brotli quality 11, gzip level 9). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed; with the fonts its scripts name (those the sign-in screen waits for), at most 600 kB compressed.`,
+      `What the first screen loads (the scripts index.html names: ${first.length} of ${chunks.length} chunks; a signed-in start also fetches the chunks that signing in fetches) against the whole export, compressed as the stand-in serves it (brotli quality 11, gzip level 9). Targets for the first screen: under 3 MB uncompressed, under 800 kB compressed; with the fonts its scripts name (those the sign-in screen waits for), at most 600 kB compressed.`,
       '',
       ...table(
         ['', 'uncompressed', 'brotli', 'gzip'],
@@ -270,7 +280,12 @@ async function main() {
             kB(signInBytes.br),
             kB(signInBytes.gzip),
           ],
-          ['signed-in first screen (+ homeScreens)', MB(home.raw), kB(home.br), kB(home.gzip)],
+          [
+            `signed-in first screen (+ ${[...fetchedScripts].join(', ')})`,
+            MB(home.raw),
+            kB(home.br),
+            kB(home.gzip),
+          ],
           ['whole export (baseline)', MB(total.raw), kB(total.br), kB(total.gzip)],
           [
             'first screen / whole',
@@ -291,6 +306,15 @@ async function main() {
             `≤ 600 kB: ${verdict(signInBytes.gzip, SIGN_IN_TARGET + 1)}`,
           ],
         ],
+      ),
+      '',
+      `From "Giriş Yap" to the home page with its sections and the announcement's text, in Chromium at 390×844, every file over the wire as the stand-in served it (headers and body): ${kB(overTheWire())} (scripts ${kB(overTheWire('script'))}, back-end replies ${kB(overTheWire('reply'))}, pictures and the rest ${kB(overTheWire('other'))}). Target: ${kB(SIGNED_IN_TARGET)} or less: ${verdict(overTheWire(), SIGNED_IN_TARGET + 1)}.`,
+      '',
+      ...table(
+        ['file', 'over the wire'],
+        fetched
+          .filter((file) => file.kind === 'script')
+          .map((file) => [path.basename(file.name), kB(file.bytes)]),
       ),
       '',
       'Chunks:',

@@ -1,7 +1,6 @@
-// The screens that share the bottom sheet, the HTML renderer and the view snapshot, loaded as one
-// chunk (the home page's announcement, HTML too, with them): loaded apart, the bundler would move
-// what they share into the start-up script.
-export { AnnouncementText } from '../screens/BooksHome/AnnouncementText';
+// The screens that share the bottom sheet and the view snapshot, loaded as one chunk: loaded
+// apart, the bundler would move what they share into the start-up script. (The HTML renderer
+// loads on its own, behind app/components/Html.)
 export { Exam } from '../screens/Exam';
 export { ExamFinishScreen } from '../screens/ExamFinishScreen';
 export { Library } from '../screens/Libary';

@@ -1,14 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { lazyComponent } from '../../navigation/lazyComponent';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-
-// The HTML renderer comes with the exam's screens, which share it (one chunk in the browser build).
-const AnnouncementText = lazyComponent(
-  () => import('../../navigation/sheetScreens'),
-  'AnnouncementText',
-);
+import { AnnouncementText } from './AnnouncementText';
 
 /** The back end's announcement over the whole page; only "❌" closes it. */
 export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {

@@ -3,7 +3,8 @@ import type { Response } from 'playwright-core';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { FIRST_ANNOUNCEMENT } from '../server/data/announcement';
 import { signIn } from '../e2e/learner';
-import { openBench } from './browser';
+import { bestCopiesMade } from '../server/webFiles';
+import { openBench, type Bench } from './browser';
 
 // What a learner's browser fetches from the press of "Giriş Yap" until the home page shows its
 // sections and the announcement that a new learner meets there shows its text: every response
@@ -22,10 +23,10 @@ const HOME_SECTIONS = ['newest-videos', 'home-writers'];
 /** The heading of the stand-in's announcement, drawn once its HTML is rendered. */
 const ANNOUNCEMENT_TEXT = /<h3>([^<]+)<\/h3>/.exec(FIRST_ANNOUNCEMENT.content)![1]!;
 
-export async function signInFetches(webRoot: string): Promise<Fetched[]> {
-  const bench = await openBench(webRoot);
+/** One sign-in in a new browser context (nothing cached), from "Giriş Yap" to the home page. */
+async function signInOnce(bench: Bench): Promise<Fetched[]> {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(bench.standIn.url);
     await page.getByTestId('login-submit').waitFor();
@@ -34,7 +35,7 @@ export async function signInFetches(webRoot: string): Promise<Fetched[]> {
     await signIn(page, DEMO_EMAIL);
     for (const section of HOME_SECTIONS) await page.getByTestId(section).waitFor();
     await page.getByText(ANNOUNCEMENT_TEXT).waitFor();
-    const fetched = await Promise.all(
+    return await Promise.all(
       responses.map(async (response): Promise<Fetched> => {
         const sizes = await response.request().sizes();
         const { pathname } = new URL(response.url());
@@ -49,8 +50,19 @@ export async function signInFetches(webRoot: string): Promise<Fetched[]> {
         };
       }),
     );
+  } finally {
     await context.close();
-    return fetched;
+  }
+}
+
+export async function signInFetches(webRoot: string): Promise<Fetched[]> {
+  const bench = await openBench(webRoot);
+  try {
+    // A first sign-in has the stand-in make its best-compressed copies, which it sends once
+    // made, as a host serves a build; the second is measured.
+    await signInOnce(bench);
+    await bestCopiesMade();
+    return await signInOnce(bench);
   } finally {
     await bench.close();
   }

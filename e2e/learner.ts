@@ -356,3 +356,27 @@ export function unlabelledPictures(page: Page): Promise<string[]> {
       });
   })()`);
 }
+
+/**
+ * What a screen reader meets on an element: its role, its name and its states as the page's
+ * accessibility tree gives them, e.g. `checkbox "Hizmet …" [checked]` (the first line of the
+ * element's ARIA snapshot, without what lies inside it).
+ */
+export async function heard(locator: Locator): Promise<string> {
+  const [line = ''] = (await locator.ariaSnapshot()).split('\n');
+  return line.replace(/^- /, '').replace(/:$/, '');
+}
+
+/** Waits until the element is heard as `expected`; fails with what it was heard as. */
+export async function untilHeard(
+  locator: Locator,
+  expected: string | RegExp,
+  ms = 10000,
+): Promise<void> {
+  const matches = (text: string) =>
+    typeof expected === 'string' ? text === expected : expected.test(text);
+  let last = '';
+  await until(async () => matches((last = await heard(locator))), ms).catch(() =>
+    assert.fail(`heard ${JSON.stringify(last)}, not ${String(expected)}`),
+  );
+}

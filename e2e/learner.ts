@@ -359,12 +359,13 @@ export function unlabelledPictures(page: Page): Promise<string[]> {
 
 /**
  * What a screen reader meets on an element: its role, its name and its states as the page's
- * accessibility tree gives them, e.g. `checkbox "Hizmet …" [checked]` (the first line of the
- * element's ARIA snapshot, without what lies inside it).
+ * accessibility tree gives them, e.g. `checkbox "Hizmet …" [checked]` (the head of the first
+ * line of the element's ARIA snapshot, without what lies inside it).
  */
 export async function heard(locator: Locator): Promise<string> {
   const [line = ''] = (await locator.ariaSnapshot()).split('\n');
-  return line.replace(/^- /, '').replace(/:$/, '');
+  const head = /^- ([\w-]+(?: "(?:[^"\\]|\\.)*")?(?: \[[^\]]*\])*)/.exec(line);
+  return head?.[1] ?? line;
 }
 
 /** Waits until the element is heard as `expected`; fails with what it was heard as. */

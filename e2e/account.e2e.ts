@@ -160,9 +160,14 @@ test('a new learner signs up, types the issued code and signs in', async () => {
     assert.equal(await field(page, 'signup-name').inputValue(), 'Deniz');
 
     await field(page, 'signup-repeat').fill('gizli123');
+    // The level list's title says whether the list is open.
+    const levels = page.getByTestId('education-list');
+    assert.equal(await heard(levels), 'button "Eğitim Durumu"');
     await press(page, 'Eğitim Durumu');
+    await untilHeard(levels, 'button "Eğitim Durumu" [expanded]');
     await press(page, 'Lise');
     await page.getByText('Lise', { exact: true }).waitFor();
+    await untilHeard(levels, 'button "Lise"');
     await shot(page, 'signup-filled');
     await save.click();
 

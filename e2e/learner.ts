@@ -235,6 +235,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!shown) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      // Text in no colour is never seen: the words a screen reader adds to what is shown.
+      if (style.color === 'rgba(0, 0, 0, 0)') continue;
       if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
       const cut =
         element.scrollWidth > element.clientWidth + 1 ||

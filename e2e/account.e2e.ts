@@ -13,6 +13,7 @@ import {
   alertShows,
   answerAlert,
   field,
+  heard,
   lookAt,
   PHONE,
   press,
@@ -21,6 +22,7 @@ import {
   signIn,
   TABLET,
   until,
+  untilHeard,
   visible,
 } from './learner';
 
@@ -135,7 +137,20 @@ test('a new learner signs up, types the issued code and signs in', async () => {
     await field(page, 'signup-password').fill('gizli123');
     await field(page, 'signup-repeat').fill('Gizli123');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
-    await page.getByText('Hizmet sözleşmesini okudum ve kabul ediyorum').click();
+    // The agreement is one checkbox, named by its caption, that Space and Enter tick and untick.
+    const agreement = page.getByTestId('screen-SignUp').getByRole('checkbox');
+    assert.equal(await agreement.count(), 1);
+    const caption = 'checkbox "Hizmet sözleşmesini okudum ve kabul ediyorum"';
+    assert.equal(await heard(agreement), caption);
+    await agreement.focus();
+    for (const [key, heardAs] of [
+      ['Space', `${caption} [checked]`],
+      ['Enter', caption],
+      ['Enter', `${caption} [checked]`],
+    ] as const) {
+      await page.keyboard.press(key);
+      await untilHeard(agreement, heardAs);
+    }
     assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
     // Passwords that differ in case only: the plain alert, nothing sent.
     await save.click();
@@ -145,9 +160,14 @@ test('a new learner signs up, types the issued code and signs in', async () => {
     assert.equal(await field(page, 'signup-name').inputValue(), 'Deniz');
 
     await field(page, 'signup-repeat').fill('gizli123');
+    // The level list's title says whether the list is open.
+    const levels = page.getByTestId('education-list');
+    assert.equal(await heard(levels), 'button "Eğitim Durumu"');
     await press(page, 'Eğitim Durumu');
+    await untilHeard(levels, 'button "Eğitim Durumu" [expanded]');
     await press(page, 'Lise');
     await page.getByText('Lise', { exact: true }).waitFor();
+    await untilHeard(levels, 'button "Lise"');
     await shot(page, 'signup-filled');
     await save.click();
 

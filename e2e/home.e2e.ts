@@ -12,10 +12,12 @@ import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
 import {
   pastPageTimers,
+  heard,
   PHONE,
   shot as photograph,
   TABLET,
   until,
+  untilHeard,
   untilReachable,
   visible,
 } from './learner';
@@ -211,8 +213,14 @@ test('a poll vote is counted by the stand-in', async () => {
       return body.data[0]!.questions[0]!.options.find((option) => option.id === 112)!.votes;
     };
     const before = await votes();
-    await visible(page, 'poll-choice-112').click();
+    // The choices are one group of radios, chosen by Space as by a tap: the chosen one is read
+    // checked, and once voted none takes another vote.
+    const choice = visible(page, 'poll-choice-112');
+    assert.match(await heard(choice), /^radio "[^"]+"$/);
+    await choice.focus();
+    await page.keyboard.press('Space');
     await visible(page, 'poll-1').getByText('%50').waitFor();
+    await untilHeard(choice, /^radio "[^"]+" \[checked\] \[disabled\]$/);
     await until(async () => (await votes()) !== before);
     assert.equal(await votes(), before + 1);
     assert.deepEqual(app.pageErrors, []);

@@ -235,6 +235,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (!shown) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      // Text in no colour is never seen: the words a screen reader adds to what is shown.
+      if (style.color === 'rgba(0, 0, 0, 0)') continue;
       if (style.webkitLineClamp && style.webkitLineClamp !== 'none') continue;
       const cut =
         element.scrollWidth > element.clientWidth + 1 ||
@@ -355,4 +357,29 @@ export function unlabelledPictures(page: Page): Promise<string[]> {
         return element.tagName.toLowerCase() + ' ' + testId + ' ' + src.slice(0, 80);
       });
   })()`);
+}
+
+/**
+ * What a screen reader meets on an element: its role, its name and its states as the page's
+ * accessibility tree gives them, e.g. `checkbox "Hizmet …" [checked]` (the head of the first
+ * line of the element's ARIA snapshot, without what lies inside it).
+ */
+export async function heard(locator: Locator): Promise<string> {
+  const [line = ''] = (await locator.ariaSnapshot()).split('\n');
+  const head = /^- ([\w-]+(?: "(?:[^"\\]|\\.)*")?(?: \[[^\]]*\])*)/.exec(line);
+  return head?.[1] ?? line;
+}
+
+/** Waits until the element is heard as `expected`; fails with what it was heard as. */
+export async function untilHeard(
+  locator: Locator,
+  expected: string | RegExp,
+  ms = 10000,
+): Promise<void> {
+  const matches = (text: string) =>
+    typeof expected === 'string' ? text === expected : expected.test(text);
+  let last = '';
+  await until(async () => matches((last = await heard(locator))), ms).catch(() =>
+    assert.fail(`heard ${JSON.stringify(last)}, not ${String(expected)}`),
+  );
 }

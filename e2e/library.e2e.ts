@@ -10,6 +10,7 @@ import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   consoleErrors,
   field,
+  heard,
   lookAt,
   PHONE,
   restingBox,
@@ -17,6 +18,7 @@ import {
   swipeLeft,
   TABLET,
   until,
+  untilHeard,
   untilReachable,
   visible,
 } from './learner';
@@ -94,8 +96,13 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
 
     // The second tab lists the same cards and no rows to download.
     // The row shown before the switch goes from view; the card stays.
-    await page.getByText('Çalışacaklarım', { exact: true }).click();
+    const mine = visible(page, 'library-selector').getByRole('tab', { name: 'Kitaplarım' });
+    const toStudy = visible(page, 'library-selector').getByRole('tab', { name: 'Çalışacaklarım' });
+    assert.equal(await heard(mine), 'tab "Kitaplarım" [selected]');
+    await toStudy.click();
     await page.locator('[data-testid="download-row-102"]:visible').waitFor({ state: 'detached' });
+    await untilHeard(toStudy, 'tab "Çalışacaklarım" [selected]');
+    assert.equal(await heard(mine), 'tab "Kitaplarım"');
     await visible(page, 'book-card-101').waitFor();
     await shot(page, 'second-tab');
     await page.getByText('Kitaplarım', { exact: true }).click();

@@ -8,12 +8,14 @@ import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   answerAlert,
+  heard,
   pastPageTimers,
   PHONE,
   readAlert,
   restingBox,
   TABLET,
   until,
+  untilHeard,
 } from './learner';
 
 // The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
@@ -209,6 +211,13 @@ async function moveDrawLeaveAndFinish({ page }: Session, mode: number) {
   // The answer sheet.
   await menu(page, 'Cevaplarım');
   await page.getByText('Cevaplarım', { exact: true }).waitFor();
+  // The sheet's cells name their answers; only quiz mode says whether they are right.
+  const quiz = mode === 1;
+  assert.equal(
+    await heard(byId(page, 'sheet-1')),
+    quiz ? 'button "Soru 1, cevap C, doğru"' : 'button "Soru 1, cevap D"',
+  );
+  assert.equal(await heard(byId(page, 'sheet-4')), 'button "Soru 4, cevaplanmadı"');
   await byId(page, 'sheet-5').click();
   await shown(page, 5);
   // Strokes on question 5, then leave.
@@ -287,9 +296,18 @@ test('quiz mode: answers right and wrong, solutions, jumps, swipes, strokes, fin
     await byId(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
     await byId(page, 'solution-window').getByText('❌').click();
     await byId(page, 'solution-window').waitFor({ state: 'detached' });
+    // What the colours show is said too: the green option is the right one, the tapped one is
+    // the learner's wrong answer, and the strip's circle is the question shown, answered wrong.
+    await untilHeard(byId(page, rightAnswer(1)), 'button "12 , doğru"');
+    await untilHeard(byId(page, wrongAnswer(1)), 'button "13 , seçildi, yanlış"');
+    await untilHeard(byId(page, 'strip-1'), 'button "Soru 1, şu anki soru, cevaplandı, yanlış"');
+    assert.equal(await heard(byId(page, 'strip-2')), 'button "Soru 2, cevaplanmadı"');
     // The right answer moves on.
     await byId(page, rightAnswer(1)).click();
     await shown(page, 2);
+    await untilHeard(byId(page, 'strip-1'), 'button "Soru 1, cevaplandı, doğru"');
+    assert.equal(await heard(byId(page, 'strip-2')), 'button "Soru 2, şu anki soru, cevaplanmadı"');
+    assert.equal(await heard(byId(page, rightAnswer(2))), 'button "E"');
     // Question 3 has a video solution: its button and the wrong-answer alert offer it.
     await byId(page, 'strip-3').click();
     await shown(page, 3);
@@ -319,10 +337,20 @@ test('exam mode: answers move on, nothing is marked green, the same moves, finis
     assert.equal(await byId(page, 'alert-dialog').count(), 0);
     await byId(page, 'letter-C').click();
     await shown(page, 3);
-    // Back on question 2 its stored letter is marked.
+    // Back on question 2 its stored letter is marked, and said chosen; right and wrong stay
+    // unsaid until the end, on the strip as on the answers.
     await byId(page, 'strip-2').click();
     await shown(page, 2);
     assert.equal(await ground(page, 'letter-C'), 'rgba(255, 10, 10, 0.2)');
+    assert.equal(await heard(byId(page, 'letter-C')), 'button "C, seçildi"');
+    assert.equal(await heard(byId(page, rightAnswer(2))), 'button "E"');
+    assert.equal(await heard(byId(page, 'strip-1')), 'button "Soru 1, cevaplandı"');
+    assert.equal(await heard(byId(page, 'strip-2')), 'button "Soru 2, şu anki soru, cevaplandı"');
+    await byId(page, 'strip-1').click();
+    await shown(page, 1);
+    assert.equal(await heard(byId(page, wrongAnswer(1))), 'button "13 , seçildi"');
+    assert.equal(await heard(byId(page, rightAnswer(1))), 'button "12"');
+    assert.equal(await page.getByRole('button', { name: /doğru|yanlış/ }).count(), 0);
     await moveDrawLeaveAndFinish(session, 2);
     await afterReload(session, 2);
     await finishClean(session);

@@ -9,6 +9,7 @@ import { shopState } from '../server/routes/shop';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
 import {
   answerAlert,
+  heard,
   consoleErrors as pageConsoleErrors,
   lookAt,
   pastPageTimers,
@@ -17,6 +18,7 @@ import {
   shot as photograph,
   TABLET,
   until,
+  untilHeard,
   visible,
 } from './learner';
 
@@ -175,8 +177,15 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
     await page.getByTestId('detail-next').click();
     await settlesOn(1);
 
-    await detail.getByText('Basılı içerik', { exact: true }).click();
+    // The edition tabs say which one is selected.
+    const digital = detail.getByRole('tab', { name: 'Dijital içerik' });
+    const printed = detail.getByRole('tab', { name: 'Basılı içerik' });
+    assert.equal(await heard(digital), 'tab "Dijital içerik" [selected]');
+    assert.equal(await heard(printed), 'tab "Basılı içerik"');
+    await printed.click();
     await detail.getByText('219.9 ₺', { exact: true }).waitFor();
+    await untilHeard(printed, 'tab "Basılı içerik" [selected]');
+    assert.equal(await heard(digital), 'tab "Dijital içerik"');
     const [shop] = await Promise.all([
       page.waitForEvent('popup'),
       detail.getByText('Satın Al', { exact: true }).click(),

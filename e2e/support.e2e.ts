@@ -13,12 +13,14 @@ import { openApp, signedInAs } from './harness';
 import {
   alertShows,
   consoleErrors,
+  heard,
   lookAt,
   PHONE,
   restingBox,
   shot as photograph,
   swipeLeft,
   TABLET,
+  untilHeard,
   visible,
 } from './learner';
 
@@ -64,10 +66,17 @@ test('a frequent question opens; a sent request comes back answered', async () =
       exact: false,
     });
     assert.equal(await answer.count(), 0);
-    await page.getByText('Satın aldığım ürünleri nerede bulabilirim?').click();
+    // Each row says whether its answer is shown, as does the request box's button.
+    const question = 'button "Satın aldığım ürünleri nerede bulabilirim?"';
+    const row = page.getByRole('button', { name: 'Satın aldığım ürünleri nerede bulabilirim?' });
+    assert.equal(await heard(row), question);
+    await row.click();
     await answer.waitFor();
+    await untilHeard(row, `${question} [expanded]`);
 
-    await page.getByText('Destek talebi veya öneri gönder').click();
+    const toggle = page.getByRole('button', { name: 'Destek talebi veya öneri gönder' });
+    await toggle.click();
+    await untilHeard(toggle, 'button "Destek talebi veya öneri gönder" [expanded]');
     // An empty message is not sent.
     await page.getByText('Gönder', { exact: true }).click();
     const plain = page.getByTestId('alert-dialog');

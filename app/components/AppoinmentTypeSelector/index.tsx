@@ -70,7 +70,7 @@ export function AppoinmentTypeSelector({
         <Pressable
           key={title}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
+          aria-selected={selected === index}
           onPress={() => choose(index)}
           style={styles.half}
         >

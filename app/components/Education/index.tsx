@@ -57,28 +57,36 @@ export function EducationList({ chosen, onChoose, style, itemStyle }: EducationL
   const [open, setOpen] = useState(false);
   return (
     <View style={style}>
-      <List.Accordion
+      {/* The kit's accordion sets its open state in a form the browser drops: its title is a
+          plain row that carries the state itself. */}
+      <List.Item
         title={chosen ?? 'Eğitim Durumu'}
-        expanded={open}
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
-        right={() => <EducationIcon />}
+        right={() => (
+          <View style={styles.icon}>
+            <EducationIcon />
+          </View>
+        )}
         style={styles.title}
         titleStyle={styles.titleText}
         testID="education-list"
-      >
-        {educationLevels.map((level) => (
-          <List.Item
-            key={level}
-            title={level}
-            titleStyle={styles.itemText}
-            style={[styles.item, itemStyle]}
-            onPress={() => {
-              setOpen(false);
-              onChoose(level);
-            }}
-          />
-        ))}
-      </List.Accordion>
+      />
+      {open
+        ? educationLevels.map((level) => (
+            <List.Item
+              key={level}
+              title={level}
+              titleStyle={styles.itemText}
+              style={[styles.item, itemStyle]}
+              onPress={() => {
+                setOpen(false);
+                onChoose(level);
+              }}
+            />
+          ))
+        : null}
     </View>
   );
 }
@@ -92,6 +100,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   titleText: { color: COLOR_BLACK, fontSize: moderateScale(14) },
+  // Where the kit's accordion put its right-hand picture.
+  icon: { marginVertical: 6, paddingLeft: 8 },
   item: { backgroundColor: COLOR_WHITE },
   itemText: { color: COLOR_BLACK },
 });

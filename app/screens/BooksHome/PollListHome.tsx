@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacePress } from '../../components/spacePress';
 import { useAppSelector } from '../../state/hooks';
 import type { SurveyOption, SurveySendRequest } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
@@ -43,25 +44,29 @@ export function PollListHome(props: PollListHomeProps) {
   return (
     <View style={styles.card} testID={`poll-${survey_id}`}>
       <Text style={styles.title}>{title}</Text>
-      {options.map((option, index) => (
-        <Pressable
-          key={option?.id ?? index}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canVote, selected: option?.id === pressed }}
-          testID={`poll-choice-${option?.id}`}
-          style={[styles.choice, option?.id === pressed ? styles.chosen : null]}
-          onPress={() => press(option)}
-        >
-          {voted ? (
-            <View style={[styles.bar, { width: `${shares[index] ?? 0}%` }]} testID="poll-bar" />
-          ) : null}
-          <Text style={styles.choiceText}>
-            {option?.id === pressed ? '✓ ' : ''}
-            {option?.choice ?? ''}
-          </Text>
-          {voted ? <Text style={styles.share}>{`%${shares[index]}`}</Text> : null}
-        </Pressable>
-      ))}
+      <View role="radiogroup" aria-label={title}>
+        {options.map((option, index) => (
+          <Pressable
+            key={option?.id ?? index}
+            role="radio"
+            aria-checked={option?.id === pressed}
+            disabled={!canVote}
+            {...spacePress(() => press(option))}
+            testID={`poll-choice-${option?.id}`}
+            style={[styles.choice, option?.id === pressed ? styles.chosen : null]}
+            onPress={() => press(option)}
+          >
+            {voted ? (
+              <View style={[styles.bar, { width: `${shares[index] ?? 0}%` }]} testID="poll-bar" />
+            ) : null}
+            <Text style={styles.choiceText}>
+              {option?.id === pressed ? '✓ ' : ''}
+              {option?.choice ?? ''}
+            </Text>
+            {voted ? <Text style={styles.share}>{`%${shares[index]}`}</Text> : null}
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import {
@@ -17,6 +18,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { questionName } from '../../components/MyAnswersList/answerNames';
+import type { AnsweredQuestion } from '../../components/MyAnswersList/answers';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 
@@ -25,6 +28,9 @@ interface Props {
   DATA: readonly unknown[];
   selected: number;
   navigate: (index: number) => void;
+  /** The questions, whose answers the circles name (they show only the numbers). */
+  answers: readonly AnsweredQuestion[];
+  quiz: boolean;
 }
 
 const CIRCLE = scale(30);
@@ -58,6 +64,7 @@ function selection(initial: number) {
 type Selection = ReturnType<typeof selection>;
 const SelectionContext = createContext<Selection | undefined>(undefined);
 const NavigateContext = createContext<(index: number) => void>(() => undefined);
+const AnswersContext = createContext<Pick<Props, 'answers' | 'quiz'>>({ answers: [], quiz: false });
 
 const keyOf = (_: unknown, index: number) => String(index);
 const layoutOf = (_: unknown, index: number) => ({
@@ -68,7 +75,13 @@ const layoutOf = (_: unknown, index: number) => ({
 const renderCell: ListRenderItem<unknown> = ({ index }) => <StripCell index={index} />;
 
 /** The question strip: one numbered circle per question, the shown one highlighted and in view. */
-export const ExamListPages = memo(function ExamListPages({ DATA, selected, navigate }: Props) {
+export const ExamListPages = memo(function ExamListPages({
+  DATA,
+  selected,
+  navigate,
+  answers,
+  quiz,
+}: Props) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<unknown>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -76,6 +89,7 @@ export const ExamListPages = memo(function ExamListPages({ DATA, selected, navig
   const chosen = useRef<Selection>(undefined);
   chosen.current ??= selection(selected);
   useLayoutEffect(() => chosen.current?.set(selected), [selected]);
+  const named = useMemo(() => ({ answers, quiz }), [answers, quiz]);
 
   const scrollTo = useCallback(
     (index: number) => {
@@ -112,30 +126,33 @@ export const ExamListPages = memo(function ExamListPages({ DATA, selected, navig
   return (
     <SelectionContext.Provider value={chosen.current}>
       <NavigateContext.Provider value={navigate}>
-        <FlatList
-          ref={list}
-          horizontal
-          data={DATA as unknown[]}
-          keyExtractor={keyOf}
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={layoutOf}
-          snapToInterval={width / 5}
-          snapToAlignment="center"
-          decelerationRate="fast"
-          initialNumToRender={Math.ceil(width / STRIP_ITEM) + 2}
-          onScrollToIndexFailed={scrollFailed}
-          style={styles.strip}
-          renderItem={renderCell}
-        />
+        <AnswersContext.Provider value={named}>
+          <FlatList
+            ref={list}
+            horizontal
+            data={DATA as unknown[]}
+            keyExtractor={keyOf}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={layoutOf}
+            snapToInterval={width / 5}
+            snapToAlignment="center"
+            decelerationRate="fast"
+            initialNumToRender={Math.ceil(width / STRIP_ITEM) + 2}
+            onScrollToIndexFailed={scrollFailed}
+            style={styles.strip}
+            renderItem={renderCell}
+          />
+        </AnswersContext.Provider>
       </NavigateContext.Provider>
     </SelectionContext.Provider>
   );
 });
 
-/** One numbered circle, highlighted while it is the selected one. */
+/** One numbered circle, highlighted while it is the selected one and named with its answer. */
 const StripCell = memo(function StripCell({ index }: { index: number }) {
   const chosen = useContext(SelectionContext);
   const navigate = useContext(NavigateContext);
+  const { answers, quiz } = useContext(AnswersContext);
   const selected = useSyncExternalStore(
     chosen?.subscribe ?? noSubscription,
     () => chosen?.get() === index,
@@ -143,6 +160,12 @@ const StripCell = memo(function StripCell({ index }: { index: number }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={questionName({
+        number: index + 1,
+        question: answers[index],
+        quiz,
+        current: selected,
+      })}
       testID={`strip-${index + 1}`}
       onPress={() => navigate(index)}
       style={[styles.circle, selected ? styles.selected : styles.other]}

@@ -93,12 +93,14 @@ export const VideoWindow = memo(function VideoWindow({
 export const AnswerSheet = memo(function AnswerSheet({
   sheet,
   records,
+  quiz,
   onJump,
   onClosed,
 }: {
   sheet: RefObject<BottomSheet | null>;
   /** The questions while the sheet is open. */
   records: readonly QuestionRecord[] | undefined;
+  quiz: boolean;
   onJump: (index: number) => void;
   onClosed: () => void;
 }) {
@@ -118,7 +120,7 @@ export const AnswerSheet = memo(function AnswerSheet({
       accessibilityLabel=""
       onClose={onClosed}
     >
-      {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} /> : null}
+      {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} quiz={quiz} /> : null}
     </BottomSheet>
   );
 });

@@ -2,6 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
+import { questionName } from '../../components/MyAnswersList/answerNames';
 import { givenLetter } from '../../components/MyAnswersList/answers';
 import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
@@ -11,6 +12,8 @@ import { sheetGround } from './examRules';
 interface Props {
   DATA: readonly QuestionRecord[];
   oppendItem: (index: number) => void;
+  /** Quiz mode names each answer right or wrong. */
+  quiz: boolean;
 }
 
 const COLUMNS = 5;
@@ -18,11 +21,12 @@ const COLUMNS = 5;
 const keyOf = (question: QuestionRecord) => String(question.id);
 
 /** The answer sheet's content: every question's number with its stored letter, five a row. */
-export function MyAnsweredFromExam({ DATA, oppendItem }: Props) {
+export function MyAnsweredFromExam({ DATA, oppendItem, quiz }: Props) {
   const renderCell = useCallback<ListRenderItem<QuestionRecord>>(
     ({ item: question, index }) => (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={questionName({ number: index + 1, question, quiz, withLetter: true })}
         testID={`sheet-${index + 1}`}
         onPress={() => oppendItem(index)}
         style={[styles.cell, { backgroundColor: sheetGround(question) }]}
@@ -31,7 +35,7 @@ export function MyAnsweredFromExam({ DATA, oppendItem }: Props) {
         <Text style={styles.text}>{givenLetter(question)}</Text>
       </Pressable>
     ),
-    [oppendItem],
+    [oppendItem, quiz],
   );
   return (
     <BottomSheetFlatList

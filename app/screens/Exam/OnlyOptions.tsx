@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { answerName } from '../../components/MyAnswersList/answerNames';
 import { LETTERS, givenIndex, isRightAnswer } from '../../components/MyAnswersList/answers';
 import type { TapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
@@ -32,6 +33,11 @@ export const OnlyOptions = memo(function OnlyOptions({
         <Pressable
           key={letter}
           accessibilityRole="button"
+          accessibilityLabel={answerName(letter, {
+            chosen: index === stored,
+            right: isRightAnswer(question, index),
+            judged: quiz && pressed,
+          })}
           testID={`letter-${letter}`}
           {...tap.pointerProps}
           onPress={(event) => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Animated, { FlipInXUp, FlipOutXDown, FlipOutYLeft } from 'react-native-reanimated';
 
 import { Html } from '../../components/Html';
-import { isRightAnswer } from '../../components/MyAnswersList/answers';
+import { answerMarks } from '../../components/MyAnswersList/answerNames';
+import { givenIndex, isRightAnswer } from '../../components/MyAnswersList/answers';
 import type { TapGuard } from '../../components/tapGuard';
 import type { OptionRecord, QuestionRecord } from '../../database/schema';
 import { isIOS } from '../../platform/platformFlags';
@@ -31,12 +32,17 @@ interface OptionProps {
   width: number;
   ground: string;
   right: boolean;
+  /** What the ground shows, and whether it is the learner's answer, in words. */
+  marks: string;
   tap: TapGuard;
   onAnswer: (index: number) => void;
 }
 
-/** One option card: its HTML in a rounded box on the mark's ground. */
-export function Option({ option, index, width, ground, right, tap, onAnswer }: OptionProps) {
+/**
+ * One option card: its HTML in a rounded box on the mark's ground. The card is named by its
+ * content followed by its marks, which only screen readers meet.
+ */
+export function Option({ option, index, width, ground, right, marks, tap, onAnswer }: OptionProps) {
   return (
     <Animated.View
       entering={flipIn}
@@ -53,6 +59,7 @@ export function Option({ option, index, width, ground, right, tap, onAnswer }: O
         style={[styles.card, { backgroundColor: ground }]}
       >
         <Html html={option.content ?? ''} width={width - CARD_INSET} />
+        {marks ? <Text style={styles.unseen}>{`, ${marks}`}</Text> : null}
       </Pressable>
     </Animated.View>
   );
@@ -71,6 +78,7 @@ export const OptionsList = memo(function OptionsList({
     return <Text style={styles.none}>Herhangi bir şık yok</Text>;
   }
   const columnWidth = width / columnsOf(question);
+  const stored = givenIndex(question);
   return (
     <View style={styles.grid}>
       {question.options.map((option, index) => {
@@ -83,6 +91,7 @@ export const OptionsList = memo(function OptionsList({
             width={columnWidth}
             right={right}
             ground={optionGround(quiz, pressed, right)}
+            marks={answerMarks({ chosen: index === stored, right, judged: quiz && pressed })}
             tap={tap}
             onAnswer={onAnswer}
           />
@@ -105,5 +114,7 @@ const styles = StyleSheet.create({
     minHeight: scale(44),
     justifyContent: 'center',
   },
+  // Read, not seen: a point-sized text in no colour (screen readers skip what is hidden).
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
   none: { textAlign: 'center', marginVertical: scale(16), fontSize: scale(14) },
 });

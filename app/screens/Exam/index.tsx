@@ -378,7 +378,13 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     <View style={styles.screen} testID="exam-screen">
       <StatusBar style="light" />
       <View style={styles.topBar}>
-        <ExamListPages DATA={strip} selected={selected} navigate={jump} />
+        <ExamListPages
+          DATA={strip}
+          selected={selected}
+          navigate={jump}
+          answers={records}
+          quiz={quiz}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menü"
@@ -427,6 +433,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
       <AnswerSheet
         sheet={sheet}
         records={sheetOpen ? records : undefined}
+        quiz={quiz}
         onJump={sheetJump}
         onClosed={sheetClosed}
       />

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { passwordEye, primaryButtonProps } from '../../components/FormFields';
 import { EducationList, graduationOf } from '../../components/Education';
+import { spacePress } from '../../components/spacePress';
+import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
@@ -11,6 +13,7 @@ import { requestSignup } from '../../state/actions/signup';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
+import { useAppTheme } from '../../theme/themes';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_ORANGE, COLOR_WHITE, COLOR_BLACK } =
   designConstants.color;
@@ -71,6 +74,8 @@ export function SignUp() {
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [level, setLevel] = useState<string>();
   const [agreed, setAgreed] = useState(false);
+  const toggleAgreed = () => setAgreed((was) => !was);
+  const { colors } = useAppTheme();
   const inputs = useRef<Partial<Record<FieldName, Focusable>>>({});
 
   // An accepted sign-up, now or from an earlier launch, moves on to the code.
@@ -140,14 +145,22 @@ export function SignUp() {
           );
         })}
         <EducationList chosen={level} onChoose={setLevel} style={styles.field} />
+        {/* One checkbox, the box and its caption together: the box is its picture. */}
         <Pressable
           style={styles.agreement}
-          onPress={() => setAgreed((was) => !was)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          onPress={toggleAgreed}
+          {...spacePress(toggleAgreed)}
+          role="checkbox"
+          aria-checked={agreed}
           testID="signup-agreement"
         >
-          <Checkbox.Android status={agreed ? 'checked' : 'unchecked'} color={COLOR_SECONDARY} />
+          <View style={styles.box}>
+            <MaterialCommunityIcons
+              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={agreed ? COLOR_SECONDARY : colors.onSurfaceVariant}
+            />
+          </View>
           <Text style={styles.agreementText}>Hizmet sözleşmesini okudum ve kabul ediyorum</Text>
         </Pressable>
         <View style={styles.buttons}>
@@ -195,6 +208,7 @@ const styles = StyleSheet.create({
   },
   field: { width: '86%', maxWidth: 520, marginBottom: scale(8) },
   agreement: { flexDirection: 'row', alignItems: 'center', width: '86%', maxWidth: 520 },
+  box: { padding: 6 },
   agreementText: {
     flex: 1,
     color: COLOR_BLACK,

@@ -28,7 +28,7 @@ export function Faq({ question, answer }: { question: string; answer: string }) 
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.line}
       >

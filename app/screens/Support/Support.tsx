@@ -42,7 +42,7 @@ export function Support() {
         <FAQList />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: boxOpen }}
+          aria-expanded={boxOpen}
           onPress={() => setBoxOpen(!boxOpen)}
           style={styles.toggle}
         >

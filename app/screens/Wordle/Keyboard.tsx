@@ -10,7 +10,10 @@ interface KeyboardProps {
   disabledKeyList: readonly string[];
 }
 
-/** The on-screen keyboard; a disabled key is grey and takes no press. */
+/**
+ * The on-screen keyboard; a disabled key is grey and takes no press, and screen readers read it
+ * unavailable (the pressable's `disabled` sets that state on phones and in the browser).
+ */
 export function Keyboard({ onKeyPress, disabledKeyList }: KeyboardProps) {
   return (
     <View style={styles.keyboard} testID="wordle-keyboard">
@@ -23,7 +26,6 @@ export function Keyboard({ onKeyPress, disabledKeyList }: KeyboardProps) {
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityState={{ disabled }}
                 disabled={disabled}
                 onPress={() => onKeyPress(key)}
                 style={[styles.key, key.length > 1 && styles.wideKey, { borderColor: colour }]}

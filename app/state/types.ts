@@ -25,6 +25,6 @@ export interface FamilyBuilders {
   enableLoader: () => Action;
   disableLoader: () => Action;
   /** Takes the reply body. */
-  response: (body: any) => Action;
+  response: (body: unknown) => Action;
   failed: () => Action;
 }

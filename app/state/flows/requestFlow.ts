@@ -5,9 +5,10 @@ import { call, put, select } from 'redux-saga/effects';
 import { showAlert } from '../../platform/alert';
 import { reportError } from '../../platform/crashReporter';
 import { UploadFailed } from '../../services/imageUpload';
-import { field, isRecord } from '../reply';
+import { isRecord, type ServiceOutcome } from '../../services/reply';
+import { field } from '../reply';
 import type { RootState } from '../rootReducer';
-import type { Action, FamilyBuilders, ServiceOutcome } from '../types';
+import type { Action, FamilyBuilders } from '../types';
 
 export interface RequestFlowOptions<A extends Action> {
   builders: FamilyBuilders;

@@ -3,51 +3,51 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { Timer } from '../../components';
-import { navigationService } from '../../navigation/navigationService';
-import { subscribeDialogs, type Dialog } from '../../platform/dialogBus';
-import { ActionTypes as T } from '../../state/ActionTypes';
-import { PaperThemeDefault } from '../../theme/themes';
-import { accountStore } from '../../../server/data/accountStore';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
-import { recordingStore, type Slices } from '../../../test/navigationTree';
-import { recordRequests, type SentRequest } from '../../../test/requests';
+import { Timer } from '../../../components';
+import { navigationService } from '../../../navigation/navigationService';
+import { subscribeDialogs, type Dialog } from '../../../platform/dialogBus';
+import { ActionTypes as T } from '../../../state/ActionTypes';
+import { PaperThemeDefault } from '../../../theme/themes';
+import { accountStore } from '../../../../server/data/accountStore';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../server/data/accounts';
+import { recordingStore, type Slices } from '../../../../test/navigationTree';
+import { recordRequests, type SentRequest } from '../../../../test/requests';
 import {
   dispatchUntil,
   freshDevice,
   signInDemo,
   watchNavigation,
   type Harness,
-} from '../../../test/harness';
-import { startStandIn } from '../../../server/app';
-import { apiClient } from '../../services/apiClient';
-import { configureStore } from '../../state/configureStore';
-import { clearSignup } from '../../state/actions/signup';
-import { logOut } from '../../state/actions/login';
-import { ForgotPassword } from '../ForgotPassword';
-import { Login } from '../Login';
-import { KVKK } from '../Login/kvkk';
-import { Profile } from '../Profile';
-import { SignUp } from '../SignUp';
-import { UpdateProfile } from '../UpdateProfile';
-import { VerifyCode } from '../VerifyCode';
-import * as platformFlags from '../../platform/platformFlags';
+} from '../../../../test/harness';
+import { startStandIn } from '../../../../server/app';
+import { apiClient } from '../../../services/apiClient';
+import { configureStore } from '../../../state/configureStore';
+import { clearSignup } from '../../../state/actions/signup';
+import { logOut } from '../../../state/actions/login';
+import { ForgotPassword } from '../../ForgotPassword';
+import { Login } from '../../Login';
+import { KVKK } from '../../Login/kvkk';
+import { Profile } from '../../Profile';
+import { SignUp } from '..';
+import { UpdateProfile } from '../../UpdateProfile';
+import { VerifyCode } from '../../VerifyCode';
+import * as platformFlags from '../../../platform/platformFlags';
 
 // The platform is read once per bundle; a case that plays another platform sets its flag.
-jest.mock('../../platform/platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   __esModule: true,
-  ...jest.requireActual('../../platform/platformFlags'),
+  ...jest.requireActual('../../../platform/platformFlags'),
 }));
 
 // The account screens over the app's reducer: with the real flows against the stand-in where a
 // request's body or answer matters, over a plain recording store where only the actions do.
 
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('../../../platform/imagePicker', () => ({
   cameraOffered: true,
   pickFromLibrary: jest.fn(),
   takePhoto: jest.fn(),
 }));
-const picker = jest.requireMock('../../platform/imagePicker') as {
+const picker = jest.requireMock('../../../platform/imagePicker') as {
   pickFromLibrary: jest.Mock;
   takePhoto: jest.Mock;
 };
@@ -77,7 +77,7 @@ async function storeOnStandIn(): Promise<Harness> {
     ...pair,
     standIn,
     dialogs,
-    load: (modulePath: string) => require(`../../../${modulePath}`),
+    load: (modulePath: string) => require(`../../../../${modulePath}`),
     until: async (check: () => boolean, ms = 5000) => {
       const start = Date.now();
       while (!check()) {

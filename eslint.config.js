@@ -18,7 +18,8 @@ module.exports = defineConfig([
   // The layers. Screens and components reach the back end through the store's builders and the
   // books through the object layer, never through the HTTP client, the services or the SQL
   // driver; the store knows no screen, component or navigator (the navigation service, which
-  // navigates by name, is no interface); device adapters know no screen. Tests reach across.
+  // navigates by name, is no interface); the services know no store; device adapters know no
+  // screen. Tests reach across.
   {
     files: ['app/screens/**', 'app/components/**'],
     ignores: ['**/__tests__/**'],
@@ -59,6 +60,23 @@ module.exports = defineConfig([
               regex:
                 '(^|/)navigation/(?!navigationService$|routes$)|^@react-navigation/(?!native$)',
               message: 'The store navigates through navigationService only, never a navigator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/services/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)state(/|$)',
+              message: 'The services know no store; the store hands the client what it needs.',
             },
           ],
         },

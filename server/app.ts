@@ -13,6 +13,7 @@ import { loginRoutes } from './routes/login';
 import { printedRoutes } from './routes/printed';
 import { shellRoutes } from './routes/shell';
 import { shopRoutes } from './routes/shop';
+import { supportRoutes } from './routes/support';
 import { ServerState } from './state';
 import { acceptedEncoding, compress, WebFiles } from './webFiles';
 
@@ -41,6 +42,7 @@ const routes: Route[] = [
   ...accountRoutes,
   ...catalogueRoutes,
   ...shopRoutes,
+  ...supportRoutes,
   ...libraryRoutes,
   ...shellRoutes,
   ...aiRoutes,

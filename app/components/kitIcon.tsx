@@ -11,7 +11,10 @@ type KitIconName = keyof typeof iconGlyphs.MaterialCommunityIcons.paths;
 
 const kitPaths: Record<string, string> = iconGlyphs.MaterialCommunityIcons.paths;
 
-/** What the kit's own icon wrappers spread on their view. */
+/**
+ * What the kit's own icon wrappers spread on their view: its `Icon` imports this from the module
+ * this one stands in for.
+ */
 export const accessibilityProps = isWeb
   ? { role: 'img' as const, focusable: false }
   : {

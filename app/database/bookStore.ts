@@ -1,28 +1,9 @@
 import type { SqlConnection, SqlExecutor, SqlValue } from '../platform/sqlQueue';
-import {
-  comparable,
-  compile,
-  isPlainRecord,
-  scalarValue,
-  type Field,
-  type Kind,
-  type Linked,
-} from './kinds';
-import {
-  emptySnapshot,
-  isEmpty,
-  meets,
-  merge,
-  NO_CHANGES,
-  type ChangeSet,
-  type Condition,
-  type Delta,
-  type Snapshot,
-  type Written,
-} from './liveChanges';
+import { comparable, compile, isPlainRecord, sqlName, type Kind, type Linked } from './kinds';
+import type { ChangeSet, Condition, Delta, Snapshot, Written } from './liveChanges';
+import { Results, type ChangeListener, type FollowedResult } from './liveResults';
 import type { KindDescription } from './schema';
-
-export type { ChangeSet, Condition } from './liveChanges';
+import { WriteScope, type Touch } from './writeScope';
 
 // A small object layer over the SQL driver port. Every kind that can be read on its own is one
 // table; embedded kinds (no key) are kept as JSON inside the record that links them, and a list
@@ -31,12 +12,12 @@ export type { ChangeSet, Condition } from './liveChanges';
 // (and the records whose lists hold a touched linked record), and once it has committed each
 // live result merges them by row into what it holds and tells its listeners the inserted,
 // deleted and modified positions. No live result runs its query again for a write.
+// The store is here; a live result and a write scope have modules of their own, and callers
+// outside the object layer take their types from here.
 
-export type WriteMode = 'never' | 'modified';
-
-export type ChangeListener<T> = (records: T[], changes: ChangeSet) => void;
-
-const q = (name: string) => `"${name}"`;
+export type { ChangeSet, Condition } from './liveChanges';
+export { Results, type ChangeListener } from './liveResults';
+export { WriteScope, type WriteMode } from './writeScope';
 
 /** A write of more rows than this reads back first only which of them live results want. */
 const FEW_ROWS = 20;
@@ -78,364 +59,10 @@ class Identified extends Stamped {
   }
 }
 
-/**
- * An embedded record in its stored form, the JSON text of its own fields only, each checked;
- * the same text JSON.stringify gives for the checked record, without making that record.
- */
-function embeddedText(kind: Kind, value: unknown): string {
-  if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-  let text = '';
-  for (const field of kind.fields) {
-    const stored = scalarValue(kind.name, field, value[field.name]);
-    text += `${text ? ',' : '{'}${field.quoted}:${JSON.stringify(stored)}`;
-  }
-  return text ? `${text}}` : '{}';
-}
-
-/** The rows one write touched in one kind. */
-interface Touch {
-  /** Rows written, by row number or by key. */
-  rows: Set<number>;
-  keys: Set<SqlValue>;
-  /** Rows deleted. */
-  gone: Set<number>;
-  /** Keys of the records written or deleted, for the records that list them. */
-  linked: Set<SqlValue>;
-}
-
-/** Records of one kind matching a conjunction of conditions. */
-export class Results<T> {
-  /** Each listener, and whether it has been given the result yet. */
-  private readonly listeners = new Map<ChangeListener<T>, boolean>();
-  private snapshot: Snapshot<T> | undefined;
-  private loading: Promise<void> | undefined;
-  /** Writes committed while the first result was being read. */
-  private waiting: Delta[] = [];
-
-  constructor(
-    private readonly store: BookStore,
-    readonly kind: Kind,
-    /** The transaction of a write scope; nothing for a live result on the store's connection. */
-    private readonly executor: SqlExecutor | undefined,
-    readonly conditions: Condition[] = [],
-  ) {}
-
-  /** A narrower result: this one's conditions and `condition`. */
-  where(condition: Condition): Results<T> {
-    return new Results<T>(this.store, this.kind, this.executor, [...this.conditions, condition]);
-  }
-
-  all(): Promise<T[]> {
-    return this.store.read<T>(this.executor, this.kind, this.conditions);
-  }
-
-  async first(): Promise<T | undefined> {
-    return (await this.store.read<T>(this.executor, this.kind, this.conditions, 1))[0];
-  }
-
-  /**
-   * Follows the result: the listener gets it with no changes, then again after every committed
-   * write that changed it.
-   */
-  addListener(listener: ChangeListener<T>): void {
-    if (this.executor) throw new Error('Results inside a write cannot be followed');
-    this.listeners.set(listener, false);
-    this.store.follow(this);
-    // The first result is read now, before any write started after this call.
-    if (!this.snapshot) this.loading ??= this.load();
-    void this.ready().then(() => {
-      if (!this.snapshot || this.listeners.get(listener) !== false) return;
-      this.listeners.set(listener, true);
-      this.store.deliver(listener, this.snapshot.records, NO_CHANGES);
-    });
-  }
-
-  removeListener(listener: ChangeListener<T>): void {
-    this.listeners.delete(listener);
-    if (this.listeners.size === 0) {
-      this.store.unfollow(this);
-      this.snapshot = undefined;
-      this.waiting = [];
-    }
-  }
-
-  removeAllListeners(): void {
-    for (const listener of [...this.listeners.keys()]) this.removeListener(listener);
-  }
-
-  /** Whether a record read back belongs to this result. */
-  keeps(record: object): boolean {
-    return this.conditions.every((condition) =>
-      meets(this.kind, record as Record<string, unknown>, condition, (name) =>
-        this.store.kind(name),
-      ),
-    );
-  }
-
-  /** Called by the store, in the order of the commits, after each write on a kind it reads. */
-  committed(delta: Delta): void {
-    if (this.loading) {
-      this.waiting.push(delta);
-      return;
-    }
-    if (!this.snapshot || delta.seq <= this.snapshot.seq) return;
-    const { snapshot, changes } = merge(this.snapshot, delta, this.kind.name, (record) =>
-      this.keeps(record),
-    );
-    this.snapshot = snapshot;
-    if (!isEmpty(changes)) this.tell(changes);
-  }
-
-  /** The file was started anew: every record is gone. */
-  emptied(seq: number): void {
-    if (!this.snapshot) return;
-    const deletions = this.snapshot.rows.map((_, index) => index);
-    this.snapshot = emptySnapshot(seq);
-    if (deletions.length) this.tell({ insertions: [], deletions, modifications: [] });
-  }
-
-  private tell(changes: ChangeSet): void {
-    const records = (this.snapshot as Snapshot<T>).records;
-    for (const [listener, primed] of [...this.listeners]) {
-      if (primed) this.store.deliver(listener, records, changes);
-    }
-  }
-
-  private async ready(): Promise<void> {
-    while (this.loading) await this.loading;
-  }
-
-  private async load(): Promise<void> {
-    try {
-      for (;;) {
-        let snapshot = await this.store.snapshot<T>(this.kind, this.conditions);
-        if (this.listeners.size === 0) return;
-        // A result read from a file that has since been replaced is read again.
-        if (snapshot.seq < this.store.resetSeq) continue;
-        for (const delta of this.waiting) {
-          if (delta.seq > snapshot.seq) {
-            snapshot = merge(snapshot, delta, this.kind.name, (record) =>
-              this.keeps(record),
-            ).snapshot;
-          }
-        }
-        this.snapshot = snapshot;
-        return;
-      }
-    } catch {
-      // A result that cannot be read tells nobody; a later listener tries again.
-    } finally {
-      this.waiting = [];
-      this.loading = undefined;
-    }
-  }
-}
-
-/** The operations of one write transaction. */
-export class WriteScope {
-  readonly touches = new Map<string, Touch>();
-  cleared = false;
-
-  constructor(
-    private readonly store: BookStore,
-    private readonly tx: SqlExecutor,
-    /**
-     * Whether live results are followed as the write starts; one that starts following later
-     * reads its first result after this write has committed.
-     */
-    readonly tracking: boolean,
-  ) {}
-
-  objects<T>(kindName: string): Results<T> {
-    return new Results<T>(this.store, this.store.kind(kindName), this.tx);
-  }
-
-  /**
-   * Writes a record. `never` inserts (an existing key fails the write); `modified` finds the
-   * record of the same key and changes only the fields given, or creates it. Keyed records in a
-   * list are written the same way; embedded records are replaced.
-   */
-  async create(kindName: string, value: Record<string, unknown>, mode: WriteMode = 'never') {
-    await this.write(this.store.kind(kindName), value, mode);
-  }
-
-  /** Changes the given fields of a record read earlier. */
-  async update(record: object, changes: Record<string, unknown>): Promise<void> {
-    const identity = this.store.identity(record);
-    if (!identity) throw new Error('Only a stored record can be updated');
-    const kind = this.store.kind(identity.kind);
-    const { columns, values, lists } = this.columns(kind, changes);
-    if (lists) await this.listColumns(kind, changes, 'modified', columns, values, lists);
-    if (kind.primaryKey && columns.includes(kind.primaryKey)) {
-      throw new Error(`${kind.name}.${kind.primaryKey} is its key and cannot change`);
-    }
-    if (columns.length === 0) return;
-    const set = columns.map((column) => `${q(column)} = ?`).join(', ');
-    await this.tx.run(`UPDATE ${q(kind.name)} SET ${set} WHERE _row = ?`, [
-      ...values,
-      identity.row,
-    ]);
-    if (!this.tracking) return;
-    const touch = this.touch(kind.name);
-    touch.rows.add(identity.row);
-    this.link(kind, touch, record);
-  }
-
-  async delete(records: readonly object[]): Promise<void> {
-    const rowsByKind = new Map<string, number[]>();
-    for (const record of records) {
-      const identity = this.store.identity(record);
-      if (!identity) continue;
-      rowsByKind.set(identity.kind, [...(rowsByKind.get(identity.kind) ?? []), identity.row]);
-      if (!this.tracking) continue;
-      const touch = this.touch(identity.kind);
-      touch.gone.add(identity.row);
-      this.link(this.store.kind(identity.kind), touch, record);
-    }
-    for (const [kind, rows] of rowsByKind) {
-      await this.tx.run(`DELETE FROM ${q(kind)} WHERE _row IN (SELECT value FROM json_each(?))`, [
-        JSON.stringify(rows),
-      ]);
-    }
-  }
-
-  async deleteAll(): Promise<void> {
-    for (const kind of this.store.tables()) await this.tx.run(`DELETE FROM ${q(kind.name)}`);
-    this.touches.clear();
-    this.cleared = true;
-  }
-
-  private touch(kindName: string): Touch {
-    let touch = this.touches.get(kindName);
-    if (!touch) {
-      touch = { rows: new Set(), keys: new Set(), gone: new Set(), linked: new Set() };
-      this.touches.set(kindName, touch);
-    }
-    return touch;
-  }
-
-  private link(kind: Kind, touch: Touch, record: object): void {
-    if (!kind.primaryKey) return;
-    const key = (record as Record<string, unknown>)[kind.primaryKey];
-    if (typeof key === 'string' || typeof key === 'number') touch.linked.add(key);
-  }
-
-  private async write(kind: Kind, value: unknown, mode: WriteMode): Promise<SqlValue> {
-    if (!isPlainRecord(value)) throw new Error(`${kind.name}: a record is needed`);
-    const { columns, values, fields, lists } = this.columns(kind, value);
-    if (lists) await this.listColumns(kind, value, mode, columns, values, lists);
-    const key = kind.primaryKey;
-    const keyAt = key ? columns.indexOf(key) : -1;
-    const keyValue = keyAt >= 0 ? (values[keyAt] ?? null) : null;
-    if (key && keyValue === null) throw new Error(`${kind.name} needs its key ${key}`);
-    const missing = kind.required.find((name) => value[name] === undefined);
-    if (key && mode === 'modified') {
-      if (missing === undefined) {
-        await this.tx.run(this.store.writeStatement(kind, columns, fields, true), values);
-      } else {
-        // Some required fields are not given: only an existing record can take the write.
-        const rest = columns.filter((_, index) => index !== keyAt);
-        const found = rest.length
-          ? (
-              await this.tx.run(
-                `UPDATE ${q(kind.name)} SET ${rest.map((c) => `${q(c)} = ?`).join(', ')} WHERE ${q(key)} = ?`,
-                [...values.filter((_, index) => index !== keyAt), keyValue],
-              )
-            ).changes > 0
-          : (await this.tx.get(`SELECT 1 AS found FROM ${q(kind.name)} WHERE ${q(key)} = ?`, [
-              keyValue,
-            ])) !== undefined;
-        if (!found) throw new Error(`${kind.name}.${missing} needs a value`);
-      }
-    } else {
-      if (missing !== undefined) throw new Error(`${kind.name}.${missing} needs a value`);
-      const { lastInsertRowId } = await this.tx.run(
-        this.store.writeStatement(kind, columns, fields, false),
-        values,
-      );
-      if (!key && this.tracking) this.touch(kind.name).rows.add(lastInsertRowId);
-    }
-    if (key && this.tracking) {
-      const touch = this.touch(kind.name);
-      touch.keys.add(keyValue);
-      touch.linked.add(keyValue);
-    }
-    return keyValue;
-  }
-
-  /**
-   * The columns a record gives, each in its stored form but the lists of keyed records, which
-   * `listColumns` writes; `fields` has one bit per field given.
-   */
-  private columns(kind: Kind, value: Record<string, unknown>) {
-    const columns: string[] = [];
-    const values: SqlValue[] = [];
-    let fields = 0;
-    let lists: number[] | undefined;
-    for (let index = 0; index < kind.fields.length; index += 1) {
-      const field = kind.fields[index] as Field;
-      const given = value[field.name];
-      if (given === undefined) continue;
-      columns.push(field.name);
-      fields += 2 ** index;
-      if (field.keyed && given !== null) {
-        (lists ??= []).push(values.length);
-        values.push(null);
-      } else {
-        values.push(this.column(kind, field, given));
-      }
-    }
-    return { columns, values, fields, lists };
-  }
-
-  private async listColumns(
-    kind: Kind,
-    value: Record<string, unknown>,
-    mode: WriteMode,
-    columns: string[],
-    values: SqlValue[],
-    lists: number[],
-  ): Promise<void> {
-    for (const at of lists) {
-      const field = kind.byName.get(columns[at] as string) as Field;
-      values[at] = await this.keys(kind, field, value[field.name], mode);
-    }
-  }
-
-  private column(kind: Kind, field: Field, value: unknown): SqlValue {
-    if (field.scalar) {
-      const stored = scalarValue(kind.name, field, value);
-      return typeof stored === 'boolean' ? (stored ? 1 : 0) : stored;
-    }
-    const target = this.store.kind(field.target ?? '');
-    if (!field.list) {
-      return value === null ? null : embeddedText(target, value);
-    }
-    if (value === null) return '[]';
-    if (!Array.isArray(value)) throw new Error(`${kind.name}.${field.name} needs a list`);
-    return `[${value.map((item) => embeddedText(target, item)).join(',')}]`;
-  }
-
-  /** Writes the listed keyed records (or takes their keys) and gives the list of keys. */
-  private async keys(kind: Kind, field: Field, value: unknown, mode: WriteMode) {
-    if (!Array.isArray(value)) throw new Error(`${kind.name}.${field.name} needs a list`);
-    const target = this.store.kind(field.target ?? '');
-    const keys: SqlValue[] = [];
-    for (const item of value) {
-      keys.push(
-        isPlainRecord(item)
-          ? await this.write(target, item, mode)
-          : comparable(target.byName.get(target.primaryKey ?? '') as Field, item),
-      );
-    }
-    return JSON.stringify(keys);
-  }
-}
-
 /** The opened book database: reads, live results and serialised write transactions. */
 export class BookStore {
   private readonly kinds: Map<string, Kind>;
-  private readonly followed = new Set<Results<any>>();
+  private readonly followed = new Set<FollowedResult>();
   /** The last commit numbered for the live results, and the last one they were told of. */
   private seq = 0;
   private told = 0;
@@ -467,7 +94,7 @@ export class BookStore {
         await tx.exec(store.tableStatement(kind));
         if (kind.index) {
           await tx.exec(
-            `CREATE INDEX IF NOT EXISTS ${q(`${kind.name}_${kind.index.join('_')}`)} ON ${q(kind.name)} (${kind.index.map(q).join(', ')})`,
+            `CREATE INDEX IF NOT EXISTS ${sqlName(`${kind.name}_${kind.index.join('_')}`)} ON ${sqlName(kind.name)} (${kind.index.map(sqlName).join(', ')})`,
           );
         }
       }
@@ -551,11 +178,11 @@ export class BookStore {
     return identity?.store === this ? identity : undefined;
   }
 
-  follow(results: Results<any>): void {
+  follow(results: FollowedResult): void {
     this.followed.add(results);
   }
 
-  unfollow(results: Results<any>): void {
+  unfollow(results: FollowedResult): void {
     this.followed.delete(results);
   }
 
@@ -603,7 +230,7 @@ export class BookStore {
     const params: SqlValue[] = [];
     for (const condition of conditions) {
       for (const [name, value] of Object.entries(condition)) {
-        this.clause(kind, `${q(kind.name)}.`, name, value, clauses, params);
+        this.clause(kind, `${sqlName(kind.name)}.`, name, value, clauses, params);
       }
     }
     return this.rows<T>(executor, kind, clauses, params, limit);
@@ -614,13 +241,13 @@ export class BookStore {
     const cacheKey = upsert ? -fields - 1 : fields;
     let sql = kind.statements.get(cacheKey);
     if (!sql) {
-      sql = `INSERT INTO ${q(kind.name)} (${columns.map(q).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+      sql = `INSERT INTO ${sqlName(kind.name)} (${columns.map(sqlName).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
       if (upsert) {
         const rest = columns.filter((column) => column !== kind.primaryKey);
         sql +=
-          ` ON CONFLICT(${q(kind.primaryKey ?? '')}) DO ` +
+          ` ON CONFLICT(${sqlName(kind.primaryKey ?? '')}) DO ` +
           (rest.length
-            ? `UPDATE SET ${rest.map((column) => `${q(column)} = excluded.${q(column)}`).join(', ')}`
+            ? `UPDATE SET ${rest.map((column) => `${sqlName(column)} = excluded.${sqlName(column)}`).join(', ')}`
             : 'NOTHING');
       }
       kind.statements.set(cacheKey, sql);
@@ -675,7 +302,7 @@ export class BookStore {
         relevant = true;
         const holds = fields.map(
           (field) =>
-            `EXISTS (SELECT 1 FROM json_each(${q(kind.name)}.${q(field.name)}) AS j WHERE j.value IN (SELECT value FROM json_each(?)))`,
+            `EXISTS (SELECT 1 FROM json_each(${sqlName(kind.name)}.${sqlName(field.name)}) AS j WHERE j.value IN (SELECT value FROM json_each(?)))`,
         );
         note(
           kind,
@@ -711,7 +338,7 @@ export class BookStore {
       const clauses: string[] = [];
       for (const condition of results.conditions) {
         for (const [name, value] of Object.entries(condition)) {
-          this.clause(kind, `${q(kind.name)}.`, name, value, clauses, params);
+          this.clause(kind, `${sqlName(kind.name)}.`, name, value, clauses, params);
         }
       }
       if (clauses.length === 0) return undefined;
@@ -721,22 +348,22 @@ export class BookStore {
     const check = async (column: string, values: Set<SqlValue>) => {
       if (values.size === 0) return;
       const found = await tx.all<{ _row: number; meets: number }>(
-        `SELECT _row, (${filters.join(' OR ')}) AS meets FROM ${q(kind.name)} WHERE ${q(kind.name)}.${column} IN (SELECT value FROM json_each(?))`,
+        `SELECT _row, (${filters.join(' OR ')}) AS meets FROM ${sqlName(kind.name)} WHERE ${sqlName(kind.name)}.${column} IN (SELECT value FROM json_each(?))`,
         [...params, JSON.stringify([...values])],
       );
       for (const { _row: row, meets } of found) wanted.set(row, meets === 1);
     };
     await check('_row', touch.rows);
-    await check(q(kind.primaryKey ?? ''), touch.keys);
+    await check(sqlName(kind.primaryKey ?? ''), touch.keys);
     return wanted;
   }
 
   private byList(tx: SqlExecutor, kind: Kind, column: string, values: Set<SqlValue>) {
-    const name = column === '_row' ? '_row' : q(column);
+    const name = column === '_row' ? '_row' : sqlName(column);
     return this.rows<object>(
       tx,
       kind,
-      [`${q(kind.name)}.${name} IN (SELECT value FROM json_each(?))`],
+      [`${sqlName(kind.name)}.${name} IN (SELECT value FROM json_each(?))`],
       [JSON.stringify([...values])],
     );
   }
@@ -767,7 +394,7 @@ export class BookStore {
     const where = clauses.length ? ` WHERE ${clauses.join(' AND ')}` : '';
     return executor
       .all<Record<string, SqlValue>>(
-        `SELECT ${kind.selectList} FROM ${q(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
+        `SELECT ${kind.selectList} FROM ${sqlName(kind.name)}${where} ORDER BY _row${limit ? ` LIMIT ${limit}` : ''}`,
         params,
       )
       .then((rows) => this.materialise<T>(executor, kind, rows));
@@ -779,9 +406,9 @@ export class BookStore {
       const key = field.name === kind.primaryKey ? ' NOT NULL UNIQUE' : '';
       const required = field.scalar && !field.optional && !key ? ' NOT NULL' : '';
       const empty = field.list ? " NOT NULL DEFAULT '[]'" : '';
-      return `${q(field.name)} ${type}${key}${required}${empty}`;
+      return `${sqlName(field.name)} ${type}${key}${required}${empty}`;
     });
-    return `CREATE TABLE IF NOT EXISTS ${q(kind.name)} (_row INTEGER PRIMARY KEY, ${columns.join(', ')})`;
+    return `CREATE TABLE IF NOT EXISTS ${sqlName(kind.name)} (_row INTEGER PRIMARY KEY, ${columns.join(', ')})`;
   }
 
   private clause(
@@ -796,9 +423,9 @@ export class BookStore {
     if (!field) throw new Error(`${kind.name} has no field ${name}`);
     if (field.scalar) {
       if (value === null || value === undefined) {
-        clauses.push(`${prefix}${q(name)} IS NULL`);
+        clauses.push(`${prefix}${sqlName(name)} IS NULL`);
       } else {
-        clauses.push(`${prefix}${q(name)} = ?`);
+        clauses.push(`${prefix}${sqlName(name)} = ?`);
         params.push(comparable(field, value));
       }
       return;
@@ -812,9 +439,11 @@ export class BookStore {
     for (const [innerName, innerValue] of Object.entries(value)) {
       this.clause(target, 'listed.', innerName, innerValue, inner, params);
     }
-    const join = `JOIN ${q(target.name)} AS listed ON listed.${q(target.primaryKey ?? '')} = j.value`;
+    const join = `JOIN ${sqlName(target.name)} AS listed ON listed.${sqlName(target.primaryKey ?? '')} = j.value`;
     const where = inner.length ? ` WHERE ${inner.join(' AND ')}` : '';
-    clauses.push(`EXISTS (SELECT 1 FROM json_each(${prefix}${q(name)}) AS j ${join}${where})`);
+    clauses.push(
+      `EXISTS (SELECT 1 FROM json_each(${prefix}${sqlName(name)}) AS j ${join}${where})`,
+    );
   }
 
   /** The records of the rows, with the records their key lists name read in the same go. */
@@ -840,7 +469,7 @@ export class BookStore {
         ? await this.rows<Record<string, unknown>>(
             executor,
             target,
-            [`${q(target.primaryKey ?? '')} IN (SELECT value FROM json_each(?))`],
+            [`${sqlName(target.primaryKey ?? '')} IN (SELECT value FROM json_each(?))`],
             [JSON.stringify([...keys])],
           )
         : [];

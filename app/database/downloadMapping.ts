@@ -1,4 +1,4 @@
-import { isRecord } from '../state/reply';
+import { isRecord } from '../services/reply';
 
 // How a downloaded book (`DownloadedBook`, the `data` of the download reply) becomes records.
 // Fields the reply does not carry are not in the write, so a stored record keeps them: the

@@ -48,6 +48,9 @@ export interface Kind {
   selects: Map<string, string>;
 }
 
+/** A table or column name as SQL text. */
+export const sqlName = (name: string) => `"${name}"`;
+
 const SCALARS = new Set<string>(['string', 'int', 'bool']);
 
 /** A field from its type text: "string", "int?", "<Kind>" (a link) or "<Kind>[]" (a list). */
@@ -88,7 +91,7 @@ export function compile(descriptions: readonly KindDescription[]): Map<string, K
       linksTo: new Map(),
       keyLists: [],
       reader: () => ({}),
-      selectList: [...fields.map((field) => `"${field.name}"`), '_row'].join(', '),
+      selectList: [...fields.map((field) => sqlName(field.name)), '_row'].join(', '),
       statements: new Map(),
       selects: new Map(),
     });

@@ -262,5 +262,3 @@ export interface RecordOf {
   LastOppennedSchema: ContinueCardRecord;
   PendingDownload: PendingDownloadRecord;
 }
-
-export type KindName = keyof RecordOf;

@@ -1,5 +1,6 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { useStableCallback } from '../components/hooks/useStableCallback';
 import { config } from '../config';
 import {
   PLAYER_STATES,
@@ -12,8 +13,7 @@ import {
 export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>(
   function YoutubePlayer({ videoId, height, play, start, onChangeState }, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
-    const onState = useRef(onChangeState);
-    onState.current = onChangeState;
+    const onState = useStableCallback(onChangeState);
     const embedOrigin = `https://${config.videoEmbedHost}`;
 
     const command = (func: string, args: unknown[] = []) => {
@@ -41,11 +41,11 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
               ? (info as { playerState?: unknown }).playerState
               : undefined;
         const state = typeof code === 'number' ? PLAYER_STATES[code] : undefined;
-        if (state) onState.current(state);
+        if (state) onState(state);
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
-    }, [embedOrigin]);
+    }, [embedOrigin, onState]);
 
     const query = new URLSearchParams({
       enablejsapi: '1',

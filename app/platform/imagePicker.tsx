@@ -2,8 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { reportError } from './crashReporter';
-import { cameraOptions, firstPicture, libraryOptions } from './pickedPicture';
-import type { PickedImage } from '../state/actions/imageUpload';
+import { cameraOptions, firstPicture, libraryOptions, type PickedImage } from './pickedPicture';
 
 // Picture picking on phones: the gallery, and the camera, whose photo is also kept in the
 // device's photo library. Each answers the picked picture, or nothing (cancelled, refused, failed).

@@ -1,7 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { firstPicture, libraryOptions } from './pickedPicture';
-import type { PickedImage } from '../state/actions/imageUpload';
+import { firstPicture, libraryOptions, type PickedImage } from './pickedPicture';
 
 // Picture picking in the browser: the gallery is the page's file chooser; there is no camera.
 

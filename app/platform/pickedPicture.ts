@@ -2,9 +2,14 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { reportError } from './crashReporter';
-import type { PickedImage } from '../state/actions/imageUpload';
 
 // What both picture pickers share: the settings, the size limit and the reading of the answer.
+
+/** A picture as the picker gives it; its `uri` is the local file address. */
+export interface PickedImage {
+  uri: string;
+  [field: string]: unknown;
+}
 
 /** The largest width and height of a picture the profile uploads. */
 export const PICTURE_MAX_SIDE = 650;

@@ -1,16 +1,15 @@
 import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
-import { logOut } from '../state/actions/login';
-import { isRecord } from '../state/reply';
-import type { Action } from '../state/types';
+import { isRecord } from './reply';
 
-// The one HTTP client of the back end. The store's dispatch is handed in when the store is made,
-// so this module does not import the store.
-let dispatch: (action: Action) => unknown = () => undefined;
+// The one HTTP client of the back end. What an expired sign-in does is handed in where the store
+// is made, so the client knows no store.
+let signInExpired: () => void = () => undefined;
 
-export function injectDispatch(storeDispatch: (action: Action) => unknown): void {
-  dispatch = storeDispatch;
+/** Sets what a 401 answer does: the sign-in has expired. */
+export function onSignInExpired(callback: () => void): void {
+  signInExpired = callback;
 }
 
 // A request without its answer after the time limit fails as one that got no answer at all.
@@ -76,7 +75,7 @@ apiClient.interceptors.response.use(
   (error: unknown) => {
     if (!(error instanceof AxiosError) || !error.response) throw error;
     if ((error.config?.url ?? '').includes('/writer')) throw error;
-    if (error.response.status === 401) dispatch(logOut());
+    if (error.response.status === 401) signInExpired();
     const body: unknown = error.response.data;
     // An unreadable or empty body fails the call as if no answer had come.
     if (!isRecord(body)) throw error;

@@ -1,9 +1,15 @@
-import type { SurveySendRequest } from '../state/replyRecords';
-import type { ServiceOutcome } from '../state/types';
 import { ApiEndpoints } from './ApiEndpoints';
 import { apiClient } from './apiClient';
+import type { ServiceOutcome } from './reply';
 
 type Id = number | string;
+
+/** A poll answer as the home page sends it: one answer, the chosen option's id as `content`. */
+export interface SurveySendRequest {
+  user_id: number;
+  survey_id: number;
+  answers: { question_id: number; content: number }[];
+}
 
 export const getHome = (): Promise<ServiceOutcome> => apiClient.get(ApiEndpoints.GETHOME);
 

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import type { ServiceOutcome } from '../state/types';
 import { ApiEndpoints } from './ApiEndpoints';
+import type { ServiceOutcome } from './reply';
 import { apiClient, untilSilent } from './apiClient';
 
 /**

@@ -1,6 +1,6 @@
 import { filePartBody } from '../platform/multipartBody';
 import { uploadFileAddress } from '../platform/pickedFile';
-import type { PickedImage } from '../state/actions/imageUpload';
+import type { PickedImage } from '../platform/pickedPicture';
 import { config } from '../config';
 import { apiClient, noAnswer, timedOut } from './apiClient';
 

@@ -1,5 +1,5 @@
-import type { ServiceOutcome } from '../state/types';
 import { ApiEndpoints } from './ApiEndpoints';
+import type { ServiceOutcome } from './reply';
 import { apiClient } from './apiClient';
 
 // Support requests, author and publisher applications, notifications.

@@ -251,5 +251,3 @@ export const ActionTypes = {
   UPDATE_DRAWING: 'UPDATE_DRAWING',
   MY_ANSWER: 'MY_ANSWER',
 } as const;
-
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -5,7 +5,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { reportError } from '../platform/crashReporter';
 import { encryptedStorage } from '../platform/encryptedStorage';
-import { injectDispatch } from '../services/apiClient';
+import { onSignInExpired } from '../services/apiClient';
+import { logOut } from './actions/login';
 import { rootReducer, unsavedSlices, type RootState } from './rootReducer';
 import { readSavedState } from './savedState';
 import type { Action } from './types';
@@ -56,7 +57,7 @@ function makeStore(): StorePair {
     RootState,
     Action
   >;
-  injectDispatch(store.dispatch);
+  onSignInExpired(() => store.dispatch(logOut()));
   const persistor = persistStore(store);
   sagaMiddleware.run(watch);
   sagaMiddleware.run(followSignOuts);

@@ -1,8 +1,6 @@
-// Readers for reply bodies: a handler never throws on a body that is not a record or lacks a field.
+import { isRecord } from '../services/reply';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Readers for reply bodies: a handler never throws on a body that is not a record or lacks a field.
 
 /** A field of a reply body, or undefined when the body is not a record. */
 export function field(body: unknown, name: string): unknown {

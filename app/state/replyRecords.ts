@@ -102,12 +102,8 @@ export interface SurveyItem {
   questions: { id: number; userHasBeenVote: boolean; options: SurveyOption[] }[];
 }
 
-/** A poll answer as the home page sends it: one answer, the chosen option's id as `content`. */
-export interface SurveySendRequest {
-  user_id: number;
-  survey_id: number;
-  answers: { question_id: number; content: number }[];
-}
+/** The poll answer the home page sends, as its service takes it. */
+export type { SurveySendRequest } from '../services/catalogue';
 
 export interface BasketItem {
   id: number | string;

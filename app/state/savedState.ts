@@ -1,9 +1,7 @@
 import { KEY_PREFIX, type PersistedState } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/encryptedStorage';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../services/reply';
 
 /**
  * Reads the saved state slice by slice, each slice being its own JSON text inside the saved

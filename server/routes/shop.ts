@@ -12,7 +12,6 @@ import {
   type Route,
 } from '../http';
 import type { Account, ServerState } from '../state';
-import { supportRoutes } from './support';
 
 // The basket, orders and the demo payment page, per account. The payment page lives on the
 // stand-in's own origin, so the browser build can follow it inside a frame; its "Öde" button pays
@@ -316,5 +315,4 @@ export const shopRoutes: Route[] = [
       );
     },
   },
-  ...supportRoutes,
 ];

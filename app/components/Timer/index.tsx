@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useStableCallback } from '../hooks/useStableCallback';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
 
@@ -18,10 +19,7 @@ export function Timer({ reset, setShowResend }: TimerProps) {
   const [shown, setShown] = useState(RESEND_SECONDS);
   // The running count lives with the component and draws nothing by itself.
   const running = useRef(RESEND_SECONDS);
-  const report = useRef(setShowResend);
-  useEffect(() => {
-    report.current = setShowResend;
-  }, [setShowResend]);
+  const report = useStableCallback(setShowResend);
 
   useEffect(() => {
     if (reset) running.current = RESEND_SECONDS;
@@ -29,17 +27,17 @@ export function Timer({ reset, setShowResend }: TimerProps) {
       running.current -= 1;
       if (running.current < 0) {
         clearInterval(ticker);
-        report.current(true);
+        report(true);
       } else {
         setShown(running.current);
-        report.current(false);
+        report(false);
       }
     }, 1000);
     return () => {
-      report.current(true);
+      report(true);
       clearInterval(ticker);
     };
-  }, [reset]);
+  }, [reset, report]);
 
   if (shown === 0) return null;
   return (

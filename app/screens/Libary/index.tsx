@@ -6,6 +6,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppoinmentTypeSelector } from '../../components/AppoinmentTypeSelector';
+import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { Loading } from '../../components/Loading';
 import { config } from '../../config';
 import { openBookDatabase, takeBookDatabaseReset } from '../../database/openBookDatabase';
@@ -71,12 +72,6 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
     profileTick.current = user ? nextTick() : 0;
   }, [user]);
 
-  // What a tap reads, kept out of the callbacks so that the cards keep the same handlers.
-  const latest = useRef({ books, user, staff });
-  useEffect(() => {
-    latest.current = { books, user, staff };
-  }, [books, user, staff]);
-
   const downloadWithId = useCallback(
     (id: unknown) => {
       dispatch(requestgetMultiDownload([id]));
@@ -112,26 +107,21 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
     }
   }, []);
 
-  const onCardPress = useCallback(
-    (id: string) => {
-      const { books: shown, user: profile, staff: isStaff } = latest.current;
-      const book = shown?.find((item) => item.id === id);
-      if (!book) return;
-      const seen = seenAt(id);
-      const fresh =
-        profile &&
-        Array.isArray(profile.purchases) &&
-        seen !== undefined &&
-        profileTick.current > seen;
-      const outcome = tapOutcome(book, new Date(), {
-        purchases: fresh ? profile.purchases : undefined,
-        staff: isStaff,
-      });
-      if (outcome === 'delete') void deleteBook(id);
-      else void navigateToBooks(id);
-    },
-    [seenAt, deleteBook, navigateToBooks],
-  );
+  // One handler for the cards' life, so that they keep the same props; it reads the latest
+  // books, profile and staff flag.
+  const onCardPress = useStableCallback((id: string) => {
+    const book = books?.find((item) => item.id === id);
+    if (!book) return;
+    const seen = seenAt(id);
+    const fresh =
+      user && Array.isArray(user.purchases) && seen !== undefined && profileTick.current > seen;
+    const outcome = tapOutcome(book, new Date(), {
+      purchases: fresh ? user.purchases : undefined,
+      staff,
+    });
+    if (outcome === 'delete') void deleteBook(id);
+    else void navigateToBooks(id);
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-Library">

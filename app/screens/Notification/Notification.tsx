@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useActionListener } from '../../components/hooks/useActionListener';
 import { Loading } from '../../components/Loading';
 import { NotificationList } from '../../components/NotificationList/NotificationList';
 import { requestDelete, requestgetNotification } from '../../state/actions/notification';
 import { ActionTypes as T } from '../../state/ActionTypes';
-import { useActionListener, useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { NotificationItem } from '../../state/replyRecords';
 
 const LOADER_TYPES = [T.GET_NOTIFICATION_ENABLE_LOADER, T.GET_NOTIFICATION_DISABLE_LOADER];

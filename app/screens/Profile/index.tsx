@@ -18,7 +18,7 @@ import { Loading } from '../../components/Loading';
 import { config } from '../../config';
 import type { BookStackParamList } from '../../navigation/routes';
 import { pickFromLibrary, takePhoto } from '../../platform/imagePicker';
-import type { PickedImage } from '../../state/actions/imageUpload';
+import type { PickedImage } from '../../platform/pickedPicture';
 import { requestgetImageLoader } from '../../state/actions/imageUpload';
 import { logOut } from '../../state/actions/login';
 import { requestgetProfile } from '../../state/actions/profile';

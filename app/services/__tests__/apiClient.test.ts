@@ -1,9 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ActionTypes as T } from '../../state/ActionTypes';
-import type { Action } from '../../state/types';
-
 // A scripted back end: answers every request with the status and body the test sets, and
 // remembers the "Authorization" header each request carried.
 let server: http.Server;
@@ -26,11 +23,13 @@ function freshClient() {
   jest.resetModules();
   const client = require('../apiClient') as typeof import('../apiClient');
   client.apiClient.defaults.baseURL = baseURL;
-  const dispatched: Action[] = [];
-  client.injectDispatch((action) => dispatched.push(action));
+  const expired = { count: 0 };
+  client.onSignInExpired(() => {
+    expired.count += 1;
+  });
   seenAuthorization.length = 0;
   answer = { status: 200, body: '{"status":true}' };
-  return { ...client, dispatched };
+  return { ...client, expired };
 }
 
 describe('token steps', () => {
@@ -64,7 +63,7 @@ describe('answers outside 2xx', () => {
     ['500 with an empty body', 'api/basket', 500, '', 'rejects', false],
   ];
   it.each(cases)('%s', async (_name, path, status, body, outcome, signsOut) => {
-    const { apiClient, dispatched } = freshClient();
+    const { apiClient, expired } = freshClient();
     answer = { status, body };
     const call = apiClient.post(path, {});
     if (outcome === 'rejects') await expect(call).rejects.toBeTruthy();
@@ -72,7 +71,7 @@ describe('answers outside 2xx', () => {
       await expect(call).resolves.toBe(
         outcome === 'message' ? JSON.parse(body).message : undefined,
       );
-    expect(dispatched).toEqual(signsOut ? [{ type: T.LOG_OUT }] : []);
+    expect(expired.count).toBe(signsOut ? 1 : 0);
   });
 
   it('fails a call that gets no answer', async () => {

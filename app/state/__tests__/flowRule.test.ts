@@ -5,7 +5,8 @@ import { takeEvery } from 'redux-saga/effects';
 import { subscribeDialogs, type Dialog } from '../../platform/dialogBus';
 import { createReducer } from '../createReducer';
 import { FAILURE_TEXTS, guarded, requestFlow } from '../flows/requestFlow';
-import type { Action, ServiceOutcome } from '../types';
+import type { ServiceOutcome } from '../../services/reply';
+import type { Action } from '../types';
 
 // The failure rule on a small family of its own: whatever a flow's steps throw, the loader comes
 // down, the flow ends through its own branch, and the watcher keeps handling later actions.

@@ -1,12 +1,7 @@
+import type { PickedImage } from '../../platform/pickedPicture';
 import { ActionTypes as T } from '../ActionTypes';
 import { field } from '../reply';
 import type { FamilyBuilders } from '../types';
-
-/** A picture as the picker gives it; its `uri` is the local file address. */
-export interface PickedImage {
-  uri: string;
-  [field: string]: unknown;
-}
 
 export const requestgetImageLoader = (image: PickedImage, token: string | null) => ({
   type: T.IMAGE_UPLOAD_REQUEST,

@@ -21,9 +21,9 @@ import * as signup from '../actions/signup';
 import * as update from '../actions/updateProfile';
 import * as version from '../actions/version';
 import { ActionTypes as T } from '../ActionTypes';
-import { field, isRecord } from '../reply';
+import { isRecord, type ServiceOutcome } from '../../services/reply';
+import { field } from '../reply';
 import type { RootState } from '../rootReducer';
-import type { ServiceOutcome } from '../types';
 import { hasReply, replyMessage, requestFlow, type WatchRow } from './requestFlow';
 
 export const signupAsync = requestFlow<ReturnType<typeof signup.requestSignup>>({

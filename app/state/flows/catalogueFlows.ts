@@ -17,7 +17,8 @@ import * as video from '../actions/video';
 import * as videoDetail from '../actions/videoDetail';
 import * as writers from '../actions/writers';
 import { ActionTypes as T } from '../ActionTypes';
-import type { Action, ServiceOutcome } from '../types';
+import type { ServiceOutcome } from '../../services/reply';
+import type { Action } from '../types';
 import { hasReply, isStandardSuccess, requestFlow, type WatchRow } from './requestFlow';
 
 /** The home page; after a failure the sign-in screen is brought forward before "HATA". */

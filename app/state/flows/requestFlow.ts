@@ -5,8 +5,10 @@ import { call, put, select } from 'redux-saga/effects';
 import { showAlert } from '../../platform/alert';
 import { reportError } from '../../platform/crashReporter';
 import { UploadFailed } from '../../services/imageUpload';
-import { field, isRecord } from '../reply';
-import type { Action, FamilyBuilders, ServiceOutcome } from '../types';
+import { isRecord, type ServiceOutcome } from '../../services/reply';
+import { field } from '../reply';
+import type { RootState } from '../rootReducer';
+import type { Action, FamilyBuilders } from '../types';
 
 export interface RequestFlowOptions<A extends Action> {
   builders: FamilyBuilders;
@@ -20,16 +22,16 @@ export interface RequestFlowOptions<A extends Action> {
    * What the reply belongs to (e.g. the signed-in session), read when the request starts and
    * again when it ends: a reply whose owner changed meanwhile is not stored but failed.
    */
-  replyOwner?: (state: any) => unknown;
+  replyOwner?: (state: RootState) => unknown;
   /** Steps after the response and the lowered loader. */
-  afterSuccess?: (body: any, action: A) => SagaIterator;
+  afterSuccess?: (body: unknown, action: A) => SagaIterator;
   /** Steps after the failed action and the lowered loader (before the alert's timer). */
   afterFailure?: (action: A) => SagaIterator;
   /** Runs when the failure alert's timer fires, just before the alert shows. */
   beforeFailureAlert?: (action: A) => void;
 }
 
-export type Flow<A extends Action = any> = (action: A) => SagaIterator;
+export type Flow<A extends Action> = (action: A) => SagaIterator;
 
 export const FAILURE_ALERT_DELAY_MS = 200;
 
@@ -195,5 +197,9 @@ export function guarded<A extends Action>(flow: Flow<A>): Flow<A> {
 
 export interface WatchRow {
   type: string;
-  flow: Flow;
+  /**
+   * The flow of the actions of `type`. Written as a method, whose parameter TypeScript compares
+   * both ways, so that a flow of one action's fields fits the row.
+   */
+  flow(action: Action): SagaIterator;
 }

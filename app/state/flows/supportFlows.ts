@@ -18,7 +18,8 @@ import * as suggestion from '../actions/suggestion';
 import * as writerActions from '../actions/writer';
 import { ActionTypes as T } from '../ActionTypes';
 import { field } from '../reply';
-import type { Action, ServiceOutcome } from '../types';
+import type { ServiceOutcome } from '../../services/reply';
+import type { Action } from '../types';
 import {
   failureText,
   isStandardSuccess,

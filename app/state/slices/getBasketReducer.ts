@@ -1,7 +1,8 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import type { Basket } from '../replyRecords';
-import { field, isRecord, listField } from '../reply';
+import { isRecord } from '../../services/reply';
+import { field, listField } from '../reply';
 
 export interface GetBasketState {
   basket: Basket | null;

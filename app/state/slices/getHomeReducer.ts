@@ -7,7 +7,8 @@ import type {
 } from '../replyRecords';
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
-import { field, isRecord, listField } from '../reply';
+import { isRecord } from '../../services/reply';
+import { field, listField } from '../reply';
 
 export interface HomeState {
   categories: HomeCategory[] | null;

@@ -1,7 +1,8 @@
 import { ActionTypes as T } from '../ActionTypes';
 import { createReducer } from '../createReducer';
 import type { UserProfile } from '../replyRecords';
-import { field, isRecord } from '../reply';
+import { isRecord } from '../../services/reply';
+import { field } from '../reply';
 
 export interface ProfileState {
   user: UserProfile | null;

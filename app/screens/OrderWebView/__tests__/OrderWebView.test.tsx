@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderWithStore, fakeTimersPerTest } from '../../../test/renderWithStore';
-import { config } from '../../config';
-import { navigationService } from '../../navigation/navigationService';
-import { ongetBasketResponse } from '../../state/actions/basket';
-import { getMultiDownloadFinish } from '../../state/actions/download';
+import { advance, renderWithStore, fakeTimersPerTest } from '../../../../test/renderWithStore';
+import { config } from '../../../config';
+import { navigationService } from '../../../navigation/navigationService';
+import { ongetBasketResponse } from '../../../state/actions/basket';
+import { getMultiDownloadFinish } from '../../../state/actions/download';
 import {
   onpaymetValidateResponse,
   paymetValidateFailed,
-} from '../../state/actions/paymentValidate';
-import { ActionTypes as T } from '../../state/ActionTypes';
-import type { Slices } from '../../../test/navigationTree';
-import { CHECK_LIMIT_MS, CHECK_REPEAT_MS, OrderWebView } from '../OrderWebView';
+} from '../../../state/actions/paymentValidate';
+import { ActionTypes as T } from '../../../state/ActionTypes';
+import type { Slices } from '../../../../test/navigationTree';
+import { CHECK_LIMIT_MS, CHECK_REPEAT_MS, OrderWebView } from '..';
 
 // The payment page on fake timers: which addresses start a check, what counts as paid, the
 // repeated checks and their time limit, the download of the basket and the end of the purchase.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { config } from '../../config';
-import { ongetBasketResponse } from '../../state/actions/basket';
-import { ActionTypes as T } from '../../state/ActionTypes';
-import { Cart } from '../Cart';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { config } from '../../../config';
+import { ongetBasketResponse } from '../../../state/actions/basket';
+import { ActionTypes as T } from '../../../state/ActionTypes';
+import { Cart } from '..';
 
 // The basket screen over the app's reducer: its texts, removal by product id and the payment start.
 

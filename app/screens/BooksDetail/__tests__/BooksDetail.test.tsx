@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { navigationService } from '../../navigation/navigationService';
-import { getProductDetailResponse } from '../../state/actions/productDetail';
-import { ActionTypes as T } from '../../state/ActionTypes';
-import { BooksDetail, dateText, factRows, steppedIndex } from '../BooksDetail';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { navigationService } from '../../../navigation/navigationService';
+import { getProductDetailResponse } from '../../../state/actions/productDetail';
+import { ActionTypes as T } from '../../../state/ActionTypes';
+import { BooksDetail, dateText, factRows, steppedIndex } from '..';
 
 // The book detail over the app's reducer: what it shows of a list record and of its own detail
 // reply, its tabs, arrows, sharing and buying.

@@ -25,6 +25,7 @@ import { useTapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
+import { setTabBarVisible } from '../../navigation/tabBar';
 import { showAlert } from '../../platform/alert';
 import { updateDrawing } from '../../state/actions/library';
 import { useAppDispatch } from '../../state/hooks';
@@ -92,14 +93,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const savedDrawings = useRef(new Map<number, string>());
 
   const setTabBar = useCallback(
-    (visible: boolean) => {
-      navigation.setOptions(
-        visible
-          ? ({ tabBarStyle: undefined, tabBarVisible: true } as object)
-          : ({ tabBarStyle: { display: 'none' }, tabBarVisible: false } as object),
-      );
-      navigation.getParent()?.setOptions({ tabBarVisible: visible } as object);
-    },
+    (visible: boolean) => setTabBarVisible(navigation, visible),
     [navigation],
   );
 

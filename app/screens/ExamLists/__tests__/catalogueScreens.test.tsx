@@ -8,6 +8,7 @@ import { followLink } from '../../../navigation/followLink';
 import { analytics } from '../../../platform/analytics';
 import { subscribeDialogs, type Dialog } from '../../../platform/dialogBus';
 import { ActionTypes as T } from '../../../state/ActionTypes';
+import type { HomeSubCategory } from '../../../state/replyRecords';
 
 // The catalogue screens over the real navigation tree and a store without flows: lists opened
 // from links, lecture-kind rows, campaigns, writers and publishers, product cards.
@@ -191,7 +192,9 @@ describe('category and lecture-kind screens', () => {
     expect(actions).toContainEqual({ type: T.GET_PRODUCT_REQUEST, category: '31' });
     expect(screen.queryAllByTestId(/^featured-publisher-/)).toHaveLength(0);
     await go(() =>
-      navigationService.navigate('ExamMain', { exam: [{ id: 5, name: 'Boş' }, sub(6)] }),
+      navigationService.navigate('ExamMain', {
+        exam: [{ id: 5, name: 'Boş' } as HomeSubCategory, sub(6)],
+      }),
     );
     expect(screen.getByText('Boş')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();

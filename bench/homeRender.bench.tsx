@@ -17,6 +17,7 @@ import { createStore } from 'redux';
 
 import { freshDevice } from '../test/harness';
 import { preloadedState } from '../test/navigationTree';
+import type { BookScreenProps, BookStackParamList } from '../app/navigation/routes';
 import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
@@ -135,10 +136,11 @@ function bareCards(drawn: Drawn) {
   };
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BookStackParamList>();
 
+/** `Screen` is mounted as the one route of a stack, with that route's props. */
 async function mountTime(
-  Screen: () => React.ReactElement | null,
+  Screen: (props: BookScreenProps<'BooksHome'>) => React.ReactElement | null,
   inspect?: () => void,
 ): Promise<number> {
   const store = createStore(rootReducer, preloadedState(slices));
@@ -148,7 +150,7 @@ async function mountTime(
       <PaperProvider theme={PaperThemeDefault}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={Screen} />
+            <Stack.Screen name="BooksHome" component={Screen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -14,6 +14,7 @@ import { eraseAll } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import { navigationRef } from '../app/navigation/navigationService';
 import type { LibraryStackParamList } from '../app/navigation/routes';
+import { hidesTabBar } from '../app/navigation/tabBar';
 import { alertClosed, subscribeDialogs, type AlertDialog } from '../app/platform/dialogBus';
 import type { Action } from '../app/state/types';
 import { PaperThemeDefault } from '../app/theme/themes';
@@ -169,9 +170,7 @@ export async function openPlayer(
             tabBar={({ state, descriptors }) => {
               const focused = state.routes[state.index];
               const options = focused ? descriptors[focused.key]?.options : undefined;
-              return (options as { tabBarVisible?: boolean })?.tabBarVisible === false ? null : (
-                <Text>Sekmeler</Text>
-              );
+              return hidesTabBar(options) ? null : <Text>Sekmeler</Text>;
             }}
           >
             <Tabs.Screen name="Library_" component={LibraryStack} />

@@ -15,7 +15,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 // The two tab screens load when first shown.
 const Campaigns = lazyComponent(() => import('../screens/Campaigns'), 'Campaigns');
-const Support = lazyComponent(() => import('../screens/Support/Support'), 'Support');
+const Support = lazyComponent(() => import('../screens/Support'), 'Support');
 
 /** What a screen reader says for each tab's button: the caption its icon shows. */
 const TAB_LABELS: Record<keyof TabParamList, string> = {

@@ -3,7 +3,9 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BookRecord } from '../database/schema';
 import type { ExamRouteParams } from '../screens/Exam/params';
+import type { HomeSubCategory, ProductItem } from '../state/replyRecords';
 
 // The route tree: seven navigators, 39 routes. Route names are unique across the tree, so
 // navigation by bare name finds one route.
@@ -17,15 +19,18 @@ export type AuthParamList = {
   VerifyCode: undefined;
 };
 
-export type SubCategoryParams = { id?: Id; name?: string; item?: Record<string, unknown> };
+/** A sub-category by its id, with the home page's record of it when one was at hand. */
+export type SubCategoryParams = { id?: Id; name?: string; item?: HomeSubCategory };
 
 export type BookStackParamList = {
   PromoVideo: undefined;
   BooksHome: undefined;
-  BooksDetail: { id?: Id; book?: Record<string, unknown> };
+  /** A product by its id, or with its list record, shown until the detail comes. */
+  BooksDetail: { id?: Id; book?: ProductItem };
   ExamsList: { id?: Id; type?: Id; publisher?: Id; isWriter?: boolean };
+  /** A home category: its sub-categories, name and pictures. */
   ExamMain: {
-    exam?: Record<string, unknown>[];
+    exam?: HomeSubCategory[];
     name?: string;
     image?: string;
     image_detail?: string;
@@ -50,7 +55,8 @@ export type BookStackParamList = {
 
 export type LibraryStackParamList = {
   Library: undefined;
-  QuestionBooksList: { book: Record<string, unknown>; book_id: Id; exam_id?: Id };
+  /** A downloaded book, with the section to start at once when one is named. */
+  QuestionBooksList: { book: BookRecord; book_id: Id; exam_id?: Id };
   Exam: ExamRouteParams;
   ExamFinishScreen: { book: ExamRouteParams['exam'] };
 };

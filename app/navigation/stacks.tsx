@@ -13,47 +13,35 @@ import type {
 // Every screen but the sign-in loads when first shown (its code is a chunk of its own in the
 // browser build). Screens that share a heavy package come from one module (sheetScreens,
 // homeScreens), so that package stays out of the start-up script.
-const AboutUS = lazyComponent(() => import('../screens/AboutUS/AboutUS'), 'AboutUS');
+const AboutUS = lazyComponent(() => import('../screens/AboutUS'), 'AboutUS');
 const AnsweredSupport = lazyComponent(
-  () => import('../screens/AnsweredSupport/AnsweredSupport'),
+  () => import('../screens/AnsweredSupport'),
   'AnsweredSupport',
 );
 const BooksDetail = lazyComponent(() => import('./homeScreens'), 'BooksDetail');
 const BooksHome = lazyComponent(() => import('./homeScreens'), 'BooksHome');
 const Cart = lazyComponent(() => import('../screens/Cart'), 'Cart');
 const Exam = lazyComponent(() => import('./sheetScreens'), 'Exam');
-const ExamCalendar = lazyComponent(
-  () => import('../screens/ExamCalendar/ExamCalendar'),
-  'ExamCalendar',
-);
+const ExamCalendar = lazyComponent(() => import('../screens/ExamCalendar'), 'ExamCalendar');
 const ExamDetail = lazyComponent(() => import('../screens/ExamDetail'), 'ExamDetail');
 const ExamLists = lazyComponent(() => import('../screens/ExamLists'), 'ExamLists');
 const ExamMain = lazyComponent(() => import('../screens/ExamMain'), 'ExamMain');
 const ExamFinishScreen = lazyComponent(() => import('./sheetScreens'), 'ExamFinishScreen');
 const ForgotPassword = lazyComponent(() => import('../screens/ForgotPassword'), 'ForgotPassword');
 const Library = lazyComponent(() => import('./sheetScreens'), 'Library');
-const MakeAnAuthor = lazyComponent(
-  () => import('../screens/MakeAnAuthor/MakeAnAuthor'),
-  'MakeAnAuthor',
-);
+const MakeAnAuthor = lazyComponent(() => import('../screens/MakeAnAuthor'), 'MakeAnAuthor');
 const MakeAnPublisher = lazyComponent(
-  () => import('../screens/MakeAnPublisher/MakeAnPublisher'),
+  () => import('../screens/MakeAnPublisher'),
   'MakeAnPublisher',
 );
-const Notification = lazyComponent(
-  () => import('../screens/Notification/Notification'),
-  'Notification',
-);
+const Notification = lazyComponent(() => import('../screens/Notification'), 'Notification');
 const OrderWebView = lazyComponent(() => import('../screens/OrderWebView'), 'OrderWebView');
 const Profile = lazyComponent(() => import('./sheetScreens'), 'Profile');
 const PromoVideo = lazyComponent(() => import('../screens/PromoVideo'), 'PromoVideo');
 const Publishers = lazyComponent(() => import('../screens/Publishers'), 'Publishers');
 const QuestionBooksList = lazyComponent(() => import('./sheetScreens'), 'QuestionBooksList');
 const SignUp = lazyComponent(() => import('../screens/SignUp'), 'SignUp');
-const SolveProblem = lazyComponent(
-  () => import('../screens/SolveProblem/SolveProblem'),
-  'SolveProblem',
-);
+const SolveProblem = lazyComponent(() => import('../screens/SolveProblem'), 'SolveProblem');
 const UpdateProfile = lazyComponent(() => import('../screens/UpdateProfile'), 'UpdateProfile');
 const VerifyCode = lazyComponent(() => import('../screens/VerifyCode'), 'VerifyCode');
 const VideoLessons = lazyComponent(() => import('../screens/VideoLessons'), 'VideoLessons');
@@ -61,7 +49,7 @@ const VideoLessonsDetail = lazyComponent(
   () => import('../screens/VideoLessonsDetail'),
   'VideoLessonsDetail',
 );
-const Wordle = lazyComponent(() => import('../screens/Wordle/Wordle'), 'Wordle');
+const Wordle = lazyComponent(() => import('../screens/Wordle'), 'Wordle');
 const Writers = lazyComponent(() => import('../screens/Writers'), 'Writers');
 
 // The stacks of the tree. None shows a header of its own: the tabs' shared header stands above

@@ -39,11 +39,7 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
     <Pressable
       style={styles.card}
       testID={`product-card-${item.id}`}
-      onPress={() =>
-        navigationService.navigate('BooksDetail', {
-          book: item as unknown as Record<string, unknown>,
-        })
-      }
+      onPress={() => navigationService.navigate('BooksDetail', { book: item })}
     >
       <ZoomableImage
         uri={item.image || undefined}

@@ -7,19 +7,20 @@ import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { BulletIcon, WordmarkIcon } from '../icons';
 import { useAppSelector } from '../../state/hooks';
+import type { HomeCategory, HomeSubCategory, LeftMenuItem } from '../../state/replyRecords';
 
-type Row = Record<string, unknown>;
-type Id = number | string;
 /** The book-stack screens the drawer's fixed rows open. */
 type DrawerScreen = 'Writers' | 'Publisher' | 'MakeAnAuthor' | 'MakeAnPublisher' | 'AboutUs';
 
-const listOf = (value: unknown): Row[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is Row => typeof item === 'object' && !!item)
-    : [];
+/** The records of a reply's list; anything but a record in it is passed over. */
+const listOf = <T extends object>(value: readonly T[] | null | undefined): T[] =>
+  Array.isArray(value) ? value.filter((item): item is T => typeof item === 'object' && !!item) : [];
 
 /** The first sub-category, over all categories in order, whose id is the given one (same type). */
-export function findSubCategory(categories: unknown, id: unknown): Row | undefined {
+export function findSubCategory(
+  categories: HomeCategory[] | null,
+  id: unknown,
+): HomeSubCategory | undefined {
   if (id === undefined) return undefined;
   for (const category of listOf(categories)) {
     const match = listOf(category.subs).find((sub) => sub.id === id);
@@ -48,20 +49,20 @@ function DrawerRow({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** The rows of the home reply's left menu; each opens its sub-category, when there is one. */
 export function drawLeft(
-  leftmenu: unknown,
+  leftmenu: LeftMenuItem[] | null,
   props: DrawerContentComponentProps,
-  categories: unknown,
+  categories: HomeCategory[] | null,
 ) {
   return listOf(leftmenu).map((item, index) => (
     <DrawerRow
       key={`${String(item.name)}-${index}`}
       text={String(item.name ?? '')}
       onPress={() => {
-        const sub = findSubCategory(categories, (item.category as Row | undefined)?.id);
+        const sub = findSubCategory(categories, item.category?.id);
         if (sub)
           jump(props.navigation, 'Home_', {
             screen: 'ExamDetail',
-            params: { id: sub.id as Id, name: sub.name as string | undefined, item: sub },
+            params: { id: sub.id, name: sub.name, item: sub },
           });
         else props.navigation.closeDrawer();
       }}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { hidesTabBar } from '../../navigation/tabBar';
 import { isIOS } from '../../platform/platformFlags';
 import { moderateScale } from '../../theme/scaling';
 import { BASKET_BADGE, getIcon } from './getIcon';
@@ -11,7 +12,7 @@ import { basketItemsOf } from '../../state/replyRecords';
 
 const CART_INDEX = 2;
 
-/** The application's own tab bar; a tab that sets `tabBarVisible` false hides it. */
+/** The application's own tab bar; a tab whose options hide it (`hidesTabBar`) draws none. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const items = useAppSelector((s) => basketItemsOf(s.getBasketReducer.basket));
   const { width } = useWindowDimensions();
@@ -32,9 +33,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
 
   const focusedRoute = state.routes[state.index];
   const focusedOptions = focusedRoute ? descriptors[focusedRoute.key]?.options : undefined;
-  if ((focusedOptions as { tabBarVisible?: boolean } | undefined)?.tabBarVisible === false) {
-    return null;
-  }
+  if (hidesTabBar(focusedOptions)) return null;
 
   return (
     <View style={styles.bar} pointerEvents="box-none" role="tablist">

@@ -212,7 +212,11 @@ describe('page addresses', () => {
     [
       'a book detail opened with its record',
       '/BooksDetail?id=12',
-      () => navigationService.navigate('BooksDetail', { id: 12, book: { id: 12, name: 'LGS' } }),
+      () =>
+        navigationService.navigate('BooksDetail', {
+          id: 12,
+          book: { id: 12, name: 'LGS', price: 90, price_old: 0 },
+        }),
       'Home/Drawer/Home_/BooksDetail',
       { id: '12' },
     ],
@@ -223,7 +227,7 @@ describe('page addresses', () => {
         navigationService.navigate('ExamDetail', {
           id: 12,
           name: 'LGS Hazırlık',
-          item: { id: 12 },
+          item: { id: 12, name: 'LGS Hazırlık', image: '', top_publishers: [] },
         }),
       'Home/Drawer/Home_/ExamDetail',
       { id: '12', name: 'LGS Hazırlık' },

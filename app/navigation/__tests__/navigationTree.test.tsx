@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigationTree, type Slices } from '../../../test/navigationTree';
+import type { BookRecord } from '../../database/schema';
 import { navigationRef, navigationService } from '../navigationService';
 
 // The real navigators under a real container.
@@ -63,10 +64,13 @@ describe('navigation service', () => {
     expect(focusedChain()).toEqual(['Home', 'Drawer', 'Home_', 'Profile']);
   });
 
+  /** A book record whose fields no screen here reads. */
+  const book = {} as BookRecord;
+
   it('returns to a screen already in the stack instead of opening a second one', async () => {
     await renderTree();
     await act$(() => navigationService.navigate('Library_'));
-    await act$(() => navigationService.navigate('QuestionBooksList', { book: {}, book_id: 1 }));
+    await act$(() => navigationService.navigate('QuestionBooksList', { book, book_id: 1 }));
     expect(tabStack('Library_')).toEqual(['Library', 'QuestionBooksList']);
     await act$(() => navigationService.navigate('Library'));
     expect(tabStack('Library_')).toEqual(['Library']);
@@ -77,12 +81,12 @@ describe('navigation service', () => {
     await act$(() =>
       navigationService.navigate('Library_', {
         screen: 'QuestionBooksList',
-        params: { book: { id: 5 }, book_id: 5, exam_id: 9 },
+        params: { book, book_id: 5, exam_id: 9 },
       }),
     );
     expect(tabStack('Library_')).toEqual(['QuestionBooksList']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      book: { id: 5 },
+      book,
       book_id: 5,
       exam_id: 9,
     });
@@ -94,7 +98,7 @@ describe('navigation service', () => {
     await renderTree();
     await act$(() => navigationService.navigate('BooksDetail', { id: 1 }));
     await act$(() => navigationService.navigate('Library_'));
-    await act$(() => navigationService.navigate('QuestionBooksList', { book: {}, book_id: 1 }));
+    await act$(() => navigationService.navigate('QuestionBooksList', { book, book_id: 1 }));
     await act$(() => navigationService.reset('Home_'));
     expect(focusedChain()).toEqual(['Home', 'Drawer', 'Home_', 'BooksHome']);
     // The root stack still holds the main tree; the library tab was dropped with its history.

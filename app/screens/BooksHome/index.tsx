@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -16,7 +14,7 @@ import { BookList } from '../../components/BookList';
 import { NewlyAddBookHeader } from '../../components/NewlyAddBookHeader';
 import { NewlyAddList } from '../../components/NewlyAddList';
 import { config } from '../../config';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { followLink } from '../../navigation/followLink';
 import { isTablet } from '../../platform/deviceFacts';
@@ -43,11 +41,8 @@ const channelBanner = require('../../assets/channel-banner.png');
 const CHANNEL_RATIO = 200 / 720;
 const FIRST_REQUEST_DELAY_MS = 50;
 
-type Navigation = NativeStackNavigationProp<BookStackParamList, 'BooksHome'>;
-
 /** The home page: banners, categories, the continue card, the newest products and videos, polls. */
-export function BooksHome() {
-  const navigation = useNavigation<Navigation>();
+export function BooksHome({ navigation }: BookScreenProps<'BooksHome'>) {
   const dispatch = useAppDispatch();
   const banners = useAppSelector((state) => state.getHomeReducer.banners);
   const categories = useAppSelector((state) => state.getHomeReducer.categories);
@@ -110,7 +105,7 @@ export function BooksHome() {
     navigationService.navigate('Library_', {
       screen: 'QuestionBooksList',
       params: {
-        book: book as unknown as Record<string, unknown>,
+        book,
         book_id: card.id,
         exam_id: card.examId,
       },
@@ -133,7 +128,7 @@ export function BooksHome() {
           DATA={categories}
           navigateToExamMain={(exam, name, image, image_detail) =>
             navigation.navigate('ExamMain', {
-              exam: exam as unknown as Record<string, unknown>[] | undefined,
+              exam,
               name,
               image,
               image_detail,

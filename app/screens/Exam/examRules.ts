@@ -50,10 +50,12 @@ export function swipeLabels(selected: number, length: number) {
 const hasText = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value.length > 0;
 
-export const writtenSolution = (question: QuestionRecord | undefined) =>
+type Solved = Pick<QuestionRecord, 'solutions'> | undefined;
+
+export const writtenSolution = (question: Solved) =>
   hasText(question?.solutions?.content) ? question.solutions.content : undefined;
 
-export const videoSolution = (question: QuestionRecord | undefined) =>
+export const videoSolution = (question: Solved) =>
   hasText(question?.solutions?.youtube) ? question.solutions.youtube : undefined;
 
 const DEFAULT_COLUMNS = 2;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,31 +21,30 @@ import {
 import { useLiveRecords } from '../../components/hooks/useLiveRecords';
 import { useStableCallback } from '../../components/hooks/useStableCallback';
 import { HtmlProvider } from '../../components/Html';
-import { isRightAnswer } from '../../components/MyAnswersList/answers';
 import { useTapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { libraryLastQuestion, myAnswer, updateDrawing } from '../../state/actions/library';
+import { setTabBarVisible } from '../../navigation/tabBar';
+import { showAlert } from '../../platform/alert';
+import { updateDrawing } from '../../state/actions/library';
 import { useAppDispatch } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import type { DrawingCanvasHandle } from './DrawingCanvas';
-import type { Stroke } from './drawingPoints';
+import { storedStrokes, type Stroke } from './drawingPoints';
 import { ExamListPages } from './ExamListPages';
 import { AnswerSheet, BODY_PADDING, ExamButton, SolutionWindow, VideoWindow } from './ExamWindows';
-import {
-  EXAM_STEP_MS,
-  QUIZ_MODE,
-  QUIZ_STEP_MS,
-  firstIndex,
-  swipeLabels,
-  videoSolution,
-  writtenSolution,
-} from './examRules';
-import { INITIAL_PEN, penReducer } from './penState';
+import { QUIZ_MODE, swipeLabels, videoSolution, writtenSolution } from './examRules';
 import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } from './PenTools';
+import {
+  initialPlayerState,
+  playerStep,
+  shownIndex,
+  type PlayerEffect,
+  type PlayerEvent,
+  type PlayerSection,
+} from './playerSteps';
 import { QuestionPanel, ShownQuestion, type ShownQuestionState } from './QuestionPanel';
 
 export type { ExamRouteParams } from './params';
@@ -70,18 +69,16 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const quiz = params.mode === QUIZ_MODE;
   const count = records?.length ?? 0;
 
-  // The shown question: the resume point until the learner moves.
-  const [moved, setMoved] = useState<number | undefined>(undefined);
-  const selected = moved ?? firstIndex(params.lastQuestion, count);
-  const question: QuestionRecord | undefined = records?.[selected];
-  const [answered, setAnswered] = useState(false);
-  const [solutionShown, setSolutionShown] = useState(false);
-  const [videoLink, setVideoLink] = useState<string | undefined>(undefined);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const [pen, penDispatch] = useReducer(penReducer, INITIAL_PEN);
+  // The player's state after the last event, read at once by the next event; the render draws
+  // its copy.
+  const held = useRef(initialPlayerState);
+  const [state, setState] = useState(initialPlayerState);
+  const { pen } = state;
   const { drawing: drawingMode, penChanges } = pen;
-  // The sheet's cells are drawn only while it is open.
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const section: PlayerSection = { params, questions: records ?? [] };
+  const selected = shownIndex(state, section);
+  const question: QuestionRecord | undefined = records?.[selected];
+  const [scrollOffset, setScrollOffset] = useState(0);
 
   const scroll = useRef<ScrollView>(null);
   const swipe = useRef<SwipeableMethods>(null);
@@ -90,50 +87,95 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   // A press that ends a swipe of the body, or that travelled, answers nothing.
   const tap = useTapGuard();
   const pendingStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // What the handlers and timers act on, as of the last render.
-  const now = useRef({ selected, question, count, drawingMode });
-  useEffect(() => {
-    now.current = { selected, question, count, drawingMode };
-  });
   /** The strokes on the canvas, as last told by it. */
   const latestStrokes = useRef<Stroke[]>([]);
   /** Drawings saved while the player is open, newer than any record that has not caught up. */
   const savedDrawings = useRef(new Map<number, string>());
+
+  const setTabBar = useCallback(
+    (visible: boolean) => setTabBarVisible(navigation, visible),
+    [navigation],
+  );
 
   const cancelStep = () => {
     clearTimeout(pendingStep.current);
     pendingStep.current = undefined;
   };
 
-  const setTabBar = useCallback(
-    (visible: boolean) => {
-      navigation.setOptions(
-        visible
-          ? ({ tabBarStyle: undefined, tabBarVisible: true } as object)
-          : ({ tabBarStyle: { display: 'none' }, tabBarVisible: false } as object),
-      );
-      navigation.getParent()?.setOptions({ tabBarVisible: visible } as object);
-    },
-    [navigation],
-  );
+  /** The section as last drawn, for the events that come after it (the timer, the alerts). */
+  const latestSection = useStableCallback(() => section);
 
-  /** Stores the canvas's strokes for the shown question; nothing while drawing mode is off. */
-  const saveDrawing = useCallback(() => {
-    const { drawingMode: on, question: shown, selected: index } = now.current;
-    if (!on || !shown) return;
-    const points = canvas.current?.exportPoints() ?? latestStrokes.current;
-    canvas.current?.clear();
-    latestStrokes.current = [];
-    savedDrawings.current.set(shown.id, JSON.stringify(points));
-    dispatch(updateDrawing(shown.id, points, index));
-  }, [dispatch]);
+  /** Feeds one event to the player's rule and does what it says. */
+  function step(event: PlayerEvent) {
+    const next = playerStep(held.current, event, latestSection());
+    held.current = next.state;
+    setState(next.state);
+    next.effects.forEach(run);
+  }
 
-  /** Saves the drawing and leaves drawing mode, before the player goes out of sight. */
-  const saveAndStopDrawing = useCallback(() => {
-    saveDrawing();
-    now.current.drawingMode = false;
-    penDispatch({ type: 'stopDrawing' });
-  }, [saveDrawing]);
+  function run(effect: PlayerEffect) {
+    switch (effect.type) {
+      case 'dispatch':
+        dispatch(effect.action);
+        return;
+      case 'alert':
+        showAlert(
+          effect.title,
+          effect.message,
+          effect.buttons.map(({ text, style, event }) => ({
+            text,
+            style,
+            onPress: event && (() => step(event)),
+          })),
+        );
+        return;
+      case 'scheduleStep':
+        cancelStep();
+        pendingStep.current = setTimeout(() => {
+          pendingStep.current = undefined;
+          step({ type: 'stepDue', from: effect.from });
+        }, effect.ms);
+        return;
+      case 'cancelStep':
+        cancelStep();
+        return;
+      case 'saveDrawing': {
+        const points = canvas.current?.exportPoints() ?? latestStrokes.current;
+        canvas.current?.clear();
+        latestStrokes.current = [];
+        savedDrawings.current.set(effect.questionId, JSON.stringify(points));
+        dispatch(updateDrawing(effect.questionId, points, effect.index));
+        return;
+      }
+      case 'clearCanvas':
+        canvas.current?.clear();
+        return;
+      case 'scrollToTop':
+        scroll.current?.scrollTo({ y: 0, animated: false });
+        return;
+      case 'closePanel':
+        tap.panEnded();
+        swipe.current?.close();
+        return;
+      case 'expandSheet':
+        sheet.current?.expand();
+        return;
+      case 'closeSheet':
+        sheet.current?.close();
+        return;
+      case 'showTabBar':
+        setTabBar(true);
+        return;
+      case 'openFinish':
+        navigationService.navigate('ExamFinishScreen', { book: params.exam });
+        return;
+      case 'goBack':
+        navigationService.goBack();
+    }
+  }
+
+  /** `step` of one identity, for the handlers below and the effects. */
+  const feed = useStableCallback(step);
 
   // The tab bar stays hidden while the player is shown, and comes back when it closes.
   useFocusEffect(useCallback(() => setTabBar(false), [setTabBar]));
@@ -141,154 +183,22 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
 
   // Leaving by any way keeps the strokes drawn so far; a pending step never outlives the player.
   useEffect(
-    () => navigation.addListener('beforeRemove', saveAndStopDrawing),
-    [navigation, saveAndStopDrawing],
+    () => navigation.addListener('beforeRemove', () => feed({ type: 'leaving' })),
+    [navigation, feed],
   );
-  useEffect(
-    () => () => {
-      cancelStep();
-      saveAndStopDrawing();
-    },
-    [saveAndStopDrawing],
-  );
+  useEffect(() => () => feed({ type: 'closed' }), [feed]);
 
   // The canvas shows the question's saved drawing whenever it is shown anew, the question
   // changes under it or the pen changes.
+  const showDrawing = useStableCallback(() => {
+    if (!drawingMode || !canvas.current || !question) return;
+    // A drawing that cannot be read leaves the canvas clear, without a message.
+    canvas.current.importPoints(
+      storedStrokes(savedDrawings.current.get(question.id) ?? question.drawing),
+    );
+  });
   const questionId = question?.id;
-  useEffect(() => {
-    const shown = now.current.question;
-    if (!drawingMode || !canvas.current || !shown) return;
-    canvas.current.clear();
-    const stored = savedDrawings.current.get(shown.id) ?? shown.drawing;
-    if (!stored) return;
-    try {
-      canvas.current.importPoints(JSON.parse(stored));
-    } catch {
-      // A drawing that cannot be read leaves the canvas clear, without a message.
-    }
-  }, [drawingMode, questionId, penChanges]);
-
-  const show = (index: number) => {
-    setMoved(index);
-    setAnswered(false);
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  };
-
-  const finish = () => {
-    cancelStep();
-    setTabBar(true);
-    navigationService.navigate('ExamFinishScreen', { book: params.exam });
-  };
-
-  const askFinish = () =>
-    showAlert('', 'Sınavı bitirmek istediğinize emin misiniz?', [
-      { text: 'Bitir', onPress: finish },
-      { text: 'İptal', style: 'cancel' },
-    ]);
-
-  const leave = () => {
-    cancelStep();
-    navigationService.goBack();
-  };
-
-  const askExit = () =>
-    showAlert('', 'Sınavdan çıkmak istediğinize emin misiniz?', [
-      { text: 'Çık', onPress: leave },
-      { text: 'İptal', style: 'cancel' },
-    ]);
-
-  /** A step from question `from` by `d`; past the last question, the finish question. */
-  const reset = (d: number, from = now.current.selected) => {
-    const next = from + d;
-    if (next === now.current.count) {
-      askFinish();
-      return;
-    }
-    if (next < 0 || next > now.current.count) return;
-    dispatch(libraryLastQuestion(params.book_id, next, params.exam_id));
-    show(next);
-  };
-
-  /** A jump from the strip or the answer sheet; to the question shown, its drawing stays. */
-  const resetIndex = (index: number) => {
-    cancelStep();
-    if (index !== now.current.selected) saveDrawing();
-    show(index);
-    dispatch(libraryLastQuestion(params.book_id, index, params.exam_id));
-  };
-
-  const openSolution = () => setSolutionShown(true);
-  const openVideo = (link: string) => setVideoLink(link);
-
-  const onAnswer = (index: number) => {
-    const { selected: from, question: shown } = now.current;
-    if (!shown) return;
-    // The flag marks the right answer, which only quiz mode shows.
-    if (quiz) setAnswered(true);
-    dispatch(myAnswer(shown.id, index, from));
-    const right = isRightAnswer(shown, index);
-    if (!quiz || right) {
-      // A later tap on the same question replaces the pending step: one step per question.
-      cancelStep();
-      pendingStep.current = setTimeout(
-        () => {
-          pendingStep.current = undefined;
-          reset(1, from);
-        },
-        quiz ? QUIZ_STEP_MS : EXAM_STEP_MS,
-      );
-      return;
-    }
-    const written = writtenSolution(shown);
-    const video = videoSolution(shown);
-    const buttons: AlertButton[] = [];
-    if (written) buttons.push({ text: 'Çözümü gör', onPress: openSolution });
-    if (video) buttons.push({ text: 'Video Çözümü gör', onPress: () => openVideo(video) });
-    buttons.push({ text: 'İptal', style: 'cancel' });
-    showAlert('Yanlış cevap 😢', '', buttons);
-  };
-
-  const onMenu = () =>
-    showAlert('Uyarı', '', [
-      {
-        text: 'Sınavı Bitir',
-        onPress: () => {
-          dispatch(libraryLastQuestion(params.book_id, now.current.selected + 1, params.exam_id));
-          saveAndStopDrawing();
-          finish();
-        },
-      },
-      {
-        text: 'Ara Ver',
-        onPress: () => {
-          dispatch(libraryLastQuestion(params.book_id, now.current.selected + 1, params.exam_id));
-          saveAndStopDrawing();
-          leave();
-        },
-      },
-      {
-        text: 'Cevaplarım',
-        onPress: () => {
-          setSheetOpen(true);
-          sheet.current?.expand();
-        },
-      },
-      { text: 'İptal', style: 'cancel' },
-    ]);
-
-  const onSwipeOpen = (direction: SwipeDirection) => {
-    const { selected: index, count: length } = now.current;
-    // Dragged to the right uncovers the left label: back. At either end the panel stays open
-    // behind the question until it is dragged back.
-    if (direction === SwipeDirection.RIGHT) {
-      if (index === 0) return askExit();
-    } else if (index === length - 1) {
-      return askFinish();
-    }
-    tap.panEnded();
-    swipe.current?.close();
-    reset(direction === SwipeDirection.RIGHT ? -1 : 1);
-  };
+  useEffect(showDrawing, [showDrawing, drawingMode, questionId, penChanges]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -296,56 +206,43 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     [],
   );
 
-  const toggleDrawingMode = () => {
-    if (drawingMode) {
-      saveDrawing();
-      canvas.current?.clear();
-    }
-    now.current.drawingMode = !drawingMode;
-    penDispatch({ type: 'toggleDrawing' });
-  };
-
   const strip = useMemo(() => Array.from({ length: count }, () => 1), [count]);
   // Handlers of one identity, so that the strip, the answers, the tools and the windows draw
   // again only when their own inputs change.
-  const jump = useStableCallback(resetIndex);
-  const answer = useStableCallback(onAnswer);
+  const handlers = useMemo(
+    () => ({
+      jump: (index: number) => feed({ type: 'jumped', index, from: 'strip' }),
+      sheetJump: (index: number) => feed({ type: 'jumped', index, from: 'sheet' }),
+      answer: (option: number) => feed({ type: 'answered', option }),
+      // Dragged to the right uncovers the left label: back.
+      swipeOpened: (direction: SwipeDirection) =>
+        feed({ type: 'swiped', toward: direction === SwipeDirection.RIGHT ? 'back' : 'forward' }),
+      menu: () => feed({ type: 'menuOpened' }),
+      exit: () => feed({ type: 'exitChosen' }),
+      openSolution: () => feed({ type: 'solutionOpened' }),
+      closeSolution: () => feed({ type: 'solutionClosed' }),
+      closeVideo: () => feed({ type: 'videoClosed' }),
+      toggleToolbar: () => feed({ type: 'penTool', action: { type: 'toggleTools' } }),
+      showWidths: () => feed({ type: 'penTool', action: { type: 'showWidths' } }),
+      showColours: () => feed({ type: 'penTool', action: { type: 'showColours' } }),
+      erase: () => feed({ type: 'erased' }),
+      toggleDrawing: () => feed({ type: 'drawingToggled' }),
+      chooseColour: (color: PenColor) => feed({ type: 'penChosen', pen: { color } }),
+      chooseWidth: (width: PenWidth) => feed({ type: 'penChosen', pen: { width } }),
+      sheetClosed: () => feed({ type: 'sheetClosed' }),
+    }),
+    [feed],
+  );
   const onStrokes = useCallback((strokes: Stroke[]) => {
     latestStrokes.current = strokes;
   }, []);
-  const exit = useStableCallback(leave);
-  // The panel's gestures are built anew whenever one of its handlers changes.
-  const swipeOpened = useStableCallback(onSwipeOpen);
+  const video = quiz ? videoSolution(question) : undefined;
   const showVideo = useStableCallback(() => {
-    const link = videoSolution(now.current.question);
-    if (link) openVideo(link);
+    if (video) feed({ type: 'videoOpened', link: video });
   });
-  const closeSolution = useCallback(() => setSolutionShown(false), []);
-  const closeVideo = useCallback(() => setVideoLink(undefined), []);
-  const toggleToolbar = useCallback(() => penDispatch({ type: 'toggleTools' }), []);
-  const showWidths = useCallback(() => penDispatch({ type: 'showWidths' }), []);
-  const showColours = useCallback(() => penDispatch({ type: 'showColours' }), []);
-  const erase = useCallback(() => canvas.current?.clear(), []);
-  const drawingModeButton = useStableCallback(toggleDrawingMode);
-  // A new pen keeps the strokes: they are saved first, then shown again in the new pen.
-  const choosePen = useCallback(
-    (chosen: { color: PenColor } | { width: PenWidth }) => {
-      saveDrawing();
-      penDispatch({ type: 'choosePen', pen: chosen });
-    },
-    [saveDrawing],
-  );
-  const chooseColour = useCallback((color: PenColor) => choosePen({ color }), [choosePen]);
-  const chooseWidth = useCallback((width: PenWidth) => choosePen({ width }), [choosePen]);
-  const sheetJump = useStableCallback((index: number) => {
-    sheet.current?.close();
-    setSheetOpen(false);
-    resetIndex(index);
-  });
-  const sheetClosed = useCallback(() => setSheetOpen(false), []);
   const contentWidth = width - 2 * BODY_PADDING;
   const labelTop = scrollOffset + height / 4;
-  const pressed = quiz && answered;
+  const pressed = quiz && state.answered;
   const shown = useMemo<ShownQuestionState | undefined>(
     () =>
       question && {
@@ -366,13 +263,12 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     return (
       <View style={[styles.screen, styles.empty]} testID="exam-empty">
         <Text style={styles.emptyText}>Bu bölümde soru bulunamadı.</Text>
-        <ExamButton label="Çıkış" onPress={exit} />
+        <ExamButton label="Çıkış" onPress={handlers.exit} />
       </View>
     );
   }
 
   const written = quiz ? writtenSolution(question) : undefined;
-  const video = quiz ? videoSolution(question) : undefined;
 
   return (
     <View style={styles.screen} testID="exam-screen">
@@ -381,7 +277,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
         <ExamListPages
           DATA={strip}
           selected={selected}
-          navigate={jump}
+          navigate={handlers.jump}
           answers={records}
           quiz={quiz}
         />
@@ -389,7 +285,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           accessibilityRole="button"
           accessibilityLabel="Menü"
           testID="exam-menu"
-          onPress={onMenu}
+          onPress={handlers.menu}
           style={styles.menu}
         >
           <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
@@ -400,42 +296,46 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           scroll={scroll}
           swipe={swipe}
           onScroll={onScroll}
-          onSwipeOpen={swipeOpened}
+          onSwipeOpen={handlers.swipeOpened}
           drawingMode={drawingMode}
           tap={tap}
-          onAnswer={answer}
+          onAnswer={handlers.answer}
           canvas={canvas}
           onStrokes={onStrokes}
         />
       </ShownQuestion.Provider>
       <View style={styles.buttons}>
-        {written ? <ExamButton label="Çözüme git" onPress={openSolution} /> : null}
+        {written ? <ExamButton label="Çözüme git" onPress={handlers.openSolution} /> : null}
         {video ? <ExamButton label="Videoya git" onPress={showVideo} /> : null}
-        <ExamButton label="Çıkış" onPress={exit} />
+        <ExamButton label="Çıkış" onPress={handlers.exit} />
       </View>
       <PenTools
         open={pen.toolsOpen}
         drawing={drawingMode}
-        onToggleOpen={toggleToolbar}
-        onWidth={showWidths}
-        onColour={showColours}
-        onErase={erase}
-        onDrawingMode={drawingModeButton}
+        onToggleOpen={handlers.toggleToolbar}
+        onWidth={handlers.showWidths}
+        onColour={handlers.showColours}
+        onErase={handlers.erase}
+        onDrawingMode={handlers.toggleDrawing}
       />
-      <ColourChoice visible={pen.choosing === 'colour'} onChoose={chooseColour} />
-      <WidthChoice visible={pen.choosing === 'width'} colour={pen.color} onChoose={chooseWidth} />
+      <ColourChoice visible={pen.choosing === 'colour'} onChoose={handlers.chooseColour} />
+      <WidthChoice
+        visible={pen.choosing === 'width'}
+        colour={pen.color}
+        onChoose={handlers.chooseWidth}
+      />
       <SolutionWindow
-        html={solutionShown ? (writtenSolution(question) ?? '') : undefined}
+        html={state.solutionShown ? (writtenSolution(question) ?? '') : undefined}
         width={contentWidth}
-        onClose={closeSolution}
+        onClose={handlers.closeSolution}
       />
-      <VideoWindow link={videoLink} onClose={closeVideo} />
+      <VideoWindow link={state.videoLink} onClose={handlers.closeVideo} />
       <AnswerSheet
         sheet={sheet}
-        records={sheetOpen ? records : undefined}
+        records={state.sheetOpen ? records : undefined}
         quiz={quiz}
-        onJump={sheetJump}
-        onClosed={sheetClosed}
+        onJump={handlers.sheetJump}
+        onClosed={handlers.sheetClosed}
       />
     </View>
   );

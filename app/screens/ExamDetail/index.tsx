@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import {
   FlatList,
@@ -13,26 +11,22 @@ import {
 import { CachedImage } from '../../components/CachedImage';
 import { LectureKindRows } from '../../components/ExamDetailItem/LectureKindRows';
 import { Loading } from '../../components/Loading';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { requestgetProduct } from '../../state/actions/product';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { HomeSubCategory } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { TAB_BAR_MARGIN } from '../../theme/layout';
 import { moderateScale, scale } from '../../theme/scaling';
 import { keyOf } from '../../components/listKey';
 
-type Navigation = NativeStackNavigationProp<BookStackParamList, 'ExamDetail'>;
-
 const SLOT = scale(140);
 
 /** A sub-category: its picture, the lecture-kind rows and its featured publishers. */
-export function ExamDetail() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<BookStackParamList, 'ExamDetail'>>();
+export function ExamDetail({ route, navigation }: BookScreenProps<'ExamDetail' | 'Books'>) {
+  const { params } = route;
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const item = params?.item as unknown as HomeSubCategory | undefined;
+  const item = params?.item;
   const id = params?.id;
   const firstProduct = useAppSelector((state) =>
     Array.isArray(state.getProductReducer.data) ? state.getProductReducer.data[0] : undefined,

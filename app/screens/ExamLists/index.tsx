@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Books } from '../../components/Books';
 import { Loading } from '../../components/Loading';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { requestgetProduct } from '../../state/actions/product';
 import {
   getSearchClear,
@@ -17,8 +16,8 @@ import { scale } from '../../theme/scaling';
 import { isWriterList, listedProducts } from './productList';
 
 /** The products of one kind in a sub-category, of one publisher, or of one writer. */
-export function ExamLists() {
-  const { params } = useRoute<RouteProp<BookStackParamList, 'ExamsList'>>();
+export function ExamLists({ route }: BookScreenProps<'ExamsList'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
   const products = useAppSelector((state) => state.getProductReducer.data);
   const searched = useAppSelector((state) => state.getSearchReducer.data);

@@ -1,30 +1,26 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
 import { LectureKindRows } from '../../components/ExamDetailItem/LectureKindRows';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import type { HomeSubCategory } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { TAB_BAR_MARGIN } from '../../theme/layout';
 import { moderateScale, scale } from '../../theme/scaling';
 import { keyOf } from '../../components/listKey';
 
-type Navigation = NativeStackNavigationProp<BookStackParamList, 'ExamMain'>;
-
 const subParams = (sub: HomeSubCategory) => ({
   id: sub.id,
   name: sub.name,
-  item: sub as unknown as Record<string, unknown>,
+  item: sub,
 });
 
 /** A category's sub-categories, each with its lecture-kind rows; one alone opens at once. */
-export function ExamMain() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<BookStackParamList, 'ExamMain'>>();
-  const exam = (Array.isArray(params?.exam) ? params.exam : []) as unknown as HomeSubCategory[];
+export function ExamMain({ route, navigation }: BookScreenProps<'ExamMain'>) {
+  const { params } = route;
+  // A link gives the route no records.
+  const exam = Array.isArray(params?.exam) ? params.exam : [];
   const only = exam.length === 1 ? exam[0] : undefined;
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { config } from '../../config';
 import { openBookDatabase, takeBookDatabaseReset } from '../../database/openBookDatabase';
 import type { BookRecord } from '../../database/schema';
 import type { LibraryScreenProps } from '../../navigation/routes';
+import { setTabBarVisible } from '../../navigation/tabBar';
 import { requestgetMultiDownload } from '../../state/actions/download';
 import { requestgetProfile } from '../../state/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -54,8 +55,7 @@ export function Library({ navigation }: LibraryScreenProps<'Library'>) {
   );
 
   useEffect(() => {
-    navigation.setOptions({ tabBarVisible: true } as object);
-    navigation.getParent()?.setOptions({ tabBarVisible: true } as object);
+    setTabBarVisible(navigation, true);
   }, [navigation]);
 
   // The ownership test trusts only a profile that arrived after the book was first seen, so the

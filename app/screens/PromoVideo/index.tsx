@@ -1,17 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
+import type { BookScreenProps } from '../../navigation/routes';
 import { plainStorage } from '../../platform/plainStorage';
 import designConstants from '../../theme/designConstants';
 
 const PROMO_KEY = 'watchedPromo';
 
 /** The introduction film over the whole screen, until "Tanıtımı geç" is pressed. */
-export function PromoVideo() {
-  const { params } = useRoute();
+export function PromoVideo({ route }: BookScreenProps<'PromoVideo'>) {
+  const { params } = route;
   const [shown, setShown] = useState(true);
   const player = useVideoPlayer(require('../../assets/splash.mp4'), (p) => {
     p.muted = true;

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { config } from '../../config';
 import { openBookDatabase } from '../../database/openBookDatabase';
-import type { BookRecord, QuestionRecord, SectionRecord } from '../../database/schema';
+import type { QuestionRecord, SectionRecord } from '../../database/schema';
 import { navigationService } from '../../navigation/navigationService';
 import type { LibraryScreenProps } from '../../navigation/routes';
 import { libraryOpen } from '../../state/actions/library';
@@ -30,8 +30,7 @@ const hasSection = (id: SectionId | null | undefined): id is SectionId =>
 export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'QuestionBooksList'>) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { book_id } = route.params;
-  const book = route.params.book as unknown as BookRecord;
+  const { book, book_id } = route.params;
   const sheet = useRef<BottomSheet>(null);
   const chosen = useRef<SectionId | undefined>(undefined);
 

@@ -1,17 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../components/Loading';
 import { VideLessonList } from '../../components/VideLessonList';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { requestgetVideo } from '../../state/actions/video';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { TAB_BAR_MARGIN } from '../../theme/layout';
 
 /** The video lessons of a sub-category. */
-export function VideoLessons() {
-  const { params } = useRoute<RouteProp<BookStackParamList, 'VideoLessons'>>();
+export function VideoLessons({ route }: BookScreenProps<'VideoLessons'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
   const lessons = useAppSelector((state) => state.getVideoReducer.data);
   const loading = useAppSelector((state) => state.loadingReducer.isGetVideoLoading === true);

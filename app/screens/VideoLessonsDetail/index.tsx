@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../components/Loading';
 import { VideoWindow } from '../../components/VideoWindow';
-import type { BookStackParamList } from '../../navigation/routes';
+import type { BookScreenProps } from '../../navigation/routes';
 import { requestgetVideoDetail } from '../../state/actions/videoDetail';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
@@ -13,8 +12,8 @@ import { moderateScale, scale } from '../../theme/scaling';
 import { VideoLessonDetailList } from './VideoLessonDetailList';
 
 /** One video lesson: its name and sections; a section plays in the player window. */
-export function VideoLessonsDetail() {
-  const { params } = useRoute<RouteProp<BookStackParamList, 'VideoLessonsDetail'>>();
+export function VideoLessonsDetail({ route }: BookScreenProps<'VideoLessonsDetail'>) {
+  const { params } = route;
   const dispatch = useAppDispatch();
   const lesson = useAppSelector((state) => state.getVideoDetailReducer.data);
   const loading = useAppSelector((state) => state.loadingReducer.isGetVideoDetailLoading === true);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { config } from '../../../config';
-import { AboutUS } from '../AboutUS';
+import { AboutUS } from '..';
 
 // The contact card's links, per platform; a link nothing can open is dropped.
 

@@ -7,7 +7,7 @@ import { recordRequests } from '../../../../test/requests';
 const launch = launchPerTest({ signedIn: true });
 
 const loading = () => launch.app.store.getState().loadingReducer.isGetSuggestionLoading;
-const show = () => launch.show('app/screens/AnsweredSupport/AnsweredSupport', 'AnsweredSupport');
+const show = () => launch.show('app/screens/AnsweredSupport', 'AnsweredSupport');
 
 it('asks for the list on opening and draws each request, with the answer once there is one', async () => {
   const { screen, until, within } = show();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { agendaDayTitle, dayElement, EMPTY_DAY, EntryRow, ExamCalendar } from '../ExamCalendar';
+import { agendaDayTitle, dayElement, EMPTY_DAY, EntryRow, ExamCalendar } from '..';
 import { examEntries, groupEntries } from '../examEntries';
 
 // The 2024 examination calendar: its entries, its Turkish tables, its fixed first day.

@@ -5,6 +5,7 @@ import { renderTree, settle } from '../../../../test/navigationTree';
 import { navigationRef, navigationService } from '../../../navigation/navigationService';
 import { analytics } from '../../../platform/analytics';
 import { ActionTypes as T } from '../../../state/ActionTypes';
+import type { HomeSubCategory } from '../../../state/replyRecords';
 
 // The category screens over the real navigation tree and a store without flows: lecture-kind rows,
 // a category's sub-categories and their featured publishers.
@@ -59,7 +60,9 @@ describe('category and lecture-kind screens', () => {
     expect(actions).toContainEqual({ type: T.GET_PRODUCT_REQUEST, category: '31' });
     expect(screen.queryAllByTestId(/^featured-publisher-/)).toHaveLength(0);
     await go(() =>
-      navigationService.navigate('ExamMain', { exam: [{ id: 5, name: 'Boş' }, sub(6)] }),
+      navigationService.navigate('ExamMain', {
+        exam: [{ id: 5, name: 'Boş' } as HomeSubCategory, sub(6)],
+      }),
     );
     expect(screen.getByText('Boş')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { freshDevice } from '../../../../test/harness';
 import { book, renderLibraryStack, section, settle } from '../../../../test/libraryScreens';
 import type { WriteScope } from '../../../database/bookStore';
+import type { BookRecord } from '../../../database/schema';
 import { BOOK_KEY_SECRET } from '../../../database/opener';
 import { navigationService } from '../../../navigation/navigationService';
 import { secureSlots } from '../../../platform/encryptedStorage';
@@ -41,7 +42,7 @@ it('tells once that the books must be downloaded again, and offers them as rows'
 
   // Coming back to the library does not tell it again.
   await act(async () =>
-    navigationService.navigate('QuestionBooksList', { book: {}, book_id: '5' }),
+    navigationService.navigate('QuestionBooksList', { book: {} as BookRecord, book_id: '5' }),
   );
   await act(async () => navigationService.navigate('Library'));
   await settle();

@@ -10,10 +10,7 @@ const alerts = () => launch.app.dialogs.filter((d): d is AlertDialog => d.kind =
 
 async function apply(screenName: string, fields: [string, string][]) {
   const sent = recordRequests(launch.app);
-  const { screen, fireEvent, until } = launch.show(
-    `app/screens/${screenName}/${screenName}`,
-    screenName,
-  );
+  const { screen, fireEvent, until } = launch.show(`app/screens/${screenName}`, screenName);
   for (const [label, value] of fields)
     fireEvent.changeText(screen.getByTestId(`field-${label}`), value);
   fireEvent.press(screen.getByText('Gönder'));

@@ -9,7 +9,7 @@ import { recordRequests } from '../../../../test/requests';
 const launch = launchPerTest({ signedIn: true });
 
 const data = () => launch.app.store.getState().getNotificationReducer.data;
-const show = () => launch.show('app/screens/Notification/Notification', 'Notification');
+const show = () => launch.show('app/screens/Notification', 'Notification');
 
 it('dates a notification with the day, short month, year and the 12-hour time', () => {
   expect(notificationDate('2024-01-03T14:05:00')).toBe('3 Oca 2024 ÖS 02:05');

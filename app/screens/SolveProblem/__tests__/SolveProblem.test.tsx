@@ -7,7 +7,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { config } from '../../../config';
 import { getAIResponse } from '../gptRequest';
 import { QUESTION_SUFFIX, SYSTEM_PROMPT } from '../prompt';
-import { NO_ANSWER, SolveProblem } from '../SolveProblem';
+import { NO_ANSWER, SolveProblem } from '..';
 
 // The assistant against a small scripted chat service on 127.0.0.1.
 

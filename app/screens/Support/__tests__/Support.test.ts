@@ -20,7 +20,7 @@ afterEach(async () => {
 const alerts = () => app.dialogs.filter((d): d is AlertDialog => d.kind === 'alert');
 
 function show() {
-  const rtl = renderScreen(app, 'app/screens/Support/Support', 'Support');
+  const rtl = renderScreen(app, 'app/screens/Support', 'Support');
   const { screen, fireEvent } = rtl;
   cleanup = rtl.cleanup;
   const openBox = () => fireEvent.press(screen.getByText('Destek talebi veya öneri gönder'));

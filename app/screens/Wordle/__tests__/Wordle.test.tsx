@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Wordle } from '../Wordle';
+import { Wordle } from '..';
 import { words } from '../words';
 
 // The word game as a player meets it: menu, keyboard rules, the end panel and a new game.

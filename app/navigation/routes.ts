@@ -147,6 +147,3 @@ declare global {
 }
 
 type RootParamListOfApp = RootParamList;
-
-/** The tabs, in the bar's order. */
-export const TAB_ROUTES = ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_'] as const;

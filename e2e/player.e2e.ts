@@ -126,15 +126,14 @@ const ground = (page: Page, id: string) =>
 const dialog = readAlert;
 const pressDialog = answerAlert;
 
-/** A mouse drag across the question body. */
-async function drag(page: Page, fromX: number, toX: number) {
+/** A mouse drag across the question body, in `moves` pointer moves (a quick one in few). */
+async function drag(page: Page, fromX: number, toX: number, moves = 16) {
   const body = await byId(page, 'exam-swipe').boundingBox();
   assert.ok(body);
   const y = body.y + 150;
   await page.mouse.move(body.x + fromX, y);
   await page.mouse.down();
-  await page.mouse.move(body.x + (fromX + toX) / 2, y, { steps: 8 });
-  await page.mouse.move(body.x + toX, y, { steps: 8 });
+  await page.mouse.move(body.x + toX, y, { steps: moves });
   await page.mouse.up();
 }
 
@@ -557,5 +556,32 @@ test('a jump to the question shown, by the strip or the sheet, keeps its drawing
     await finishClean(session);
   } finally {
     await session.app.close();
+  }
+});
+
+test('quick swipes each move one question, at a phone and a tablet size', async () => {
+  for (const viewport of [PHONE, TABLET]) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      await openSection(page, SECTION, 2);
+      await shown(page, 1);
+      // A quick 300-point drag, in two pointer moves: the first one already goes half the way.
+      await drag(page, 340, 40, 2);
+      await shown(page, 2);
+      // Two swipes in a row, the second before the panel of the first has come to rest.
+      await drag(page, 340, 40, 6);
+      await drag(page, 340, 40, 6);
+      await shown(page, 4);
+      await drag(page, 40, 340, 6);
+      await drag(page, 40, 340, 6);
+      await shown(page, 2);
+      await pastTheDelays(page);
+      assert.equal(await byId(page, 'question-2').count(), 1);
+      assert.equal((await storedQuestions(page)).resume, 1);
+      await finishClean(session);
+    } finally {
+      await session.app.close();
+    }
   }
 });

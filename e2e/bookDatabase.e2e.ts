@@ -87,9 +87,10 @@ test('the library shows the books once the database engine loads after a failed 
     await app.reload();
     await visible(page, 'tab-Library_').click({ timeout: 15000 });
     await visible(page, 'library-selector').waitFor();
-    // The opens fail at once (the home page's, then the library's two): the library shows its
-    // selector and nothing under it, with nothing covering it.
-    await until(async () => refused >= 3);
+    // The opens fail at once, each on a new worker (the home page's, then the library's two,
+    // unless one was still under way for both): the library shows its selector and nothing
+    // under it, with nothing covering it.
+    await until(async () => refused >= 2);
     await pastPageTimers(page, 500);
     assert.equal(await page.locator('[data-testid^="book-card-"]').count(), 0);
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);

@@ -226,6 +226,8 @@ async function main() {
     replaced: () => {
       throw new Error('the benchmark file had to be started anew');
     },
+    openWithinMs: 60000,
+    failed: (error) => console.error(error),
   });
   const firstOpen = await timed(open);
   const laterOpen = await timed(open);

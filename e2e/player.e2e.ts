@@ -128,15 +128,14 @@ const ground = (page: Page, id: string) =>
 const dialog = readAlert;
 const pressDialog = answerAlert;
 
-/** A mouse drag across the question body. */
-async function drag(page: Page, fromX: number, toX: number) {
+/** A mouse drag across the question body, in `moves` pointer moves (a quick one in few). */
+async function drag(page: Page, fromX: number, toX: number, moves = 16) {
   const body = await byId(page, 'exam-swipe').boundingBox();
   assert.ok(body);
   const y = body.y + 150;
   await page.mouse.move(body.x + fromX, y);
   await page.mouse.down();
-  await page.mouse.move(body.x + (fromX + toX) / 2, y, { steps: 8 });
-  await page.mouse.move(body.x + toX, y, { steps: 8 });
+  await page.mouse.move(body.x + toX, y, { steps: moves });
   await page.mouse.up();
 }
 
@@ -507,6 +506,107 @@ test('strokes near the bottom and the right edge of the question body are drawn,
       }
       assert.equal(await strokeCount(page), 2);
       await page.screenshot({ path: `${ARTIFACTS}/player-${size}-strokes.png` });
+      await finishClean(session);
+    } finally {
+      await session.app.close();
+    }
+  }
+});
+
+test('a jump to the question shown, by the strip or the sheet, keeps its drawing', async () => {
+  const session = await startWithBook();
+  const { page } = session;
+  /** Drawing mode on or off through the pen's toolbar, which closes again after. */
+  const drawingMode = async () => {
+    await byId(page, 'pen-main').click();
+    await byId(page, 'pen-mode').click();
+    await byId(page, 'pen-main').click();
+    await byId(page, 'pen-mode').waitFor({ state: 'detached' });
+  };
+  const storedStrokes = async () => {
+    const drawing = (await storedQuestions(page)).drawings[1];
+    return drawing ? (JSON.parse(drawing) as unknown[]).length : 0;
+  };
+  try {
+    await openSection(page, SECTION, 2);
+    await byId(page, 'strip-2').click();
+    await shown(page, 2);
+    await drawingMode();
+    const canvas = await byId(page, 'drawing-canvas').boundingBox();
+    assert.ok(canvas);
+    // Where the second stroke goes: blank before it.
+    const clip = { x: canvas.x + 50, y: canvas.y + 180, width: 140, height: 40 };
+    const blank = await page.screenshot({ clip });
+    // One stroke kept by leaving drawing mode, then one more not yet kept.
+    await drawStroke(page, 40, 80);
+    await drawingMode();
+    await until(async () => (await storedStrokes()) === 1);
+    await drawingMode();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="drawing-canvas"] path').length === 1,
+    );
+    await drawStroke(page, 60, 190);
+    assert.equal(await strokeCount(page), 2);
+
+    // The number of the question shown, in the strip and in the answer sheet.
+    await byId(page, 'strip-2').click();
+    await shown(page, 2);
+    await menu(page, 'Cevaplarım');
+    await byId(page, 'sheet-2').click();
+    await byId(page, 'sheet-2').waitFor({ state: 'detached' });
+    await shown(page, 2);
+    await pastTheDelays(page);
+    assert.equal(await strokeCount(page), 2);
+
+    // Leaving drawing mode keeps both strokes; coming back into it shows them.
+    await drawingMode();
+    await until(async () => (await storedStrokes()) === 2).catch(async () =>
+      assert.fail(`stored: ${(await storedQuestions(page)).drawings[1]}`),
+    );
+    await drawingMode();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="drawing-canvas"] path').length === 2,
+    );
+
+    // After a reload the section opens on question 2, and its strokes are drawn.
+    await drawingMode();
+    await page.reload();
+    await page.getByText('Kitaplık').first().waitFor();
+    assert.equal(await storedStrokes(), 2);
+    await openSection(page, SECTION, 2);
+    await shown(page, 2);
+    await drawingMode();
+    await until(async () => !(await page.screenshot({ clip })).equals(blank), 5000).catch(() =>
+      assert.fail('the stroke is not drawn after the reload'),
+    );
+    assert.equal(await strokeCount(page), 2);
+    await page.screenshot({ path: `${ARTIFACTS}/player-jump-to-shown.png` });
+    await finishClean(session);
+  } finally {
+    await session.app.close();
+  }
+});
+
+test('quick swipes each move one question, at a phone and a tablet size', async () => {
+  for (const viewport of [PHONE, TABLET]) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      await openSection(page, SECTION, 2);
+      await shown(page, 1);
+      // A quick 300-point drag, in two pointer moves: the first one already goes half the way.
+      await drag(page, 340, 40, 2);
+      await shown(page, 2);
+      // Two swipes in a row, the second before the panel of the first has come to rest.
+      await drag(page, 340, 40, 6);
+      await drag(page, 340, 40, 6);
+      await shown(page, 4);
+      await drag(page, 40, 340, 6);
+      await drag(page, 40, 340, 6);
+      await shown(page, 2);
+      await pastTheDelays(page);
+      assert.equal(await byId(page, 'question-2').count(), 1);
+      assert.equal((await storedQuestions(page)).resume, 1);
       await finishClean(session);
     } finally {
       await session.app.close();

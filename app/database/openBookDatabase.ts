@@ -12,6 +12,10 @@ export type { BookStore as BookDatabase } from './bookStore';
 // Set when the book file could not be used and a fresh one took its place; the library takes it
 // to tell the learner once that the books must be downloaded again.
 const RESET_FLAG = 'bookDatabaseReset';
+// A first open in the browser fetches and starts the SQL engine (some megabytes over a slow
+// network); on phones the key derivation takes about a second. Longer than this, it is not
+// coming: the screens get nothing and their next open starts anew.
+const OPEN_WITHIN_MS = 20000;
 
 /** The local book database of this device, or nothing when it cannot be opened. */
 export const openBookDatabase = makeBookOpener({
@@ -24,6 +28,8 @@ export const openBookDatabase = makeBookOpener({
     reportError(error);
     await plainStorage.setItem(RESET_FLAG, new Date().toISOString());
   },
+  openWithinMs: OPEN_WITHIN_MS,
+  failed: reportError,
   whenBackgrounded: (listener) => {
     AppState.addEventListener('change', (state) => {
       if (state === 'background') listener();

@@ -31,6 +31,13 @@ export interface OpenerParts {
   replaced: (error: unknown) => Promise<void> | void;
   /** Runs `listener` each time the app goes to the background. */
   whenBackgrounded?: (listener: () => void) => void;
+  /**
+   * How long an open may take before it is given up (in the browser the SQL engine's worker may
+   * never answer): the caller gets nothing and the next call opens anew.
+   */
+  openWithinMs: number;
+  /** Told why an open gave no database. */
+  failed: (error: unknown) => void;
 }
 
 /**
@@ -60,8 +67,12 @@ async function bookKey(parts: OpenerParts): Promise<string> {
   return key;
 }
 
-async function open(parts: OpenerParts): Promise<BookStore> {
-  const key = await bookKey(parts);
+async function open(
+  parts: OpenerParts,
+  nextKey: () => Promise<string>,
+  givenUp: () => boolean,
+): Promise<BookStore> {
+  const key = await nextKey();
   let store: BookStore | undefined;
   // A file that the key cannot open, or whose pages are damaged, is kept aside and started anew
   // (once), whether that shows at the open or at a later read or write.
@@ -89,6 +100,8 @@ async function open(parts: OpenerParts): Promise<BookStore> {
     const opened = BookStore.over(connection, bookKinds);
     store = opened;
     await removeUnfinishedDownloads(opened);
+    // An open given up while it ran is nobody's: its connection goes, the callers got nothing.
+    if (givenUp()) throw new Error('The book database opened after it was given up');
     // In the background the app may be ended at any moment: the main file takes the journal.
     parts.whenBackgrounded?.(() => {
       void opened.checkpoint().catch(() => undefined);
@@ -102,15 +115,36 @@ async function open(parts: OpenerParts): Promise<BookStore> {
 
 /**
  * An opener of the book database that never fails: it gives the database, or nothing when the
- * key or the file cannot be had. The open (and the key derivation it pays) happens once; every
- * caller gets the same handle, and callers that race share one open and so one new key. A failed
- * open is tried again by the next call.
+ * key or the file cannot be had, or the open does not end within `openWithinMs`. The open (and
+ * the key derivation it pays) happens once; every caller gets the same handle, and callers that
+ * race share one open and so one new key. A failed open is reported and tried again, from the
+ * start, by the next call.
  */
 export function makeBookOpener(parts: OpenerParts): () => Promise<BookStore | undefined> {
   let opening: Promise<BookStore> | undefined;
+  // Key steps run one after another, so that an open started after one was given up cannot make
+  // a second new key while the first one is still being written.
+  let keyTurn: Promise<unknown> = Promise.resolve();
+  const nextKey = () => {
+    const key = keyTurn.then(() => bookKey(parts));
+    keyTurn = key.catch(() => undefined);
+    return key;
+  };
+  const withinTime = () =>
+    new Promise<BookStore>((resolve, reject) => {
+      let givenUp = false;
+      const timer = setTimeout(() => {
+        givenUp = true;
+        reject(new Error(`The book database did not open within ${parts.openWithinMs} ms`));
+      }, parts.openWithinMs);
+      open(parts, nextKey, () => givenUp)
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
   return async () => {
-    opening ??= open(parts).catch((error: unknown) => {
+    opening ??= withinTime().catch((error: unknown) => {
       opening = undefined;
+      parts.failed(error);
       throw error;
     });
     try {

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { whileEngineStarts } from './sqlEngine';
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
 import { moveFileAside, type SetAside } from './sqlRecovery';
 
@@ -10,10 +11,10 @@ export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
 /**
  * Opens (or creates) the named database file. On phones expo-sqlite is built with SQLCipher and
  * the key encrypts the file; the browser build has no cipher and ignores it. A wrong key fails
- * here, at the first read.
+ * here, at the first read, and so does an engine that could not start (see `whileEngineStarts`).
  */
 export async function openSqlConnection(name: string, key: string | null): Promise<SqlConnection> {
-  const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
+  const db = await whileEngineStarts(SQLite.openDatabaseAsync(name, { useNewConnection: true }));
   try {
     if (key !== null) await db.execAsync(keyStatement(key));
     await db.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');

@@ -23,7 +23,7 @@ import type { Stroke } from './drawingPoints';
 import { BODY_PADDING } from './ExamWindows';
 import { OnlyOptions } from './OnlyOptions';
 import { OptionsList } from './OptionsList';
-import { SwipeLabel } from './SwipeLabel';
+import { SWIPE_COMPLETES, SwipeLabel } from './SwipeLabel';
 
 // The question body: a scroll area that is also a swipeable panel, with the question, its
 // answers and, in drawing mode, the canvas over both. What changes from question to question
@@ -147,7 +147,9 @@ export const QuestionPanel = memo(function QuestionPanel({
         testID="exam-swipe"
         onSwipeableOpenStartDrag={tap.panStarted}
         onSwipeableCloseStartDrag={tap.panStarted}
-        onSwipeableOpen={onSwipeOpen}
+        leftThreshold={SWIPE_COMPLETES}
+        rightThreshold={SWIPE_COMPLETES}
+        onSwipeableWillOpen={onSwipeOpen}
         onSwipeableClose={tap.panEnded}
         renderLeftActions={renderBack}
         renderRightActions={renderForward}

@@ -9,6 +9,14 @@ import Animated, {
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 
+/**
+ * How far a drag of the question body completes a swipe, at every window size. The panel counts
+ * a drag from where its pan started, not from where the pointer went down, so a quick drag whose
+ * first move already went far counts short; half of the label area (the panel's own rule) would
+ * ask a tablet for about 175 points.
+ */
+export const SWIPE_COMPLETES = 80;
+
 interface Props {
   text: string;
   /** The panel's drag, in points: the label grows to full size over the first 100. */
@@ -39,7 +47,7 @@ export function SwipeLabel({ text, translation, top, side }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The drag past half of this width completes the swipe.
+  // How far the panel opens; `SWIPE_COMPLETES` decides when the swipe is complete.
   area: { width: scale(160) },
   box: {
     position: 'absolute',

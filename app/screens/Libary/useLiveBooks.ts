@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChangeSet, Results } from '../../database/bookStore';
@@ -18,33 +19,48 @@ export interface LiveBooks {
 
 /**
  * Follows every book record of the database: one listener on the live result of all books,
- * attached at mount (a failed open is tried once more) and removed at unmount.
+ * attached at mount (a failed open is tried once more) and removed at unmount. While the
+ * database could not be opened, each return to the screen tries again, so the books come once
+ * it opens (in the browser, once the SQL engine could be fetched).
  */
 export function useLiveBooks(): LiveBooks {
   const [books, setBooks] = useState<BookRecord[] | undefined>(undefined);
   const seen = useRef(new Map<string, number>());
+  // The live result with its listener once attached; the attempt under way until then.
+  const following = useRef<Results<BookRecord> | undefined>(undefined);
+  const attaching = useRef<Promise<void> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  // The listener of the live book result: it keeps the records as every change leaves them.
+  const onDogsChange = useCallback((records: BookRecord[], _changes: ChangeSet) => {
+    const ids = new Set(records.map((book) => book.id));
+    for (const id of [...seen.current.keys()]) if (!ids.has(id)) seen.current.delete(id);
+    for (const id of ids) if (!seen.current.has(id)) seen.current.set(id, nextTick());
+    setBooks(records);
+  }, []);
 
   useEffect(() => {
-    let results: Results<BookRecord> | undefined;
-    let active = true;
-    // The listener of the live book result: it keeps the records as every change leaves them.
-    const onDogsChange = (records: BookRecord[], _changes: ChangeSet) => {
-      const ids = new Set(records.map((book) => book.id));
-      for (const id of [...seen.current.keys()]) if (!ids.has(id)) seen.current.delete(id);
-      for (const id of ids) if (!seen.current.has(id)) seen.current.set(id, nextTick());
-      setBooks(records);
-    };
-    void (async () => {
-      const db = (await openBookDatabase()) ?? (await openBookDatabase());
-      if (!db || !active) return;
-      results = db.objects<BookRecord>('ExamSchema');
-      results.addListener(onDogsChange);
-    })();
+    mounted.current = true;
     return () => {
-      active = false;
-      results?.removeListener(onDogsChange);
+      mounted.current = false;
+      following.current?.removeListener(onDogsChange);
+      following.current = undefined;
     };
-  }, []);
+  }, [onDogsChange]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (following.current || attaching.current) return;
+      attaching.current = (async () => {
+        const db = (await openBookDatabase()) ?? (await openBookDatabase());
+        if (!db || !mounted.current) return;
+        following.current = db.objects<BookRecord>('ExamSchema');
+        following.current.addListener(onDogsChange);
+      })().finally(() => {
+        attaching.current = undefined;
+      });
+    }, [onDogsChange]),
+  );
 
   const seenAt = useCallback((id: string) => seen.current.get(id), []);
   return { books, seenAt };

@@ -32,7 +32,7 @@ const ground = (testID: string) =>
 const shown = (n: number) => screen.getByTestId(`question-${n}`);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const swipe = (direction: 'left' | 'right') =>
-  act(() => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableOpen(direction));
+  act(() => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableWillOpen(direction));
 
 describe('opening', () => {
   it.each([

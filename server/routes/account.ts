@@ -3,7 +3,17 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { absolute, productById, productItem } from '../data/catalogue';
 import { accountStore } from '../data/accountStore';
 import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
-import { fail, ok, text, withAccount, type RequestContext, type Route } from '../http';
+import {
+  fail,
+  keepNewest,
+  ok,
+  overLongField,
+  text,
+  withAccount,
+  type FieldLimits,
+  type RequestContext,
+  type Route,
+} from '../http';
 import { parseMultipart } from '../multipart';
 import type { Account, ServerState } from '../state';
 
@@ -13,6 +23,16 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const PHOTO_PATH = 'api/profile/photo';
+
+const SIGNUP_FIELDS: FieldLimits = {
+  name: { label: 'Ad', max: 100 },
+  surname: { label: 'Soyad', max: 100 },
+  email: { label: 'E-posta adresi', max: 254 },
+  password: { label: 'Şifre', max: 128 },
+  phone: { label: 'Telefon numarası', max: 30 },
+  address: { label: 'Adres', max: 500 },
+  birthday: { label: 'Doğum tarihi', max: 40 },
+};
 
 const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 const emailKey = (value: unknown): string => text(value).trim().toLowerCase();
@@ -41,6 +61,8 @@ function userProfile(origin: string, account: Account) {
 }
 
 function register({ body, state }: RequestContext) {
+  const overLong = overLongField(body, SIGNUP_FIELDS);
+  if (overLong) return overLong;
   const email = text(body.email).trim();
   const name = text(body.name).trim();
   const surname = text(body.surname).trim();
@@ -73,12 +95,24 @@ function register({ body, state }: RequestContext) {
   else {
     const id = Math.max(...state.accounts.map((account) => account.id)) + 1;
     state.accounts.push({ id, ...fields, avatar: null, purchases: [], verified: false });
+    const dropped = keepNewest(accountStore(state).signedUp, id);
+    for (const oldest of dropped) forgetAccount(state, oldest);
   }
   return ok(
     null,
     { code: sendSignupCode(state, state.accountByEmail(email)!) },
     'Kaydınız alındı, doğrulama kodu gönderildi.',
   );
+}
+
+/** A signed-up account dropped for newer ones, with its codes and its picture. */
+function forgetAccount(state: ServerState, id: number): void {
+  const index = state.accounts.findIndex((account) => account.id === id);
+  const [account] = state.accounts.splice(index, 1);
+  const store = accountStore(state);
+  store.signupCodes.delete(emailKey(account!.email));
+  store.resetCodes.delete(emailKey(account!.email));
+  for (const [key, photo] of store.photos) if (photo.accountId === id) store.photos.delete(key);
 }
 
 /** A new sign-up code, kept for the address and e-mailed to it. */

@@ -20,9 +20,10 @@ import { preloadedState } from '../test/navigationTree';
 import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
+import { counted, warmUps } from './mode';
 
-const ROUNDS = 20;
-const WARM_UP = 5;
+const ROUNDS = counted(20);
+const WARM_UP = warmUps(5);
 
 const picture = (kind: string, n: number) => `https://img.example/${kind}/${n}.png`;
 const products = Array.from({ length: 200 }, (_, n) => ({

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter } from 'axios';
 
-import { startHarness, type Harness } from '../test/harness';
+import { recordActions, startHarness, type Harness } from '../test/harness';
 import { demoBook } from './demoBook';
 import { counted, warmUps } from './mode';
 
@@ -121,6 +121,7 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
     </Provider>,
   );
   await act(async () => undefined);
+  const log = recordActions(app);
   const start = performance.now();
   await act(async () => {
     app.store.dispatch({
@@ -130,6 +131,10 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
     await downloaded;
   });
   const elapsed = performance.now() - start;
+  // The page reads the basket again as it closes; that answer (the bare server's empty basket)
+  // lands before the next round fills the basket, or it would empty that round's.
+  await act(() => app.until(() => log.types().includes('GET_BASKET_DISABLE_LOADER')));
+  log.stop();
   stop();
   view.unmount();
   return elapsed;

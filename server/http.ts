@@ -61,6 +61,9 @@ export function withAccount(ctx: RequestContext, handle: (account: Account) => R
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The longest e-mail address there is (RFC 5321), and the longest one the stand-in keeps. */
+export const MAX_EMAIL_LENGTH = 254;
+
 /** The longest text each field of a form may hold, with the field's name in its messages. */
 export type FieldLimits = Record<string, { label: string; max: number }>;
 

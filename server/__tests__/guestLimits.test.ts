@@ -8,9 +8,11 @@ import { demoAccounts } from '../data/accounts';
 import { startStandIn, type StandIn } from '../app';
 import { RECORDS_KEPT } from '../http';
 import { supportState } from '../routes/support';
+import { WindowCounter, WINDOW_MS } from '../throttle';
 
 // What a guest may send without signing in: author and publisher applications and sign-ups, each
-// with an e-mail. Every field has a length limit and the stand-in keeps a bounded number of each.
+// with an e-mail. Every field has a length limit and the stand-in keeps a bounded number of each;
+// the counts of failed guesses forget the addresses that do not come back.
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
 afterAll(() => agent.destroy());
@@ -169,3 +171,19 @@ it('stays the same size over 10,000 applications and sign-ups, dropping the olde
     body: { status: true, message: 'Hesabınız doğrulandı.' },
   });
 }, 60_000);
+
+it('forgets the keys of a counter that have had no event for a whole window', () => {
+  let now = 0;
+  const counter = new WindowCounter(5, () => now);
+  // A guess with a new address every 100 ms, for ten minutes.
+  for (let n = 0; n < 6000; n++) {
+    now += 100;
+    counter.add(`login:${n}@ornek.test`);
+  }
+  // Those of the last two windows at most.
+  expect(counter.size).toBeLessThanOrEqual((2 * WINDOW_MS) / 100);
+  // A key still in its window keeps its count.
+  expect(counter.waitSeconds('login:5999@ornek.test')).toBe(0);
+  for (let n = 0; n < 4; n++) counter.add('login:5999@ornek.test');
+  expect(counter.waitSeconds('login:5999@ornek.test')).toBeGreaterThan(0);
+});

@@ -6,6 +6,7 @@ import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
 import {
   fail,
   keepNewest,
+  MAX_EMAIL_LENGTH,
   ok,
   overLongField,
   text,
@@ -27,7 +28,7 @@ const PHOTO_PATH = 'api/profile/photo';
 const SIGNUP_FIELDS: FieldLimits = {
   name: { label: 'Ad', max: 100 },
   surname: { label: 'Soyad', max: 100 },
-  email: { label: 'E-posta adresi', max: 254 },
+  email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
   password: { label: 'Şifre', max: 128 },
   phone: { label: 'Telefon numarası', max: 30 },
   address: { label: 'Adres', max: 500 },

@@ -3,6 +3,7 @@ import type { DemoNotification, DemoSuggestion } from '../data/support';
 import {
   fail,
   keepNewest,
+  MAX_EMAIL_LENGTH,
   ok,
   overLongField,
   text,
@@ -38,7 +39,7 @@ const MAX_SUGGESTION_LENGTH = 2000;
 // institution and its `surname` the person who signs for it.
 const APPLICATION_FIELDS: FieldLimits = {
   name: { label: 'Ad veya kurum adı', max: 100 },
-  email: { label: 'E-posta adresi', max: 254 },
+  email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
   surname: { label: 'Soyad veya yetkili adı', max: 100 },
   phone: { label: 'Telefon numarası', max: 30 },
   notes: { label: 'Açıklama', max: MAX_SUGGESTION_LENGTH },

@@ -105,6 +105,15 @@ describe('field lengths', () => {
     },
   );
 
+  it('refuses an address too long for any account at once, without matching it', async () => {
+    // The address pattern takes time growing with the square of such a text's length: minutes.
+    const email = `a@${'.'.repeat(500_000)}@`;
+    expect(await post('api/register', { ...signUp(1), email })).toEqual({
+      status: 400,
+      body: { status: false, message: 'E-posta adresi en fazla 254 karakter olabilir.' },
+    });
+  });
+
   it('keeps only the fields of the form, as text', async () => {
     const large = 'x'.repeat(500_000);
     await post('api/writer/request', { ...application(1), extra: large, notes: { large } });

@@ -62,8 +62,6 @@ function userProfile(origin: string, account: Account) {
 }
 
 function register({ body, state }: RequestContext) {
-  const overLong = overLongField(body, SIGNUP_FIELDS);
-  if (overLong) return overLong;
   const email = text(body.email).trim();
   const name = text(body.name).trim();
   const surname = text(body.surname).trim();
@@ -71,7 +69,11 @@ function register({ body, state }: RequestContext) {
   const password = text(body.password);
   // The surname is optional on the sign-up form.
   if (!name) return fail('Ad boş bırakılamaz.');
-  if (!EMAIL.test(email)) return fail('Geçerli bir e-posta adresi girin.');
+  // An address too long for any account is refused by its length below, without the pattern's
+  // work on it.
+  if (email.length <= MAX_EMAIL_LENGTH && !EMAIL.test(email)) {
+    return fail('Geçerli bir e-posta adresi girin.');
+  }
   if (password.length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
   if (!phone) return fail('Telefon numarası boş bırakılamaz.');
   if (body.graduation !== undefined && !isLevel(body.graduation)) {
@@ -80,6 +82,8 @@ function register({ body, state }: RequestContext) {
   if (body.birthday !== undefined && Number.isNaN(Date.parse(text(body.birthday)))) {
     return fail('Doğum tarihi geçersiz.');
   }
+  const overLong = overLongField(body, SIGNUP_FIELDS);
+  if (overLong) return overLong;
   const existing = state.accountByEmail(email);
   if (existing?.verified) return fail('Bu e-posta adresiyle kayıtlı bir hesap zaten var.');
   const fields = {

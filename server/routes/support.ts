@@ -117,14 +117,14 @@ export const supportRoutes: Route[] = [
     method: 'POST',
     path: 'api/writer/request',
     handle: ({ body, account, state }) => {
-      const overLong = overLongField(body, APPLICATION_FIELDS);
-      if (overLong) return overLong;
       const email = text(body.email).trim();
       if (text(body.name).trim() === '' || email === '' || text(body.phone).trim() === '') {
         return fail('Lütfen ad, e-posta ve telefon bilgilerinizi eksiksiz giriniz.');
       }
       if (!/^[^\s@]+@[^\s@]+$/.test(email))
         return fail('Lütfen geçerli bir e-posta adresi giriniz.');
+      const overLong = overLongField(body, APPLICATION_FIELDS);
+      if (overLong) return overLong;
       const fields = Object.fromEntries(
         Object.entries(body)
           .filter(([key]) => Object.hasOwn(APPLICATION_FIELDS, key))

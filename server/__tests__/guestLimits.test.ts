@@ -7,6 +7,7 @@ import { accountStore } from '../data/accountStore';
 import { demoAccounts } from '../data/accounts';
 import { startStandIn, type StandIn } from '../app';
 import { RECORDS_KEPT } from '../http';
+import { PHOTOS_KEPT } from '../routes/account';
 import { supportState } from '../routes/support';
 import { WindowCounter, WINDOW_MS } from '../throttle';
 
@@ -25,14 +26,20 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.close());
 
+interface Answer {
+  status: number;
+  body: { status: boolean; message: string; code?: string; token?: string; user?: unknown };
+}
+
 function post(
   route: string,
-  body: Record<string, unknown>,
-): Promise<{ status: number; body: { status: boolean; message: string; code?: string } }> {
+  body: Record<string, unknown> | Buffer,
+  headers: Record<string, string> = { 'Content-Type': 'application/json' },
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       new URL(route, standIn.url).toString(),
-      { method: 'POST', agent, headers: { 'Content-Type': 'application/json' } },
+      { method: 'POST', agent, headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -45,7 +52,7 @@ function post(
       },
     );
     req.on('error', reject);
-    req.end(JSON.stringify(body));
+    req.end(Buffer.isBuffer(body) ? body : JSON.stringify(body));
   });
 }
 
@@ -195,4 +202,38 @@ it('forgets the keys of a counter that have had no event for a whole window', ()
   expect(counter.waitSeconds('login:5999@ornek.test')).toBe(0);
   for (let n = 0; n < 4; n++) counter.add('login:5999@ornek.test');
   expect(counter.waitSeconds('login:5999@ornek.test')).toBeGreaterThan(0);
+});
+
+it(`keeps the newest ${PHOTOS_KEPT} profile pictures of the accounts anyone may make`, async () => {
+  const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(1000, 1)]);
+  const form = Buffer.concat([
+    Buffer.from(
+      '--x\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n' +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    png,
+    Buffer.from('\r\n--x--\r\n'),
+  ]);
+  const tokens: string[] = [];
+  for (let n = 1; n <= PHOTOS_KEPT + 1; n++) {
+    const { body } = await post('api/register', signUp(n));
+    await post('api/verify', { email: address(n), code: body.code });
+    const login = await post('api/login', { email: address(n), password: signUp(n).password });
+    const token = login.body.token!;
+    tokens.push(token);
+    const upload = await post('api/profile/photo', form, {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'multipart/form-data; boundary=x',
+    });
+    expect(upload.body.status).toBe(true);
+  }
+  expect(accountStore(standIn.state).photos.size).toBe(PHOTOS_KEPT);
+  const avatars = standIn.state.accounts
+    .filter((account) => account.email.endsWith('@ornek.test'))
+    .map((account) => account.avatar);
+  // The first account's picture went, and its profile shows none; the others keep theirs.
+  expect(avatars[0]).toBeNull();
+  expect(avatars.slice(1).every((avatar) => avatar?.startsWith('api/profile/photo?id='))).toBe(
+    true,
+  );
 });

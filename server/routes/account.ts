@@ -23,6 +23,11 @@ import type { Account, ServerState } from '../state';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/**
+ * Anyone may make accounts, each with a picture: the stand-in keeps the newest pictures only
+ * (at most 100 MB); an account whose picture went shows none.
+ */
+export const PHOTOS_KEPT = 20;
 const PHOTO_PATH = 'api/profile/photo';
 
 const SIGNUP_FIELDS: FieldLimits = {
@@ -255,6 +260,12 @@ function uploadPhoto(ctx: RequestContext) {
       headers,
     });
     account.avatar = `${PHOTO_PATH}?id=${key}`;
+    for (const [oldest, photo] of photos) {
+      if (photos.size <= PHOTOS_KEPT) break;
+      photos.delete(oldest);
+      const owner = ctx.state.accounts.find((other) => other.id === photo.accountId);
+      if (owner) owner.avatar = null;
+    }
     return ok(
       { avatar: absolute(ctx.origin, account.avatar) },
       {},

@@ -188,8 +188,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     corsOfReply.set(res, corsHeaders(allowedOrigins, req.headers.origin));
     encodingOfReply.set(res, acceptedEncoding(req.headers['accept-encoding']));
     const url = requestUrl(req.url ?? '/', origin);
-    if (!url)
+    if (!url) {
       return send(res, { status: 400, body: { status: false, message: 'Geçersiz adres.' } });
+    }
     if (req.method === 'OPTIONS') return send(res, { status: 204, raw: '' });
     const routePath = normalisePath(url.pathname);
     const fault = faults.get(routePath);

@@ -11,12 +11,15 @@ function refuse(sentence: string): never {
   process.exit(1);
 }
 
-let port = 0;
-try {
-  port = portSetting(process.env.VELMORA_PORT);
-} catch (error) {
-  refuse((error as Error).message);
+function readPort(): number {
+  try {
+    return portSetting(process.env.VELMORA_PORT);
+  } catch (error) {
+    return refuse((error as Error).message);
+  }
 }
+
+const port = readPort();
 const webRoot = process.env.VELMORA_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 // Pages of other origins allowed to call the stand-in, comma-separated (its own always may).
 const allowedOrigins = (process.env.VELMORA_CORS_ORIGINS ?? '')

@@ -10,14 +10,9 @@ export function portSetting(value: string | undefined): number {
   throw new Error(`VELMORA_PORT must be a port number from 1 to 65535, not "${value}".`);
 }
 
-/** The sentence that tells why the port could not be listened on, if the error is a known one. */
+/** The sentence that tells why the port could not be listened on: taken by another server. */
 export function listenFailure(error: unknown, port: number): string | undefined {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  if (code === 'EADDRINUSE') {
-    return `Port ${port} is already in use: stop what listens there, or set VELMORA_PORT to a free port.`;
-  }
-  if (code === 'EACCES') {
-    return `Port ${port} may not be listened on by this user: set VELMORA_PORT to a port above 1023.`;
-  }
-  return undefined;
+  if (code !== 'EADDRINUSE') return undefined;
+  return `Port ${port} is already in use: stop what listens there, or set VELMORA_PORT to a free port.`;
 }

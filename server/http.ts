@@ -73,8 +73,9 @@ export function overLongField(
   limits: FieldLimits,
 ): Reply | undefined {
   for (const [key, { label, max }] of Object.entries(limits)) {
-    if (text(body[key]).length > max)
+    if (text(body[key]).length > max) {
       return fail(`${label} en fazla ${max} karakter olabilir.`, 400);
+    }
   }
   return undefined;
 }

@@ -118,6 +118,7 @@ function register({ body, state }: RequestContext) {
 /** A signed-up account dropped for newer ones, with its codes and its picture. */
 function forgetAccount(state: ServerState, id: number): void {
   const index = state.accounts.findIndex((account) => account.id === id);
+  if (index < 0) return;
   const [account] = state.accounts.splice(index, 1);
   const store = accountStore(state);
   store.signupCodes.delete(emailKey(account!.email));

@@ -67,9 +67,35 @@ const pushMode = env('VELMORA_ONESIGNAL_MODE', 'production');
 if (!(pushModes as readonly string[]).includes(pushMode)) {
   throw new Error(`VELMORA_ONESIGNAL_MODE must be one of ${pushModes.join(', ')}: ${pushMode}`);
 }
+/** A store build's number: the default when unset or empty; refused unless it is `valid`. */
+function buildNumber(
+  name: string,
+  fallback: string,
+  kind: string,
+  valid: (value: string) => boolean,
+): string {
+  const value = env(name).trim() || fallback;
+  if (!valid(value)) throw new Error(`${name} must be ${kind}, not "${value}".`);
+  return value;
+}
+// Google Play takes version codes up to 2100000000.
+const MAX_VERSION_CODE = 2_100_000_000;
 const build = {
-  iosBuildNumber: env('VELMORA_IOS_BUILD_NUMBER', '1'),
-  androidVersionCode: Number(env('VELMORA_ANDROID_VERSION_CODE', '1')),
+  // CFBundleVersion: one to three whole numbers joined by dots.
+  iosBuildNumber: buildNumber(
+    'VELMORA_IOS_BUILD_NUMBER',
+    '1',
+    'one to three whole numbers joined by dots, like 12 or 1.0.3',
+    (value) => /^\d+(\.\d+){0,2}$/.test(value),
+  ),
+  androidVersionCode: Number(
+    buildNumber(
+      'VELMORA_ANDROID_VERSION_CODE',
+      '1',
+      `a whole number from 1 to ${MAX_VERSION_CODE}`,
+      (value) => /^[1-9]\d*$/.test(value) && Number(value) <= MAX_VERSION_CODE,
+    ),
+  ),
   // The push service's APNs environment of the iOS build.
   pushMode: pushMode as (typeof pushModes)[number],
   // The crash reporter's project; source maps and debug symbols are uploaded only when both are

@@ -6,6 +6,7 @@ import path from 'node:path';
 import prettier from 'prettier';
 
 import { chromiumPath } from '../e2e/chromium';
+import { QUICK } from './mode';
 
 // Each benchmark writes its figures into its own section of bench/README.md, between markers
 // named after it, with the date and the machine it ran on; a run replaces only its own section.
@@ -28,8 +29,15 @@ export function machine(): string {
   return `${cpus[0]?.model.trim() ?? 'unknown processor'}, ${cpus.length} cores, ${memory} GiB, Linux ${os.release()}, Node ${process.version}${browser}`;
 }
 
-/** Replaces the section `name` of bench/README.md with `lines` (prints them too). */
+/**
+ * Replaces the section `name` of bench/README.md with `lines` (prints them too). A quick run's
+ * figures come from one round: they are neither kept nor printed.
+ */
 export async function writeFigures(name: string, title: string, lines: string[]): Promise<void> {
+  if (QUICK) {
+    console.log(`${title}: ran to its end (a quick run: its figures are not kept)`);
+    return;
+  }
   const start = `<!-- bench:${name} -->`;
   const end = `<!-- /bench:${name} -->`;
   const stamp = `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machine()}.`;

@@ -21,9 +21,10 @@ import type { BookScreenProps, BookStackParamList } from '../app/navigation/rout
 import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
+import { counted, warmUps } from './mode';
 
-const ROUNDS = 20;
-const WARM_UP = 5;
+const ROUNDS = counted(20);
+const WARM_UP = warmUps(5);
 
 const picture = (kind: string, n: number) => `https://img.example/${kind}/${n}.png`;
 const products = Array.from({ length: 200 }, (_, n) => ({

@@ -1,6 +1,6 @@
 // Benchmarks that run in Jest's React Native environment (the app's own renderer and mocks) over
-// the real book database: `npm run bench:player`, `npm run bench:purchase` and
-// `npm run bench:library`; never part of the test suite.
+// the real book database: `npm run bench:home`, `bench:player`, `bench:purchase` and
+// `bench:library`; not part of the Jest suite (`npm test` runs them in their quick mode).
 const base = require('../jest.config');
 
 module.exports = {

@@ -27,6 +27,7 @@ import type { BookRecord, QuestionRecord } from '../app/database/schema';
 import { openBookDatabase } from '../app/database/openBookDatabase';
 import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
+import { counted, warmUps } from './mode';
 
 // Every drawing of a card draws its progress bar once: counting those counts card redraws.
 jest.mock('../app/components/ProgressBar', () => {
@@ -45,8 +46,8 @@ const barDraws = () => (globalThis as { __barDraws?: number }).__barDraws ?? 0;
 
 const BOOKS = 100;
 const SECTIONS = 20;
-const WARM_UP = 3;
-const ROUNDS = 10;
+const WARM_UP = warmUps(3);
+const ROUNDS = counted(10);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

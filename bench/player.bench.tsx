@@ -13,6 +13,7 @@ import { useLiveRecords } from '../app/components/hooks/useLiveRecords';
 import { libraryLastQuestion, myAnswer, updateDrawing } from '../app/state/actions/library';
 import { useAppDispatch } from '../app/state/hooks';
 import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examPlayer';
+import { counted, warmUps } from './mode';
 
 // The exam player on a section of 200 card questions, each time beside a baseline measured in
 // the same run and opened the same way (the same navigators, route, store and live records of
@@ -23,8 +24,9 @@ import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examP
 // the React Native renderer; the 300 ms delay itself is not counted (fake timers run it at once).
 
 const QUESTIONS = 200;
-const WARM_UP = 3;
-const ROUNDS = 20;
+const WARM_UP = warmUps(3);
+const ROUNDS = counted(20);
+const DRAWING_ROUNDS = counted(20);
 const STEP_MS = 300;
 const WIDTH = 366;
 
@@ -174,7 +176,7 @@ it('exports, stores and imports a drawing of 2,000 points', async () => {
     <DrawingCanvas ref={(handle) => void (canvas.current = handle)} color="black" width={1} />,
   );
   const totals: number[] = [];
-  for (let round = 0; round < WARM_UP + 20; round += 1) {
+  for (let round = 0; round < WARM_UP + DRAWING_ROUNDS; round += 1) {
     // Every round stores another drawing than the one before.
     act(() => canvas.current!.importPoints(strokesOf(round)));
     const start = performance.now();
@@ -189,6 +191,6 @@ it('exports, stores and imports a drawing of 2,000 points', async () => {
     expect(canvas.current!.exportPoints()).toEqual(strokesOf(round));
   }
   results.push(
-    `| drawing of 2,000 points: export, store, import (20 rounds) | ${median(totals).toFixed(1)} | target < 20 ms | |`,
+    `| drawing of 2,000 points: export, store, import (${DRAWING_ROUNDS} rounds) | ${median(totals).toFixed(1)} | target < 20 ms | |`,
   );
 });

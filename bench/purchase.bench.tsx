@@ -9,11 +9,13 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter } from 'axios';
 
-import { startHarness, type Harness } from '../test/harness';
+import { recordActions, startHarness, type Harness } from '../test/harness';
 import { demoBook } from './demoBook';
+import { counted, warmUps } from './mode';
 
 const BOOKS = 10;
-const ROUNDS = 5;
+const WARM_UP = warmUps(1);
+const ROUNDS = counted(5);
 
 const body = (data: unknown) => JSON.stringify({ status: true, message: '', data });
 const replies = new Map<number, string>();
@@ -92,7 +94,7 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
   const { OrderWebView } = app.load<typeof import('../app/screens/OrderWebView')>(
     'app/screens/OrderWebView',
   );
-  const { subscribeDialogs } =
+  const { alertClosed, subscribeDialogs } =
     app.load<typeof import('../app/platform/dialogBus')>('app/platform/dialogBus');
   app.store.dispatch({ type: 'GET_BASKET_RESPONSE', response: { data: basketOf(ids) } });
   app.store.dispatch({
@@ -101,8 +103,12 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
   });
   let ended: () => void = () => undefined;
   const downloaded = new Promise<void>((resolve) => (ended = resolve));
+  // The learner closes the alert: an identical one is not raised while it is still on screen,
+  // so the next round's would never come.
   const stop = subscribeDialogs((dialog) => {
-    if (dialog.kind === 'alert' && dialog.message === 'Ürün indirildi') ended();
+    if (dialog.kind !== 'alert' || dialog.message !== 'Ürün indirildi') return;
+    alertClosed(dialog);
+    ended();
   });
   const view = render(
     <Provider store={app.store}>
@@ -115,6 +121,7 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
     </Provider>,
   );
   await act(async () => undefined);
+  const log = recordActions(app);
   const start = performance.now();
   await act(async () => {
     app.store.dispatch({
@@ -124,6 +131,10 @@ async function throughThePage(app: Harness, ids: number[]): Promise<number> {
     await downloaded;
   });
   const elapsed = performance.now() - start;
+  // The page reads the basket again as it closes; that answer (the bare server's empty basket)
+  // lands before the next round fills the basket, or it would empty that round's.
+  await act(() => app.until(() => log.types().includes('GET_BASKET_DISABLE_LOADER')));
+  log.stop();
   stop();
   view.unmount();
   return elapsed;
@@ -149,8 +160,10 @@ async function straight(app: Harness, ids: number[]): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 it(`from the paid answer to "Ürün indirildi", ${BOOKS} books of 20 × 100`, async () => {
-  for (let round = 0; round < 2 * ROUNDS + 1; round++) {
-    for (const id of bookIdsOf(round)) replies.set(id, body(demoBook(0, id)));
+  // Every round of each side downloads books of its own.
+  const runs = 2 * (WARM_UP + ROUNDS);
+  for (let run = 0; run < runs; run++) {
+    for (const id of bookIdsOf(run)) replies.set(id, body(demoBook(0, id)));
   }
   const server = await startBookServer();
   const app = await startHarness();
@@ -159,20 +172,26 @@ it(`from the paid answer to "Ürün indirildi", ${BOOKS} books of 20 × 100`, as
   apiClient.defaults.baseURL = server.url;
   apiClient.defaults.adapter = nodeHttp;
   try {
-    // A first round of each warms the database file and the code paths; it is not counted.
-    await straight(app, bookIdsOf(2 * ROUNDS));
-    const page: number[] = [];
-    const direct: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      page.push(await throughThePage(app, bookIdsOf(2 * round)));
-      direct.push(await straight(app, bookIdsOf(2 * round + 1)));
+    const sides = [
+      { measure: throughThePage, times: [] as number[] },
+      { measure: straight, times: [] as number[] },
+    ];
+    // The warm-up rounds (the database file and the code paths of both) are not counted; the
+    // side that goes first alternates, so neither always meets a fresher cache.
+    let run = 0;
+    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      for (const side of round % 2 === 0 ? sides : [...sides].reverse()) {
+        const time = await side.measure(app, bookIdsOf(run++));
+        if (round >= WARM_UP) side.times.push(time);
+      }
     }
-    const [p, d] = [median(page), median(direct)];
+    const [page, direct] = sides.map((side) => side.times);
+    const [p, d] = [median(page!), median(direct!)];
     console.log(
       [
-        `payment page, paid answer to "Ürün indirildi": median ${p.toFixed(0)} ms (${page.map((t) => t.toFixed(0)).join(', ')})`,
-        `straight through the object layer:             median ${d.toFixed(0)} ms (${direct.map((t) => t.toFixed(0)).join(', ')})`,
-        `ratio ${(p / d).toFixed(2)}`,
+        `payment page, paid answer to "Ürün indirildi": median ${p.toFixed(0)} ms (${page!.map((t) => t.toFixed(0)).join(', ')})`,
+        `straight through the object layer:             median ${d.toFixed(0)} ms (${direct!.map((t) => t.toFixed(0)).join(', ')})`,
+        `ratio ${(p / d).toFixed(2)} (${ROUNDS} rounds a side after ${WARM_UP} warm-up rounds, turns alternated)`,
       ].join('\n'),
     );
   } finally {

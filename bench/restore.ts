@@ -7,9 +7,10 @@
 import { SAVED_ROOT_KEY, savedRoot } from '../e2e/savedState';
 import { freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
+import { counted } from './mode';
 
-const RUNS = 7;
-const PARSES = 20;
+const RUNS = counted(7);
+const PARSES = counted(20);
 const TARGET_MS = 50;
 const SIZE = 1_000_000;
 

@@ -23,12 +23,13 @@ import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrite
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
 import { myAnswer } from '../app/state/actions/library';
 import { demoBook, QUESTIONS, SECTIONS } from './demoBook';
+import { counted, warmUps } from './mode';
 /* eslint-enable import/first */
 
-const WARM_UP = 3;
-const ROUNDS = 25;
-const READS = 200;
-const ANSWERS = 400;
+const WARM_UP = warmUps(3);
+const ROUNDS = counted(25);
+const READS = counted(200);
+const ANSWERS = counted(400);
 const LIVE_RESULTS = [0, 1, 10, 50];
 
 const median = (values: number[]) => {

@@ -11,9 +11,10 @@ import type { Page } from 'playwright-core';
 import { bestCopiesMade } from '../server/webFiles';
 import { freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
+import { counted, warmUps } from './mode';
 
-const WARM_UPS = 3;
-const RUNS = 10;
+const WARM_UPS = warmUps(3);
+const RUNS = counted(10);
 const TARGET_MS = 1500;
 /** The sign-in screen after the splash has gone. */
 const AFTER_SPLASH_TARGET_MS = 400;

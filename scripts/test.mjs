@@ -58,6 +58,15 @@ const steps = [
     needs: ['web export'],
     closing: /^ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /,
   },
+  {
+    // Every benchmark once through in its quick mode, beside the browser tests.
+    name: 'benchmarks, quick',
+    command: node,
+    args: ['bench/quick.mjs'],
+    needs: ['web export'],
+    yields: true,
+    closing: /^benchmarks: /,
+  },
 ];
 
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;

@@ -103,14 +103,19 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-const isMalformedPath = (pathname: string): boolean => {
+/**
+ * The request's address, or nothing when it cannot be one: a request line in absolute form that
+ * is no URL (`GET http://[ HTTP/1.1`), or a path whose percent-encoding is broken.
+ */
+function requestUrl(target: string, origin: string): URL | undefined {
   try {
-    decodeURIComponent(pathname);
-    return false;
+    const url = new URL(target, origin);
+    decodeURIComponent(url.pathname);
+    return url;
   } catch {
-    return true;
+    return undefined;
   }
-};
+}
 
 /** JSON replies shorter than this go uncompressed: compressing them saves nothing. */
 const COMPRESS_FROM = 1024;
@@ -184,8 +189,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     corsOfReply.set(res, corsHeaders(allowedOrigins, req.headers.origin));
     encodingOfReply.set(res, acceptedEncoding(req.headers['accept-encoding']));
-    const url = new URL(req.url ?? '/', origin);
-    if (isMalformedPath(url.pathname)) {
+    const url = requestUrl(req.url ?? '/', origin);
+    if (!url) {
       return send(res, { status: 400, body: { status: false, message: 'Geçersiz adres.' } });
     }
     if (req.method === 'OPTIONS') return send(res, { status: 204, raw: '' });
@@ -262,7 +267,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, { status: 404, raw: 'Not found' });
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  // A port that is taken (or refused) fails the start, for the caller to report.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   origin = `http://${host}:${port}/`;
   allowedOrigins.add(origin.slice(0, -1));

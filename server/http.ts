@@ -61,6 +61,25 @@ export function withAccount(ctx: RequestContext, handle: (account: Account) => R
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The longest e-mail address there is (RFC 5321), and the longest one the stand-in keeps. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** The longest text each field of a form may hold, with the field's name in its messages. */
+export type FieldLimits = Record<string, { label: string; max: number }>;
+
+/** The refusal of the first text field longer than its limit; nothing when every one fits. */
+export function overLongField(
+  body: Record<string, unknown>,
+  limits: FieldLimits,
+): Reply | undefined {
+  for (const [key, { label, max }] of Object.entries(limits)) {
+    if (text(body[key]).length > max) {
+      return fail(`${label} en fazla ${max} karakter olabilir.`, 400);
+    }
+  }
+  return undefined;
+}
+
 export const escapeHtml = (value: string): string =>
   value.replace(
     /[&<>"']/g,
@@ -70,3 +89,16 @@ export const escapeHtml = (value: string): string =>
 /** The media type of a Content-Type header, without its parameters, in lower case. */
 export const mediaType = (contentType: string | undefined): string =>
   (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+
+/**
+ * How many of each kind of record that anyone may add (applications, sign-ups, e-mails) the
+ * stand-in keeps. Past it the oldest goes, so that a flood of them neither grows its memory nor
+ * shuts out whoever tries the demo next.
+ */
+export const RECORDS_KEPT = 200;
+
+/** Adds the item and drops the oldest past `RECORDS_KEPT`; returns those dropped. */
+export function keepNewest<T>(list: T[], item: T): T[] {
+  list.push(item);
+  return list.splice(0, Math.max(0, list.length - RECORDS_KEPT));
+}

@@ -1,8 +1,9 @@
-import { escapeHtml, type Reply, type Route } from './http';
+import { escapeHtml, keepNewest, type Reply, type Route } from './http';
 
 // The e-mails the stand-in would send (sign-up and reset codes). Nothing leaves the machine: each
 // is printed on the server's console when it is given a printer, and the page "dev/outbox" lists
-// them all, newest first, so that whoever tries the demo can read their code.
+// the latest of them, newest first, so that whoever tries the demo can read their code. Every
+// field a mail quotes has a length limit, so each printed mail is short too.
 
 export interface Mail {
   to: string;
@@ -20,7 +21,7 @@ export class Outbox {
 
   send(to: string, subject: string, text: string): void {
     const mail = { to, subject, text, sent: new Date() };
-    this.mails.push(mail);
+    keepNewest(this.mails, mail);
     this.print?.(`E-mail to ${to}: ${subject}\n${text}\n`);
   }
 }

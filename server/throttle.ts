@@ -1,14 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Reply } from './http';
+import { MAX_EMAIL_LENGTH, type Reply } from './http';
 
 // Counts of events per key over a sliding minute: failed sign-ins and codes, questions to the AI
-// relay. Past its limit a key is refused until its oldest counted event leaves the window.
+// relay. Past its limit a key is refused until its oldest counted event leaves the window. Keys
+// quiet for a whole window are forgotten, so that keys that never come back (a new e-mail address
+// in every guess) do not pile up.
 
 export const WINDOW_MS = 60_000;
 
 export class WindowCounter {
   private readonly events = new Map<string, number[]>();
+  private sweptAt = 0;
 
   constructor(
     readonly limit: number,
@@ -35,6 +38,22 @@ export class WindowCounter {
 
   add(key: string): void {
     this.events.set(key, [...this.recent(key), this.now()]);
+    this.forgetQuietKeys();
+  }
+
+  /** How many keys it holds. */
+  get size(): number {
+    return this.events.size;
+  }
+
+  /** Once a window, drops the keys whose last event has left it. */
+  private forgetQuietKeys(): void {
+    const now = this.now();
+    if (now - this.sweptAt < WINDOW_MS) return;
+    this.sweptAt = now;
+    for (const [key, times] of this.events) {
+      if (times[times.length - 1]! <= now - WINDOW_MS) this.events.delete(key);
+    }
   }
 
   clear(key: string): void {
@@ -73,7 +92,8 @@ export class GuessThrottle {
 
   private keys(guess: Guess, email: string, req: IncomingMessage) {
     return {
-      account: `${guess}:${email.trim().toLowerCase()}`,
+      // No account has a longer address: a longer one costs no more memory than that.
+      account: `${guess}:${email.trim().toLowerCase().slice(0, MAX_EMAIL_LENGTH)}`,
       address: `${guess}@${req.socket.remoteAddress ?? ''}`,
     };
   }

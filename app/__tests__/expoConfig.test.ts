@@ -10,6 +10,8 @@ import designConstants from '../theme/designConstants';
 
 // The config that a phone build is made from, as Expo's CLI resolves it with every plugin applied
 // (offline: the introspection runs the plugins' Info.plist, entitlement and manifest steps only).
+// The CLI runs once, on the default settings; how settings change the config is read from
+// app.config.ts itself, evaluated here with each environment.
 
 const root = path.join(__dirname, '..', '..');
 const run = promisify(execFile);
@@ -34,16 +36,35 @@ interface Resolved {
   };
 }
 
-async function resolvedConfig(env: Record<string, string> = {}): Promise<Resolved> {
-  const { stdout } = await run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    maxBuffer: 32 * 1024 * 1024,
-  });
+async function resolvedConfig(): Promise<Resolved> {
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const { stdout } = await run(
+    process.execPath,
+    [cli, 'config', '--type', 'introspect', '--json'],
+    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, maxBuffer: 32 * 1024 * 1024 },
+  );
   return JSON.parse(stdout) as Resolved;
 }
 
-const pluginNamed = (resolved: Resolved, name: string) =>
+type AppConfig = (typeof import('../../app.config'))['default'];
+
+/** app.config.ts's config as it reads the settings given (and no others of these tests). */
+function configWith(env: Record<string, string>): AppConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let config: AppConfig | undefined;
+    jest.isolateModules(() => {
+      config = (require('../../app.config') as typeof import('../../app.config')).default;
+    });
+    return config!;
+  } finally {
+    for (const name of Object.keys(env)) delete process.env[name];
+    Object.assign(process.env, saved);
+  }
+}
+
+const pluginNamed = (resolved: { plugins: readonly unknown[] }, name: string) =>
   resolved.plugins.find((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name);
 
 const pngSize = (file: string) => {
@@ -142,27 +163,60 @@ describe('the resolved config of a store build', () => {
     ]);
   });
 
+  it('lets a request wait 30 s for its answer', () => {
+    expect(resolved.extra.requestTimeoutMs).toBe(30000);
+  });
+
   it('uploads no source maps without the crash reporter project', () => {
     expect(pluginNamed(resolved, '@sentry/react-native/expo')).toBeUndefined();
   });
 });
 
-it('takes build numbers, the push mode and the crash reporter project from settings', async () => {
-  const given = await resolvedConfig({
-    VELMORA_IOS_BUILD_NUMBER: '41',
-    VELMORA_ANDROID_VERSION_CODE: '42',
-    VELMORA_ONESIGNAL_MODE: 'development',
-    VELMORA_SENTRY_ORG: 'velmora',
-    VELMORA_SENTRY_PROJECT: 'app',
+describe('settings', () => {
+  it('takes build numbers, the push mode and the crash reporter project from settings', () => {
+    const given = configWith({
+      VELMORA_IOS_BUILD_NUMBER: '41.2',
+      VELMORA_ANDROID_VERSION_CODE: '42',
+      VELMORA_ONESIGNAL_MODE: 'development',
+      VELMORA_SENTRY_ORG: 'velmora',
+      VELMORA_SENTRY_PROJECT: 'app',
+    });
+    expect(given.ios?.buildNumber).toBe('41.2');
+    expect(given.android?.versionCode).toBe(42);
+    expect(pluginNamed(given, 'onesignal-expo-plugin')).toEqual([
+      'onesignal-expo-plugin',
+      expect.objectContaining({ mode: 'development' }),
+    ]);
+    expect(pluginNamed(given, '@sentry/react-native/expo')).toEqual([
+      '@sentry/react-native/expo',
+      { url: 'https://sentry.io/', organization: 'velmora', project: 'app' },
+    ]);
   });
-  expect(given.ios.infoPlist.CFBundleVersion).toBe('41');
-  expect(given.android.versionCode).toBe(42);
-  expect(given.ios.entitlements['aps-environment']).toBe('development');
-  expect(pluginNamed(given, '@sentry/react-native/expo')).toEqual([
-    '@sentry/react-native/expo',
-    { url: 'https://sentry.io/', organization: 'velmora', project: 'app' },
-  ]);
-  await expect(resolvedConfig({ VELMORA_ONESIGNAL_MODE: 'prod' })).rejects.toThrow(
-    /VELMORA_ONESIGNAL_MODE/,
-  );
-}, 60000);
+
+  it('gives the defaults for empty build numbers', () => {
+    const given = configWith({ VELMORA_IOS_BUILD_NUMBER: '', VELMORA_ANDROID_VERSION_CODE: ' ' });
+    expect(given.ios?.buildNumber).toBe('1');
+    expect(given.android?.versionCode).toBe(1);
+  });
+
+  const iosBuild = 'one to three whole numbers joined by dots, like 12 or 1.0.3';
+  const versionCode = 'a whole number from 1 to 2100000000';
+  it.each([
+    ['VELMORA_IOS_BUILD_NUMBER', 'abc', iosBuild],
+    ['VELMORA_IOS_BUILD_NUMBER', '1.2.3.4', iosBuild],
+    ['VELMORA_IOS_BUILD_NUMBER', '1.', iosBuild],
+    ['VELMORA_IOS_BUILD_NUMBER', '-1', iosBuild],
+    ['VELMORA_ANDROID_VERSION_CODE', 'abc', versionCode],
+    ['VELMORA_ANDROID_VERSION_CODE', '9.5', versionCode],
+    ['VELMORA_ANDROID_VERSION_CODE', '0', versionCode],
+    ['VELMORA_ANDROID_VERSION_CODE', '-3', versionCode],
+    ['VELMORA_ANDROID_VERSION_CODE', '1e3', versionCode],
+    ['VELMORA_ANDROID_VERSION_CODE', '2100000001', versionCode],
+  ])('refuses %s=%j', (name, value, kind) => {
+    expect(() => configWith({ [name]: value })).toThrow(`${name} must be ${kind}, not "${value}".`);
+  });
+
+  it('refuses a push mode it does not know', () => {
+    expect(() => configWith({ VELMORA_ONESIGNAL_MODE: 'prod' })).toThrow(/VELMORA_ONESIGNAL_MODE/);
+  });
+});

@@ -21,7 +21,11 @@ export interface StorePair {
 type ActionListener = (action: Action) => void;
 const actionListeners = new Set<ActionListener>();
 
-/** Follows every action that reaches the store, puts of the flows included (for tests). */
+/**
+ * Follows every action that reaches the store, puts of the flows included: `useActionListener`
+ * lets a screen react to a flow's steps (the notification list to its loader's), and tests record
+ * actions through it.
+ */
 export function onAction(listener: ActionListener): () => void {
   actionListeners.add(listener);
   return () => {

@@ -7,7 +7,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-// `npm start` as a service manager runs it: started, then stopped with SIGTERM alone.
+import { DEFAULT_PORT, portSetting } from '../../server/port';
+
+// `npm start` as a service manager runs it: started, then stopped with SIGTERM alone; and its
+// port setting, refused in one sentence when it cannot be used.
 
 const root = path.join(__dirname, '..', '..');
 
@@ -70,4 +73,63 @@ it('stops the server when npm start gets SIGTERM', async () => {
     }
     fs.rmSync(webRoot, { recursive: true, force: true });
   }
+});
+
+describe('the port setting', () => {
+  it.each([
+    [undefined, DEFAULT_PORT],
+    ['8081', 8081],
+    [' 8082 ', 8082],
+    ['65535', 65535],
+  ])('VELMORA_PORT=%j serves on %d', (value, port) => {
+    expect(portSetting(value)).toBe(port);
+  });
+
+  it.each(['', ' ', 'abc', '80a', '0', '65536', '99999', '-1', '8080.5', '1e3'])(
+    'VELMORA_PORT=%j is refused',
+    (value) => {
+      expect(() => portSetting(value)).toThrow(
+        `VELMORA_PORT must be a port number from 1 to 65535, not "${value}".`,
+      );
+    },
+  );
+
+  /** `npm start` run to its end: its status and what it printed on stderr. */
+  async function failedStart(port: string) {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Velmora</title>');
+    const npm = spawn('npm', ['start', '--silent'], {
+      cwd: root,
+      env: { ...process.env, VELMORA_PORT: port, VELMORA_WEB_ROOT: webRoot },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    npm.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    try {
+      return { status: await exited(npm), stderr };
+    } finally {
+      fs.rmSync(webRoot, { recursive: true, force: true });
+    }
+  }
+
+  it('ends npm start with one sentence when its port is taken', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as net.AddressInfo;
+    try {
+      expect(await failedStart(String(port))).toEqual({
+        status: 1,
+        stderr: `Port ${port} is already in use: stop what listens there, or set VELMORA_PORT to a free port.\n`,
+      });
+    } finally {
+      taken.close();
+    }
+  });
+
+  it('ends npm start with one sentence when its port is no number', async () => {
+    expect(await failedStart('abc')).toEqual({
+      status: 1,
+      stderr: 'VELMORA_PORT must be a port number from 1 to 65535, not "abc".\n',
+    });
+  });
 });

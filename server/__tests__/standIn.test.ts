@@ -3,6 +3,7 @@
  */
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -189,6 +190,24 @@ describe('headers and addresses', () => {
       expect((await request(standIn, address)).status).toBe(400);
     }
   });
+
+  it.each(['http://[', 'http://', 'http://x:99999/'])(
+    'answers the absolute-form request line "GET %s" with 400',
+    async (target) => {
+      const { port } = new URL(standIn.url);
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () =>
+          socket.end(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+        );
+        let received = '';
+        socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+        socket.on('end', () => resolve(received));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).toContain('Geçersiz adres.');
+    },
+  );
 
   it('has no HTTP switch for the store version', async () => {
     const answer = await request(standIn, 'store/lookup/version', {

@@ -1,7 +1,7 @@
 import type { ServerState } from '../state';
 
-// What the account routes keep between requests: codes waiting to be typed, and the uploaded
-// profile pictures.
+// What the account routes keep between requests: codes waiting to be typed, the uploaded profile
+// pictures, and which accounts sign-ups made.
 
 export interface ProfilePhoto {
   accountId: number;
@@ -21,6 +21,8 @@ export interface AccountStore {
   resetCodes: Map<string, { code: string; sent: Date }>;
   /** Profile pictures by the key in their address. */
   photos: Map<string, ProfilePhoto>;
+  /** Ids of the accounts made by sign-ups, oldest first (the newest `RECORDS_KEPT` are kept). */
+  signedUp: number[];
 }
 
 export const accountStore = (state: ServerState): AccountStore =>
@@ -28,4 +30,5 @@ export const accountStore = (state: ServerState): AccountStore =>
     signupCodes: new Map(),
     resetCodes: new Map(),
     photos: new Map(),
+    signedUp: [],
   }));

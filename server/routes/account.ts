@@ -3,7 +3,18 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { absolute, productById, productItem } from '../data/catalogue';
 import { accountStore } from '../data/accountStore';
 import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
-import { fail, ok, text, withAccount, type RequestContext, type Route } from '../http';
+import {
+  fail,
+  keepNewest,
+  MAX_EMAIL_LENGTH,
+  ok,
+  overLongField,
+  text,
+  withAccount,
+  type FieldLimits,
+  type RequestContext,
+  type Route,
+} from '../http';
 import { parseMultipart } from '../multipart';
 import type { Account, ServerState } from '../state';
 
@@ -12,7 +23,22 @@ import type { Account, ServerState } from '../state';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/**
+ * Anyone may make accounts, each with a picture: the stand-in keeps the newest pictures only
+ * (at most 100 MB); an account whose picture went shows none.
+ */
+export const PHOTOS_KEPT = 20;
 const PHOTO_PATH = 'api/profile/photo';
+
+const SIGNUP_FIELDS: FieldLimits = {
+  name: { label: 'Ad', max: 100 },
+  surname: { label: 'Soyad', max: 100 },
+  email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
+  password: { label: 'Şifre', max: 128 },
+  phone: { label: 'Telefon numarası', max: 30 },
+  address: { label: 'Adres', max: 500 },
+  birthday: { label: 'Doğum tarihi', max: 40 },
+};
 
 const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 const emailKey = (value: unknown): string => text(value).trim().toLowerCase();
@@ -48,7 +74,11 @@ function register({ body, state }: RequestContext) {
   const password = text(body.password);
   // The surname is optional on the sign-up form.
   if (!name) return fail('Ad boş bırakılamaz.');
-  if (!EMAIL.test(email)) return fail('Geçerli bir e-posta adresi girin.');
+  // An address too long for any account is refused by its length below, without the pattern's
+  // work on it.
+  if (email.length <= MAX_EMAIL_LENGTH && !EMAIL.test(email)) {
+    return fail('Geçerli bir e-posta adresi girin.');
+  }
   if (password.length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
   if (!phone) return fail('Telefon numarası boş bırakılamaz.');
   if (body.graduation !== undefined && !isLevel(body.graduation)) {
@@ -57,6 +87,8 @@ function register({ body, state }: RequestContext) {
   if (body.birthday !== undefined && Number.isNaN(Date.parse(text(body.birthday)))) {
     return fail('Doğum tarihi geçersiz.');
   }
+  const overLong = overLongField(body, SIGNUP_FIELDS);
+  if (overLong) return overLong;
   const existing = state.accountByEmail(email);
   if (existing?.verified) return fail('Bu e-posta adresiyle kayıtlı bir hesap zaten var.');
   const fields = {
@@ -73,12 +105,25 @@ function register({ body, state }: RequestContext) {
   else {
     const id = Math.max(...state.accounts.map((account) => account.id)) + 1;
     state.accounts.push({ id, ...fields, avatar: null, purchases: [], verified: false });
+    const dropped = keepNewest(accountStore(state).signedUp, id);
+    for (const oldest of dropped) forgetAccount(state, oldest);
   }
   return ok(
     null,
     { code: sendSignupCode(state, state.accountByEmail(email)!) },
     'Kaydınız alındı, doğrulama kodu gönderildi.',
   );
+}
+
+/** A signed-up account dropped for newer ones, with its codes and its picture. */
+function forgetAccount(state: ServerState, id: number): void {
+  const index = state.accounts.findIndex((account) => account.id === id);
+  if (index < 0) return;
+  const [account] = state.accounts.splice(index, 1);
+  const store = accountStore(state);
+  store.signupCodes.delete(emailKey(account!.email));
+  store.resetCodes.delete(emailKey(account!.email));
+  for (const [key, photo] of store.photos) if (photo.accountId === id) store.photos.delete(key);
 }
 
 /** A new sign-up code, kept for the address and e-mailed to it. */
@@ -216,6 +261,12 @@ function uploadPhoto(ctx: RequestContext) {
       headers,
     });
     account.avatar = `${PHOTO_PATH}?id=${key}`;
+    for (const [oldest, photo] of photos) {
+      if (photos.size <= PHOTOS_KEPT) break;
+      photos.delete(oldest);
+      const owner = ctx.state.accounts.find((other) => other.id === photo.accountId);
+      if (owner) owner.avatar = null;
+    }
     return ok(
       { avatar: absolute(ctx.origin, account.avatar) },
       {},

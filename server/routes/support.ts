@@ -1,6 +1,16 @@
 import { demoNotifications, demoSuggestions } from '../data/support';
 import type { DemoNotification, DemoSuggestion } from '../data/support';
-import { fail, ok, text, withAccount, type Route } from '../http';
+import {
+  fail,
+  keepNewest,
+  MAX_EMAIL_LENGTH,
+  ok,
+  overLongField,
+  text,
+  withAccount,
+  type FieldLimits,
+  type Route,
+} from '../http';
 import type { Account, ServerState } from '../state';
 
 // Support requests, author and publisher applications and notifications, per account.
@@ -11,7 +21,7 @@ interface SupportBox {
 }
 
 export interface Application {
-  /** The body as it came, keys in their order. */
+  /** The form's fields as they came, keys in their order (any other key is left out). */
   fields: Record<string, unknown>;
   /** The signed-in account that sent it, if any: the forms are open to guests too. */
   accountId: number | undefined;
@@ -24,6 +34,16 @@ interface SupportState {
 }
 
 const MAX_SUGGESTION_LENGTH = 2000;
+
+// The author's and the publisher's forms send the same fields; the publisher's `name` is the
+// institution and its `surname` the person who signs for it.
+const APPLICATION_FIELDS: FieldLimits = {
+  name: { label: 'Ad veya kurum adı', max: 100 },
+  email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
+  surname: { label: 'Soyad veya yetkili adı', max: 100 },
+  phone: { label: 'Telefon numarası', max: 30 },
+  notes: { label: 'Açıklama', max: MAX_SUGGESTION_LENGTH },
+};
 
 /** The stand-in's support staff answer every new request at once, with this. */
 export const STAFF_ANSWER = 'Talebiniz bize ulaştı, teşekkür ederiz. Ekibimiz konuyu inceliyor.';
@@ -103,7 +123,14 @@ export const supportRoutes: Route[] = [
       }
       if (!/^[^\s@]+@[^\s@]+$/.test(email))
         return fail('Lütfen geçerli bir e-posta adresi giriniz.');
-      supportState(state).applications.push({ fields: { ...body }, accountId: account?.id });
+      const overLong = overLongField(body, APPLICATION_FIELDS);
+      if (overLong) return overLong;
+      const fields = Object.fromEntries(
+        Object.entries(body)
+          .filter(([key]) => Object.hasOwn(APPLICATION_FIELDS, key))
+          .map(([key, value]) => [key, text(value)]),
+      );
+      keepNewest(supportState(state).applications, { fields, accountId: account?.id });
       return ok(
         null,
         {},

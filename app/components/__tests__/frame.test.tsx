@@ -41,7 +41,8 @@ describe('cart badge', () => {
   it('goes when a failed reload leaves no basket', async () => {
     const store = await renderMainTree({ getBasketReducer: { basket: { items: [{}] } } });
     expect(screen.queryByTestId('basket-badge')).not.toBeNull();
-    // The basket's flows are another part's; a reducer that empties the slice stands in for them.
+    // This tree's store runs no request flows: a reducer that empties the slice, as a failed
+    // reload leaves it, stands in for the basket's flow.
     (store as unknown as { replaceReducer(r: unknown): void }).replaceReducer(
       (s: RootState | undefined, a: { type: string }) => {
         const next = rootReducer(s, a as never) as RootState;

@@ -423,6 +423,7 @@ const GROUPS: Group[] = [
           await page.getByText('Test 1', { exact: true }).click();
           await untilReachable(page.getByText('Quiz Modu', { exact: true }).last());
         },
+        headings: ['Teste Hangi Modda Başlamak İstersiniz?'],
       },
       {
         screen: 'the player in quiz mode',
@@ -581,15 +582,15 @@ for (const group of GROUPS) {
       await t.test(row.screen, async () => {
         await row.reach(app);
         await overlayDown(app.page);
-        // What the screen shows at rest, not a control under the pointer's last press.
-        await app.page.mouse.move(0, 0);
-        const found = await audit(app.page);
         try {
-          assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
           for (const name of row.headings ?? []) {
             await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
           }
           await row.check?.(app.page);
+          // What the screen shows at rest, not a control under the pointer's last press.
+          await app.page.mouse.move(0, 0);
+          const found = await audit(app.page);
+          assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
         } finally {
           await row.leave?.(app);
         }

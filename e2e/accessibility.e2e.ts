@@ -571,6 +571,15 @@ const GROUPS: Group[] = [
         headings: ['VelmWordle'],
       },
       { screen: 'the AI assistant', reach: route('SolveProblem', 'screen-SolveProblem') },
+      {
+        // The last row: the sheet stays open.
+        screen: 'the profile photo sheet',
+        reach: async (app) => {
+          await route('Profile', 'screen-Profile')(app);
+          await visible(app.page, 'profile-avatar').click();
+          await untilReachable(app.page.getByText('Galeri', { exact: true }));
+        },
+      },
     ],
   },
 ];

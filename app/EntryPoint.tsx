@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { Spinner } from './components/Spinner';
 import { config } from './config';
 import { RootNavigation } from './navigation/RootNavigation';
 import { startCrashReporter } from './platform/crashReporter';
@@ -16,7 +17,7 @@ keepLaunchScreen();
 function Restoring() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

@@ -5,38 +5,74 @@ import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
-import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
-import { answerAlert, field, overlayDown, press, visible } from './learner';
+import { downloadedBook } from '../server/data/books';
+import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
+import {
+  alertShows,
+  answerAlert,
+  field,
+  overlayDown,
+  press,
+  signIn,
+  untilReachable,
+  visible,
+} from './learner';
 
-// What a screen reader meets: the accessibility tree of the sign-in, sign-up, home, product list
-// and basket, and an audit by axe-core (WCAG 2.1 A and AA) of the sign-in, home, library, basket,
-// profile and the exam player. The colours' contrast is the theme's own and is not judged here.
+// What a screen reader meets: the accessibility tree of the account forms, the home page, a
+// product list and the basket, and an audit by axe-core (WCAG 2.1 A and AA) of every screen a
+// learner reaches, a table of rows that each bring the app to one screen or dialog.
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const THEME_RULES = new Set(['color-contrast']);
+
+/**
+ * The colour pairs the product's design fixes, as axe-core reports them: their contrast is not
+ * judged. Every other pair must reach the WCAG's ratio.
+ */
+const KEPT_COLOURS = [
+  // The accent colour: white on its main buttons, pills and the sign-up ground.
+  '#ffffff on #ff724c',
+  // The accent colour for headings and links (" Üye ol", opened sections) on white and on the
+  // navigation theme's light grey ground.
+  '#ff724c on #ffffff',
+  '#ff724c on #f2f2f2',
+  // The red " Üye ol" of the code screen.
+  '#ff0000 on #ffffff',
+  // The library selector's idle half.
+  '#76818d on #ffffff',
+  // The book detail's idle tab label ("grey") on its light grey field.
+  '#808080 on #d9d9d9',
+  // The AI assistant's platform button.
+  '#ffffff on #2196f3',
+];
 
 interface Violation {
   id: string;
   nodes: string[];
 }
 
-/** axe-core's findings on the page as it stands, but for the theme's colour contrast. */
-async function audit(page: Page, where: string): Promise<void> {
+/** axe-core's findings on the page as it stands. */
+async function audit(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
-  const violations = await page.evaluate(
-    async (tags) =>
+  return page.evaluate(
+    async ({ tags, kept }) =>
       (
         await (window as unknown as { axe: typeof axe }).axe.run(document, {
           runOnly: { type: 'tag', values: tags },
         })
-      ).violations.map((violation) => ({
-        id: violation.id,
-        nodes: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-      })),
-    WCAG_TAGS,
+      ).violations
+        .map((violation) => ({
+          id: violation.id,
+          nodes: violation.nodes
+            .filter((node) => {
+              if (violation.id !== 'color-contrast') return true;
+              const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+              return !kept.includes(`${data.fgColor} on ${data.bgColor}`);
+            })
+            .map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`.trim()),
+        }))
+        .filter((violation) => violation.nodes.length > 0),
+    { tags: WCAG_TAGS, kept: KEPT_COLOURS },
   );
-  const found: Violation[] = violations.filter((violation) => !THEME_RULES.has(violation.id));
-  assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
 }
 
 const opened: OpenedApp[] = [];
@@ -44,8 +80,13 @@ after(async () => {
   for (const app of opened) await app.close();
 });
 
-async function open(signedIn: boolean, bought: number[] = []): Promise<OpenedApp> {
+async function open(
+  signedIn: boolean,
+  bought: number[] = [],
+  options: OpenOptions = {},
+): Promise<OpenedApp> {
   const app = await openApp({
+    ...options,
     prepare: (standIn) => {
       standIn.state.accountByEmail(DEMO_EMAIL)!.purchases = bought;
     },
@@ -72,7 +113,6 @@ test('sign-in and sign-up name every field and offer them to password managers',
   assert.match(signIn, /button "Üye Ol"/);
   assert.equal(await autocompleteOf(page, 'login-email'), 'email');
   assert.equal(await autocompleteOf(page, 'login-password'), 'current-password');
-  await audit(page, 'sign-in');
 
   await press(page, 'Üye Ol');
   await page.getByTestId('screen-SignUp').waitFor();
@@ -101,8 +141,6 @@ test('home, a product list, the basket, the library and the profile read as they
     await tabs.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.ariaLabel)),
     ['Ana Sayfa', 'Duyuru', 'Sepetim', 'Öneri', 'Kitaplık'],
   );
-  await overlayDown(page);
-  await audit(page, 'home');
 
   // The publisher's list, as the publishers grid opens it.
   await page.evaluate(() => (window as any).__velmora.navigate('ExamsList', { publisher: 1 }));
@@ -130,32 +168,442 @@ test('home, a product list, the basket, the library and the profile read as they
   const basket = await page.locator('body').ariaSnapshot();
   assert.match(basket, /group "(Eski fiyat [\d.]+ ₺, yeni fiyat|Fiyat) [\d.]+ ₺"/);
   assert.match(basket, /button "Sepetten çıkar"/);
-  await audit(page, 'basket');
-
-  await tabs.getByRole('tab', { name: 'Kitaplık' }).click();
-  await page.getByTestId('library-selector').waitFor();
-  await overlayDown(page);
-  await audit(page, 'library');
-
-  await visible(page, 'header-avatar').click();
-  await page.getByTestId('screen-Profile').waitFor();
-  await overlayDown(page);
-  await audit(page, 'profile');
 });
 
-test('the exam player', async () => {
-  const BOOK = 101;
-  const app = await open(true, [BOOK]);
-  const { page } = app;
-  await page.getByRole('tab', { name: 'Kitaplık' }).waitFor();
-  // The starting state: the bought book downloaded. Then the learner opens its first section in
-  // quiz mode from the library.
-  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
+// The audit over every screen a learner reaches. Each group of rows shares one app, and each row
+// brings it from where the row before left it to one screen or dialog (and `leave` takes it away
+// again where the next row cannot start from there).
+
+interface Row {
+  screen: string;
+  reach: (app: OpenedApp) => Promise<void>;
+  /** The headings a screen reader finds there (titles and section titles). */
+  headings?: string[];
+  /** What else a screen reader must meet there, beyond what axe-core judges. */
+  check?: (page: Page) => Promise<void>;
+  leave?: (app: OpenedApp) => Promise<void>;
+}
+
+interface Group {
+  name: string;
+  open: () => Promise<OpenedApp>;
+  rows: Row[];
+}
+
+const BOOK = 101;
+const FIRST_QUESTION = downloadedBook('http://127.0.0.1', BOOK)!.exams[0]!.questions[0]!;
+/** A wrong answer to the section's first question, as its option or its letter. */
+const WRONG_FIRST_ANSWER =
+  FIRST_QUESTION.answer_type === 1
+    ? `option-${(FIRST_QUESTION.is_correct_index + 1) % 5}`
+    : `letter-${'ABCDE'[FIRST_QUESTION.answer_choice % 5]}`;
+
+/** Opens a route and waits for its screen. */
+const route =
+  (name: string, screen: string, params?: object) =>
+  async ({ navigate, page }: OpenedApp) => {
+    await navigate(name, params);
+    await visible(page, screen).waitFor();
+  };
+
+/** Opens the first section of the downloaded book from the library, in the given mode. */
+async function openSection({ page }: OpenedApp, mode: 'Quiz Modu' | 'Sınav Modu') {
   await page.getByRole('tab', { name: 'Kitaplık' }).click();
   await visible(page, `book-card-${BOOK}`).click();
   await page.getByText('Test 1', { exact: true }).click();
-  await press(page, 'Quiz Modu');
-  await page.getByTestId('question-1').waitFor();
-  await overlayDown(page);
-  await audit(page, 'player');
-});
+  await press(page, mode);
+  await page.getByTestId('exam-screen').waitFor();
+}
+
+const openMenu = async ({ page }: OpenedApp) => {
+  await page.getByTestId('exam-menu').click();
+  await alertShows(page, 'Uyarı');
+};
+
+const openAnswerSheet = async (app: OpenedApp) => {
+  await openMenu(app);
+  await answerAlert(app.page, 'Cevaplarım');
+  await app.page.getByTestId('sheet-1').waitFor();
+};
+
+const closeAnswerSheet = ({ page }: OpenedApp) => page.getByTestId('sheet-1').click();
+
+/**
+ * The form's fields, found by their names as a screen reader finds them, with what they tell
+ * autofill (`autocomplete`) and the keyboard (the input's `type`).
+ */
+const fieldsAre =
+  (screen: string, fields: [name: string, autocomplete: string | null, type: string][]) =>
+  async (page: Page) => {
+    const form = visible(page, screen);
+    for (const [name, autocomplete, type] of fields) {
+      const box = form.getByRole('textbox', { name, exact: true });
+      assert.deepEqual(
+        [
+          name,
+          await box.getAttribute('autocomplete'),
+          await box.evaluate((input) => (input as HTMLInputElement).type),
+        ],
+        [name, autocomplete, type],
+      );
+    }
+  };
+
+const GROUPS: Group[] = [
+  {
+    name: 'signed out',
+    open: () => open(false),
+    rows: [
+      {
+        screen: 'sign-in',
+        reach: ({ page }) => page.getByText('Giriş Yap', { exact: true }).waitFor(),
+      },
+      {
+        screen: 'sign-in with the notice',
+        reach: async ({ page }) => {
+          await page.getByText('KVKK BELGESİ', { exact: true }).click();
+          await page.getByTestId('kvkk-notice').waitFor();
+        },
+        leave: async ({ page }) => {
+          const notice = page.getByTestId('kvkk-notice');
+          await notice.getByText('KİŞİSEL VERİLERİN KORUNMASI', { exact: false }).first().click();
+          await notice.waitFor({ state: 'detached' });
+        },
+      },
+      {
+        screen: 'the password reset',
+        headings: ['Şifremi unuttum'],
+        reach: async ({ page }) => {
+          await press(page, 'Şifremi Unuttum');
+          await page.getByTestId('screen-ForgotPassword').waitFor();
+        },
+        leave: ({ page }) => press(page, 'İptal'),
+      },
+      {
+        screen: 'sign-up',
+        headings: ['Üye ol'],
+        reach: async ({ page }) => {
+          await press(page, 'Üye Ol');
+          await page.getByTestId('screen-SignUp').waitFor();
+        },
+      },
+      { screen: 'the code', reach: route('VerifyCode', 'screen-VerifyCode') },
+      {
+        screen: 'a "HATA" of a wrong password',
+        reach: async (app) => {
+          const { page } = app;
+          await route('Login1', 'screen-Login')(app);
+          await signIn(page, DEMO_EMAIL, 'yanlis-sifre');
+          await alertShows(page, 'HATA');
+        },
+        // The last row: a failed sign-in leaves a guest on the home page.
+        leave: ({ page }) => answerAlert(page),
+      },
+    ],
+  },
+  {
+    name: 'signed in, the home page and the shop',
+    open: () => open(true, [], { showAnnouncement: true }),
+    rows: [
+      {
+        screen: 'home with the announcement',
+        reach: ({ page }) => page.getByTestId('announcement-close').waitFor(),
+        leave: async ({ page }) => {
+          await page.getByTestId('announcement-close').click();
+          await page.getByTestId('announcement').waitFor({ state: 'detached' });
+        },
+      },
+      {
+        screen: 'home',
+        reach: ({ page }) => page.getByText('Son Eklenen Yayınlar').first().waitFor(),
+        headings: ['Son Eklenen Yayınlar', 'Son Eklenen Video Dersler', 'Yazarlarımız'],
+      },
+      {
+        screen: 'the drawer',
+        reach: async ({ page }) => {
+          await visible(page, 'header-menu').click();
+          await page.getByText('Yazarımız Ol', { exact: true }).waitFor();
+        },
+        leave: ({ page }) => page.keyboard.press('Escape'),
+      },
+      {
+        screen: 'the campaigns',
+        reach: ({ page }) => page.getByRole('tab', { name: 'Duyuru' }).click(),
+      },
+      { screen: 'the publishers', reach: route('Publisher', 'screen-Publishers') },
+      { screen: 'the writers', reach: route('Writers', 'screen-Writers') },
+      {
+        screen: 'a product list',
+        reach: async (app) => {
+          await app.navigate('ExamsList', { publisher: 1 });
+          await app.page.getByText('Sepete Ekle', { exact: true }).first().waitFor();
+        },
+      },
+      {
+        screen: 'the video lessons',
+        reach: async (app) => {
+          await app.navigate('VideoLessons', { id: 11 });
+          await app.page.getByRole('button', { name: 'Üslü İfadeler' }).waitFor();
+        },
+      },
+      {
+        screen: 'a video lesson',
+        reach: async ({ page }) => {
+          await page.getByRole('button', { name: 'Üslü İfadeler' }).click();
+          await visible(page, 'screen-VideoLessonsDetail').waitFor();
+        },
+      },
+      {
+        screen: 'the search with results',
+        reach: async ({ page }) => {
+          await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+          await visible(page, 'header-search').click();
+          await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 20 });
+          await page.getByTestId('search-row-104').waitFor();
+        },
+        // The covers stand beside their names: the rows read the names once, and no picture.
+        check: async (page) => {
+          const row = await page.getByTestId('search-row-104').ariaSnapshot();
+          assert.match(row, /LGS Fen Bilimleri Soru Bankası/);
+          assert.doesNotMatch(row, /img/);
+        },
+      },
+      {
+        screen: 'a book detail',
+        reach: async ({ page }) => {
+          await page.getByTestId('search-row-104').click();
+          await page.getByTestId('books-detail').getByText('Sepete Ekle').waitFor();
+        },
+      },
+      {
+        screen: 'the basket',
+        reach: async ({ page }) => {
+          await page.getByTestId('books-detail').getByText('Sepete Ekle').click();
+          await answerAlert(page, 'Sepete git');
+          await page.getByTestId('cart-remove-104').waitFor();
+        },
+      },
+      {
+        screen: 'the payment page',
+        reach: async ({ page }) => {
+          await page.getByTestId('cart').getByText('Sepeti onayla', { exact: true }).click();
+          await page.locator('iframe[title="payment"]').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'signed in, the library and the player',
+    open: async () => {
+      const app = await open(true, [BOOK]);
+      await app.page.getByRole('tab', { name: 'Kitaplık' }).waitFor();
+      await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
+      return app;
+    },
+    rows: [
+      {
+        screen: 'the library with a downloaded book',
+        reach: async ({ page }) => {
+          await page.getByRole('tab', { name: 'Kitaplık' }).click();
+          await visible(page, `book-card-${BOOK}`).waitFor();
+        },
+        check: async (page) => {
+          const card = visible(page, `book-card-${BOOK}`);
+          assert.doesNotMatch(await card.ariaSnapshot(), /img/);
+          // Its progress, named, with the share of the sections opened (none yet).
+          const progress = card.getByRole('progressbar', { name: 'İlerleme' });
+          assert.equal(await progress.getAttribute('aria-valuenow'), '0');
+          assert.equal(await progress.getAttribute('aria-valuetext'), '%0');
+        },
+      },
+      {
+        screen: 'the sections with the mode sheet open',
+        reach: async ({ page }) => {
+          await visible(page, `book-card-${BOOK}`).click();
+          await page.getByText('Test 1', { exact: true }).click();
+          await untilReachable(page.getByText('Quiz Modu', { exact: true }).last());
+        },
+        headings: ['Teste Hangi Modda Başlamak İstersiniz?'],
+      },
+      {
+        screen: 'the player in quiz mode',
+        reach: async ({ page }) => {
+          await press(page, 'Quiz Modu');
+          await page.getByTestId('question-1').waitFor();
+        },
+      },
+      {
+        screen: 'the player with its tools open',
+        reach: ({ page }) => page.getByTestId('pen-main').click(),
+        leave: ({ page }) => page.getByTestId('pen-main').click(),
+      },
+      {
+        screen: 'a quiz alert',
+        reach: async ({ page }) => {
+          await page.getByTestId(WRONG_FIRST_ANSWER).click();
+          await alertShows(page, 'Yanlış cevap 😢');
+        },
+        leave: ({ page }) => answerAlert(page, 'İptal'),
+      },
+      {
+        screen: 'the player menu',
+        reach: openMenu,
+        leave: ({ page }) => answerAlert(page, 'İptal'),
+      },
+      {
+        screen: 'the answer sheet in quiz mode',
+        reach: openAnswerSheet,
+        leave: closeAnswerSheet,
+      },
+      {
+        screen: 'the result screen',
+        reach: async (app) => {
+          await openMenu(app);
+          await answerAlert(app.page, 'Sınavı Bitir');
+          await app.page.getByTestId('answer-row-0').waitFor();
+        },
+        // Each row reads as one line: the first question answered wrong, the second left open.
+        check: async (page) => {
+          const given = WRONG_FIRST_ANSWER.startsWith('option-')
+            ? 'ABCDE'[Number(WRONG_FIRST_ANSWER.slice('option-'.length))]
+            : WRONG_FIRST_ANSWER.slice('letter-'.length);
+          const right =
+            FIRST_QUESTION.answer_type === 1
+              ? 'ABCDE'[FIRST_QUESTION.is_correct_index]
+              : 'ABCDE'[FIRST_QUESTION.answer_choice - 1];
+          const table = await page.getByTestId('answers-list').ariaSnapshot();
+          assert.match(table, new RegExp(`group "Soru 1, Cevabım ${given}, Cevap ${right}"`));
+          assert.match(table, /group "Soru 2, Cevabım -, Cevap [A-E]"/);
+        },
+      },
+      {
+        screen: 'the player in exam mode',
+        reach: (app) => openSection(app, 'Sınav Modu'),
+      },
+      {
+        screen: 'the answer sheet in exam mode',
+        reach: openAnswerSheet,
+        leave: closeAnswerSheet,
+      },
+    ],
+  },
+  {
+    name: 'signed in, support, the account and the side features',
+    open: () => open(true),
+    rows: [
+      {
+        screen: 'support, its frequent questions',
+        headings: ['Sıkça sorulan sorular'],
+        reach: async ({ page }) => {
+          await page.getByTestId('tab-Support').click();
+          await page.getByText('Satın aldığım ürünleri nerede bulabilirim?').click();
+          await page.getByText('Satın aldığınız ürünler', { exact: false }).waitFor();
+        },
+      },
+      {
+        screen: 'support, its request form',
+        reach: async ({ page }) => {
+          await page.getByText('Destek talebi veya öneri gönder').click();
+          await page.getByPlaceholder('Mesajınızı buraya yazın').waitFor();
+        },
+      },
+      {
+        screen: 'the answered requests',
+        reach: route('AnsweredSupport', 'screen-AnsweredSupport'),
+      },
+      {
+        screen: 'the author application',
+        reach: route('MakeAnAuthor', 'screen-MakeAnAuthor'),
+        check: fieldsAre('screen-MakeAnAuthor', [
+          ['Ad', 'given-name', 'text'],
+          ['Soyad', 'family-name', 'text'],
+          ['Email', 'email', 'email'],
+          ['Telefon numarası', 'tel', 'tel'],
+          ['Proje Özet', 'off', 'textarea'],
+        ]),
+      },
+      {
+        screen: 'the publisher application',
+        reach: route('MakeAnPublisher', 'screen-MakeAnPublisher'),
+        check: fieldsAre('screen-MakeAnPublisher', [
+          ['Kurum adı', 'organization', 'text'],
+          ['Yetkili Ad/Soyad', 'name', 'text'],
+          ['Mail', 'email', 'email'],
+          ['Telefon numarası', 'tel', 'tel'],
+        ]),
+      },
+      { screen: 'about us', reach: route('AboutUs', 'screen-AboutUS') },
+      { screen: 'the profile', reach: route('Profile', 'screen-Profile') },
+      {
+        screen: 'the profile update',
+        reach: route('UpdateProfile', 'screen-UpdateProfile'),
+        headings: ['Profilimi güncelle'],
+      },
+      {
+        screen: 'the notifications',
+        reach: route('Notification', 'screen-Notification'),
+        headings: ['Bildirimler'],
+      },
+      {
+        screen: 'the calendar',
+        reach: async (app) => {
+          await route('ExamCalendar', 'screen-ExamCalendar')(app);
+          await app.page.getByText('Ocak 2024', { exact: false }).first().waitFor();
+        },
+        headings: ['Ocak 2024'],
+        // The month changes by two named buttons, not by an unnamed slider.
+        check: async (page) => {
+          const calendar = page.getByTestId('screen-ExamCalendar');
+          assert.equal(await calendar.getByRole('slider').count(), 0);
+          await calendar.getByRole('button', { name: 'Sonraki ay' }).click();
+          await calendar.getByRole('heading', { name: 'Şubat 2024' }).waitFor();
+          await calendar.getByRole('button', { name: 'Önceki ay' }).click();
+          await calendar.getByRole('heading', { name: 'Ocak 2024' }).waitFor();
+        },
+      },
+      { screen: 'the word games', reach: route('Wordle', 'screen-Wordle') },
+      {
+        screen: 'a word game',
+        reach: async ({ page }) => {
+          await page.getByText('İngilizce Sözcükler', { exact: true }).click();
+          await page.getByTestId('wordle-keyboard').waitFor();
+        },
+        headings: ['VelmWordle'],
+      },
+      { screen: 'the AI assistant', reach: route('SolveProblem', 'screen-SolveProblem') },
+      {
+        // The last row: the sheet stays open.
+        screen: 'the profile photo sheet',
+        reach: async (app) => {
+          await route('Profile', 'screen-Profile')(app);
+          await visible(app.page, 'profile-avatar').click();
+          await untilReachable(app.page.getByText('Galeri', { exact: true }));
+        },
+      },
+    ],
+  },
+];
+
+for (const group of GROUPS) {
+  test(`axe-core finds nothing: ${group.name}`, async (t) => {
+    const app = await group.open();
+    for (const row of group.rows) {
+      await t.test(row.screen, async () => {
+        await row.reach(app);
+        await overlayDown(app.page);
+        try {
+          for (const name of row.headings ?? []) {
+            await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
+          }
+          await row.check?.(app.page);
+          // What the screen shows at rest, not a control under the pointer's last press.
+          await app.page.mouse.move(0, 0);
+          const found = await audit(app.page);
+          assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
+        } finally {
+          await row.leave?.(app);
+        }
+      });
+    }
+  });
+}

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextInputProps } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import designConstants from '../theme/designConstants';
+import { emailFieldProps } from './FormFields';
 
 // The pieces the author and the publisher applications share.
 
@@ -16,20 +17,51 @@ export function ApplicationIntro() {
   );
 }
 
+type InputKind = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'
+>;
+
+/**
+ * What each kind of field holds, told to password managers and autofill, and the keyboard it
+ * wants (on the web the e-mail and the phone fields are inputs of those types).
+ */
+const INPUT_KINDS = {
+  givenName: { autoComplete: 'given-name', textContentType: 'givenName' },
+  familyName: { autoComplete: 'family-name', textContentType: 'familyName' },
+  fullName: { autoComplete: 'name', textContentType: 'name' },
+  organization: { autoComplete: 'organization', textContentType: 'organizationName' },
+  email: {
+    autoComplete: emailFieldProps.autoComplete,
+    textContentType: emailFieldProps.textContentType,
+    keyboardType: emailFieldProps.keyboardType,
+    autoCapitalize: emailFieldProps.autoCapitalize,
+    autoCorrect: emailFieldProps.autoCorrect,
+  },
+  phone: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad' },
+  text: { autoComplete: 'off' },
+} satisfies Record<string, InputKind>;
+
 interface FieldProps {
   label: string;
+  kind: keyof typeof INPUT_KINDS;
   value: string;
   onChangeText: (text: string) => void;
   mode: 'outlined' | 'flat';
   tall?: boolean;
 }
 
-/** A white field with black text; its return key reads "next" and moves nowhere. */
-export function ApplicationField({ label, value, onChangeText, mode, tall }: FieldProps) {
+/**
+ * A white field with black text, named by its caption; its return key reads "next" and moves
+ * nowhere.
+ */
+export function ApplicationField({ label, kind, value, onChangeText, mode, tall }: FieldProps) {
   return (
     <TextInput
       mode={mode}
       label={label}
+      accessibilityLabel={label}
+      {...INPUT_KINDS[kind]}
       value={value}
       onChangeText={onChangeText}
       returnKeyType="next"

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../components/Spinner';
 
 import designConstants from '../theme/designConstants';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -8,7 +10,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 export function Waiting() {
   return (
     <View style={styles.centre} testID="waiting">
-      <ActivityIndicator color={designConstants.color.COLOR_SECONDARY} />
+      <Spinner color={designConstants.color.COLOR_SECONDARY} />
     </View>
   );
 }

@@ -17,6 +17,9 @@ const designConstants = {
     // The application's own extra, beyond the brand's thirteen colours above: the light grey
     // ground of a cover still loading, and of light borders.
     COLOR_LIGHT_GREY: '#EEE',
+    // Secondary text (captions, day names) that still reads on white and on the screens' light
+    // grey ground (5.4:1 and 4.9:1).
+    COLOR_MUTED_TEXT: '#5F6B78',
   },
   fonts: {
     FONT_REGULAR: 'Montserrat-Regular',

@@ -12,9 +12,19 @@ export interface CachedImageProps {
   testID?: string;
   /** Shown when `uri` is absent or empty (a built-in picture). */
   fallback?: number;
-  /** What a screen reader says for the picture (its `alt` text on the web). */
+  /** What a screen reader says for the picture (its `alt` text on the web); `BESIDE_ITS_NAME`
+   * for a picture whose name is written beside it. */
   label: string;
 }
+
+/**
+ * The label of a picture whose name is written beside it: screen readers skip the picture (an
+ * empty `alt` on the web) rather than read the name twice.
+ */
+export const BESIDE_ITS_NAME = '';
+
+/** Props of such a picture drawn by expo-image directly. */
+export const pictureBesideItsName = { accessible: false, accessibilityLabel: BESIDE_ITS_NAME };
 
 const GROUND = { backgroundColor: designConstants.color.COLOR_GREY_WHITE };
 
@@ -35,6 +45,7 @@ export function CachedImage({
       cachePolicy="memory-disk"
       transition={0}
       testID={testID}
+      accessible={label !== BESIDE_ITS_NAME}
       accessibilityLabel={label}
     />
   );

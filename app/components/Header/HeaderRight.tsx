@@ -74,5 +74,9 @@ export function HeaderRight({ onSearch }: { onSearch: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
   icon: { marginRight: scale(14) },
-  initials: { fontFamily: designConstants.fonts.FONT_BOLD },
+  // Black reads on the avatar's grey ground (5.3:1); the kit's default dark grey does not.
+  initials: {
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    color: designConstants.color.COLOR_BLACK,
+  },
 });

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AnimationView } from '../../platform/animation';
 import designConstants from '../../theme/designConstants';
+import { LOADING_TEXT } from '../Spinner';
 import { moderateVerticalScale } from '../../theme/scaling';
 
 const animation = require('../../assets/loading.json');
@@ -20,7 +21,7 @@ export function Loading({ visible }: { visible: boolean }) {
             style={styles.animation}
             webStyle={styles.animation}
           />
-          <Text style={styles.text}>Yükleniyor...</Text>
+          <Text style={styles.text}>{LOADING_TEXT}</Text>
         </View>
       </View>
     </Modal>

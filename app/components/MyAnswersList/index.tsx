@@ -35,6 +35,10 @@ const HEADINGS = [
 
 const keyOf = (question: AnsweredQuestion) => String(question.id);
 
+/** "Soru 1, Cevabım -, Cevap E": each shown cell after its column's heading. */
+const rowName = (cells: string[]) =>
+  cells.map((text, column) => `${HEADINGS[column]!.title} ${text}`.trim()).join(', ');
+
 /**
  * The answers table of a finished section: number, given and correct answer, and its solution.
  * It is its screen's scrolling list, so only the rows in sight are drawn.
@@ -49,14 +53,26 @@ export function MyAnswersList({
   const renderRow = useCallback<ListRenderItem<AnsweredQuestion>>(
     ({ item: question, index }) => {
       const video = question.solutions?.youtube;
+      const cells = [String(index + 1), givenLetter(question), correctLetter(question)];
       return (
         <View
           style={[styles.row, index % 2 === 0 ? styles.light : null]}
           testID={`answer-row-${index}`}
         >
-          <Text style={styles.cell}>{index + 1}</Text>
-          <Text style={styles.cell}>{givenLetter(question)}</Text>
-          <Text style={styles.cell}>{correctLetter(question)}</Text>
+          {/* A screen reader reads the row's three answers as one line, each with its column. */}
+          <View
+            accessible
+            role="group"
+            accessibilityLabel={rowName(cells)}
+            style={styles.answers}
+            testID={`answer-cells-${index}`}
+          >
+            {cells.map((text, column) => (
+              <Text key={HEADINGS[column]!.title} aria-hidden style={styles.cell}>
+                {text}
+              </Text>
+            ))}
+          </View>
           <View style={styles.cellBox}>
             {video ? (
               <Pressable
@@ -130,5 +146,6 @@ const styles = StyleSheet.create({
     color: COLOR_PRIMARY,
     fontFamily: designConstants.fonts.FONT_MEDIUM,
   },
+  answers: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   cellBox: { flex: 1, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-import { CachedImage } from '../CachedImage';
+import { BESIDE_ITS_NAME, CachedImage } from '../CachedImage';
 import { CardStrip } from '../CardList';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 
@@ -27,7 +27,7 @@ export function NewlyAddList({ DATA, navigateTo }: NewlyAddListProps) {
       onPressCard={(item) => navigateTo(item.id)}
       renderCard={(item) => (
         <>
-          <CachedImage uri={item.image} label={item.name ?? ''} style={styles.picture} />
+          <CachedImage uri={item.image} label={BESIDE_ITS_NAME} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>

@@ -31,7 +31,11 @@ export function NotificationList({ DATA, delete: onDelete }: NotificationListPro
     <FlatList
       data={listed}
       keyExtractor={(item) => String(item.id)}
-      ListHeaderComponent={<Text style={styles.heading}>Bildirimler</Text>}
+      ListHeaderComponent={
+        <Text role="heading" style={styles.heading}>
+          Bildirimler
+        </Text>
+      }
       ListEmptyComponent={
         <Text style={styles.empty}>Şu anda yeni bir bildirim bulunmamaktadır.</Text>
       }

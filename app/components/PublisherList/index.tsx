@@ -4,7 +4,7 @@ import { navigationService } from '../../navigation/navigationService';
 import type { PublisherItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-import { CachedImage } from '../CachedImage';
+import { BESIDE_ITS_NAME, CachedImage } from '../CachedImage';
 import { CardList } from '../CardList';
 
 /** The publishers in a grid of two columns; a cell opens that publisher's products. */
@@ -24,7 +24,7 @@ export function PublisherList({ DATA }: { DATA?: PublisherItem[] | null }) {
       onPressCard={(item) => navigationService.navigate('ExamsList', { publisher: item.id })}
       renderCard={(item) => (
         <>
-          <CachedImage uri={item.image} label={item.name ?? ''} style={styles.logo} />
+          <CachedImage uri={item.image} label={BESIDE_ITS_NAME} style={styles.logo} />
           <Text style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
           </Text>

@@ -5,6 +5,7 @@ import { navigationService } from '../../navigation/navigationService';
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
+import { pictureBesideItsName } from '../CachedImage';
 import { placeholderCover } from '../placeholderCover';
 
 const { COLOR_PRIMARY, COLOR_SECONDARY } = designConstants.color;
@@ -40,7 +41,12 @@ export function SearchList({
             navigationService.navigate('BooksDetail', { id: item.id });
           }}
         >
-          <Image source={coverOf(item.image)} style={styles.cover} contentFit="contain" />
+          <Image
+            source={coverOf(item.image)}
+            style={styles.cover}
+            contentFit="contain"
+            {...pictureBesideItsName}
+          />
           <View style={styles.texts}>
             <Text style={styles.text}>{`${item.name} ${item.id}\n${item.summary ?? ''}`}</Text>
             <Text style={styles.text}>Yazar</Text>

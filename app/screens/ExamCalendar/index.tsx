@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AgendaList, Calendar, CalendarProvider, LocaleConfig } from 'react-native-calendars';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import './calendarLocale';
 import designConstants from '../../theme/designConstants';
 import { examEntries, FIRST_DAY, groupEntries, type AgendaItems } from './examEntries';
+import { MonthHeader } from './MonthHeader';
 
 /** A day's title row; the agenda scrolls a picked day's first row to just below it. */
 const SECTION_HEIGHT = 40;
@@ -22,7 +22,8 @@ const calendarTheme = {
   textMonthFontSize: 24,
   selectedDayBackgroundColor: designConstants.color.COLOR_SECONDARY,
   dotColor: designConstants.color.COLOR_SECONDARY,
-  arrowColor: designConstants.color.COLOR_SECONDARY,
+  // Days of the months around the shown one in a grey that reads (the library's is too light).
+  textDisabledColor: designConstants.color.COLOR_MUTED_TEXT,
 } as const;
 
 /** "Çarşamba, 31 Ocak 2024", read from the date text itself, so no time zone shifts the day. */
@@ -86,7 +87,7 @@ export function ExamCalendar() {
           markedDates={marked}
           onDayPress={(day) => onSelect(day.dateString)}
           theme={calendarTheme}
-          renderArrow={monthArrow}
+          customHeader={MonthHeader}
           testID="exam-calendar"
         />
         <AgendaList
@@ -104,21 +105,13 @@ export function ExamCalendar() {
           viewOffset={SECTION_HEIGHT}
           theme={calendarTheme}
           sectionStyle={styles.section}
+          // The list holds nothing to press: a Tab stop of its own lets the keyboard scroll it.
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Sınavlar"
         />
       </CalendarProvider>
     </SafeAreaView>
-  );
-}
-
-/** The month arrows, named for screen readers (the calendar's own are unnamed pictures). */
-function monthArrow(direction: 'left' | 'right') {
-  return (
-    <MaterialCommunityIcons
-      name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-      size={26}
-      color={designConstants.color.COLOR_SECONDARY}
-      accessibilityLabel={direction === 'left' ? 'Önceki ay' : 'Sonraki ay'}
-    />
   );
 }
 
@@ -131,6 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     textTransform: 'none',
+    color: designConstants.color.COLOR_MUTED_TEXT,
   },
   card: {
     backgroundColor: designConstants.color.COLOR_WHITE,

@@ -41,7 +41,9 @@ export function ForgotPassword() {
         bottomOffset={scale(20)}
       >
         <View style={styles.card}>
-          <Text style={styles.title}>Şifremi unuttum</Text>
+          <Text role="heading" style={styles.title}>
+            Şifremi unuttum
+          </Text>
           <TextInput
             {...emailFieldProps}
             value={email}

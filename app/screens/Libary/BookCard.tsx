@@ -6,14 +6,21 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { pictureBesideItsName } from '../../components/CachedImage';
 import { ProgressBar } from '../../components/ProgressBar';
 import { useTapGuard } from '../../components/tapGuard';
 import { MaterialIcons } from '../../components/vectorIcons';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
-const { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_GREY, COLOR_WHITE, COLOR_BLACK, COLOR_LIGHT_GREY } =
-  designConstants.color;
+const {
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  COLOR_MUTED_TEXT,
+  COLOR_WHITE,
+  COLOR_BLACK,
+  COLOR_LIGHT_GREY,
+} = designConstants.color;
 const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 export interface BookCardProps {
@@ -87,7 +94,13 @@ export const BookCard = memo(function BookCard({
         }}
         style={styles.card}
       >
-        <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" transition={150} />
+        <Image
+          source={{ uri: cover }}
+          style={styles.cover}
+          contentFit="cover"
+          transition={150}
+          {...pictureBesideItsName}
+        />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -142,7 +155,7 @@ const styles = StyleSheet.create({
     marginTop: scale(2),
   },
   label: {
-    color: COLOR_GREY,
+    color: COLOR_MUTED_TEXT,
     fontFamily: FONT_MEDIUM,
     fontSize: moderateScale(11),
     marginTop: scale(8),

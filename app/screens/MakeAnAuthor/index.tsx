@@ -27,18 +27,38 @@ export function MakeAnAuthor() {
     <View style={styles.screen} testID="screen-MakeAnAuthor">
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ApplicationIntro />
-        <ApplicationField mode="outlined" label="Ad" value={name} onChangeText={setName} />
-        <ApplicationField mode="outlined" label="Soyad" value={surname} onChangeText={setSurname} />
-        <ApplicationField mode="outlined" label="Email" value={email} onChangeText={setEmail} />
+        <ApplicationField
+          mode="outlined"
+          label="Ad"
+          kind="givenName"
+          value={name}
+          onChangeText={setName}
+        />
+        <ApplicationField
+          mode="outlined"
+          label="Soyad"
+          kind="familyName"
+          value={surname}
+          onChangeText={setSurname}
+        />
+        <ApplicationField
+          mode="outlined"
+          label="Email"
+          kind="email"
+          value={email}
+          onChangeText={setEmail}
+        />
         <ApplicationField
           mode="outlined"
           label="Telefon numarası"
+          kind="phone"
           value={phone}
           onChangeText={setPhone}
         />
         <ApplicationField
           mode="outlined"
           label="Proje Özet"
+          kind="text"
           value={summary}
           onChangeText={setSummary}
           tall

@@ -29,19 +29,28 @@ export function MakeAnPublisher() {
         <ApplicationField
           mode="flat"
           label="Kurum adı"
+          kind="organization"
           value={institution}
           onChangeText={setInstitution}
         />
         <ApplicationField
           mode="flat"
           label="Yetkili Ad/Soyad"
+          kind="fullName"
           value={person}
           onChangeText={setPerson}
         />
-        <ApplicationField mode="flat" label="Mail" value={email} onChangeText={setEmail} />
+        <ApplicationField
+          mode="flat"
+          label="Mail"
+          kind="email"
+          value={email}
+          onChangeText={setEmail}
+        />
         <ApplicationField
           mode="flat"
           label="Telefon numarası"
+          kind="phone"
           value={phone}
           onChangeText={setPhone}
         />

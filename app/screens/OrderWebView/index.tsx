@@ -141,6 +141,10 @@ export function OrderWebView({ navigation }: Props) {
       {pageAddress && !finished ? (
         <ScrollView
           contentContainerStyle={{ paddingBottom: moderateScale(isIOS ? 60 : 52) }}
+          // A Tab stop of its own, so that the keyboard's arrows scroll the tall page too.
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Ödeme sayfası"
           testID="payment-scroll"
         >
           <PageView

@@ -1,20 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EducationIcon } from '../../components/Education';
 import { initialsOf } from '../../components/Header/HeaderRight';
 import { Loading } from '../../components/Loading';
+import { Spinner } from '../../components/Spinner';
 import { config } from '../../config';
 import type { BookStackParamList } from '../../navigation/routes';
 import { pickFromLibrary, takePhoto } from '../../platform/imagePicker';
@@ -107,7 +100,7 @@ function Waiting() {
   return (
     <View style={styles.waiting} testID="profile-waiting">
       {loading ? (
-        <ActivityIndicator size="large" color={COLOR_SECONDARY} />
+        <Spinner size="large" color={COLOR_SECONDARY} />
       ) : (
         <>
           <Text style={styles.factText}>Profil bilgileri alınamadı.</Text>

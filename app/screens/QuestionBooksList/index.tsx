@@ -118,7 +118,9 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
         backgroundStyle={styles.sheet}
       >
         <BottomSheetView style={styles.sheetContent} testID="mode-sheet">
-          <Text style={styles.sheetTitle}>Teste Hangi Modda Başlamak İstersiniz?</Text>
+          <Text role="heading" style={styles.sheetTitle}>
+            Teste Hangi Modda Başlamak İstersiniz?
+          </Text>
           <View style={styles.modes}>
             <Pressable accessibilityRole="button" style={styles.mode} onPress={() => start(1)}>
               <Text style={styles.modeText}>Quiz Modu</Text>

@@ -116,7 +116,9 @@ export function SignUp() {
         keyboardShouldPersistTaps="handled"
         bottomOffset={scale(20)}
       >
-        <Text style={styles.title}>Üye ol</Text>
+        <Text role="heading" style={styles.title}>
+          Üye ol
+        </Text>
         {FIELDS.map(({ key, label, secret, autoComplete, textContentType }, index) => {
           const next = FIELDS[index + 1]?.key;
           return (

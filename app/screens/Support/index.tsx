@@ -37,7 +37,9 @@ export function Support() {
       <KeyboardAwareScrollView bottomOffset={FIELD_ROOM} contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <BookIcon />
-          <Text style={styles.title}>Sıkça sorulan sorular</Text>
+          <Text role="heading" style={styles.title}>
+            Sıkça sorulan sorular
+          </Text>
         </View>
         <FAQList />
         <Pressable

@@ -40,7 +40,9 @@ export function UpdateProfile() {
         bottomOffset={scale(20)}
       >
         <HeaderTitle />
-        <Text style={styles.title}>Profilimi güncelle</Text>
+        <Text role="heading" style={styles.title}>
+          Profilimi güncelle
+        </Text>
         <TextInput
           mode="outlined"
           label="Ad"

@@ -3,7 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import designConstants from '../../theme/designConstants';
 
 export function ScreenHeader() {
-  return <Text style={styles.title}>VelmWordle</Text>;
+  return (
+    <Text role="heading" style={styles.title}>
+      VelmWordle
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

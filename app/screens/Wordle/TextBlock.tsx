@@ -16,6 +16,8 @@ export function TextBlock({ text, state }: { text: string; state: TextBlockState
     <View
       style={[styles.cell, { backgroundColor: CELL_COLOURS[state] }]}
       testID="wordle-cell"
+      // A named picture of its letter and state (a name is not allowed on a plain box).
+      role="img"
       accessibilityLabel={`${text.toUpperCase() || '-'} ${state}`}
     >
       <Text style={styles.letter}>{text.toUpperCase()}</Text>

@@ -161,16 +161,27 @@ describe('the answers table', () => {
     const rows = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`answer-row-${i}`));
     const texts = rows.map((row) =>
       within(row)
-        .queryAllByText(/.*/)
+        .queryAllByText(/.*/, { includeHiddenElements: true })
         .map((t) => t.props.children),
     );
     expect(texts).toEqual([
-      [1, 'C', 'C'],
-      [2, 'D', 'B'],
-      [3, '-', 'B'],
-      [4, 'A', 'A'],
-      [5, '', 'E'],
-      [6, 'B', ''],
+      ['1', 'C', 'C'],
+      ['2', 'D', 'B'],
+      ['3', '-', 'B'],
+      ['4', 'A', 'A'],
+      ['5', '', 'E'],
+      ['6', 'B', ''],
+    ]);
+    // A screen reader reads each row as one line, every cell after its column.
+    expect(
+      rows.map((_, i) => screen.getByTestId(`answer-cells-${i}`).props.accessibilityLabel),
+    ).toEqual([
+      'Soru 1, Cevabım C, Cevap C',
+      'Soru 2, Cevabım D, Cevap B',
+      'Soru 3, Cevabım -, Cevap B',
+      'Soru 4, Cevabım A, Cevap A',
+      'Soru 5, Cevabım, Cevap E',
+      'Soru 6, Cevabım B, Cevap',
     ]);
     expect(screen.queryByTestId('written-solution-3')).toBeNull();
     expect(screen.getByTestId('video-solution-3')).toBeTruthy();

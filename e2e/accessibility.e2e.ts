@@ -25,7 +25,7 @@ import {
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The colour pairs the product's design fixes, as axe-core reports them: their contrast is not
+ * The colour pairs of the product's own colours (its brand), as axe-core reports them: their contrast is not
  * judged. Every other pair must reach the WCAG's ratio.
  */
 const KEPT_COLOURS = [

@@ -25,8 +25,8 @@ import {
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The colour pairs of the product's own colours (its brand), as axe-core reports them: their contrast is not
- * judged. Every other pair must reach the WCAG's ratio.
+ * The pairs of the product's own colours (its brand), as axe-core reports them: their contrast
+ * is not judged. Every other pair must reach the WCAG's ratio.
  */
 const KEPT_COLOURS = [
   // The accent colour: white on its main buttons, pills and the sign-up ground.

@@ -15,6 +15,7 @@ import { recordRequests, type SentRequest } from '../../../test/requests';
 import {
   dispatchUntil,
   freshDevice,
+  pollUntil,
   signInDemo,
   watchNavigation,
   type Harness,
@@ -78,13 +79,7 @@ async function storeOnStandIn(): Promise<Harness> {
     standIn,
     dialogs,
     load: (modulePath: string) => require(`../../../${modulePath}`),
-    until: async (check: () => boolean, ms = 5000) => {
-      const start = Date.now();
-      while (!check()) {
-        if (Date.now() - start > ms) throw new Error('condition not met');
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    },
+    until: (check: () => boolean, ms?: number) => pollUntil(check, { ms }),
     relaunch: () => Promise.reject(new Error('one launch here')),
     close: async () => {
       stop();

@@ -11,6 +11,7 @@ import {
   consoleErrors,
   field,
   lookAt,
+  pastPageTimers,
   PHONE,
   restingBox,
   shot as photograph,
@@ -143,16 +144,21 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
   }
 });
 
+/** Opens the library and downloads book 101 there, until its card shows uncovered. */
+async function withBook101(app: OpenedApp) {
+  await openLibrary(app);
+  await app.dispatch(requestgetMultiDownload([101]));
+  await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
+  await visible(app.page, 'book-card-101').waitFor({ timeout: 10000 });
+  await app.page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+}
+
 test("a mouse drag opens a card's row every time; a tap closes it, its button deletes", async () => {
   const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
   try {
     const { page } = app;
-    await openLibrary(app);
-    await app.dispatch(requestgetMultiDownload([101]));
-    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
-    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    await withBook101(app);
     for (let attempt = 0; attempt < 6; attempt++) {
       const { closed } = await swipeOpen(page, '101');
       // The drag's own closing click opened nothing.
@@ -163,6 +169,43 @@ test("a mouse drag opens a card's row every time; a tap closes it, its button de
       assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
     }
     await swipeToDelete(page, '101', 'row-open');
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a press whose pointer travelled past 8 px opens no book; a still one does', async () => {
+  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await withBook101(app);
+    const card = visible(page, 'book-card-101');
+    const rest = await restingBox(card);
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // 9 px to the left, too short to start the row's swipe; 30 px down and back to 1 px.
+    for (const moves of [
+      [[-9, 0]],
+      [
+        [0, 30],
+        [0, 1],
+      ],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const [dx, dy] of moves) await page.mouse.move(x + dx!, y + dy!, { steps: 3 });
+      await page.mouse.up();
+      await pastPageTimers(page, 500);
+      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+      // The row did not move either.
+      assert.equal(Math.round((await restingBox(card)).x), Math.round(rest.x));
+    }
+    await page.mouse.click(x, y);
+    await visible(page, 'screen-QuestionBooksList').waitFor();
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(errors, []);
   } finally {

@@ -313,7 +313,8 @@ describe('requests at first display, against the stand-in', () => {
       await app.rtl.act(async () => {
         app.harness.store.dispatch({ type: T.GET_HOME_REQUEST });
       });
-      await app.rtl.act(() => sleep(400));
+      await app.wait(() => app.harness.store.getState().getHomeReducer.banners?.length === 0);
+      await app.rtl.act(() => sleep(100));
       // A successful reply always stores a list: an empty one is a stored list, so nothing
       // more is asked for; the carousel that showed the earlier banners goes, frame and all.
       expect(app.sent).toHaveLength(3);

@@ -39,7 +39,7 @@ function signedIn(email: string, isDark = false) {
 const shot = (page: Page, name: string) => photograph(page, `library-${name}`);
 
 async function openLibrary(app: OpenedApp) {
-  await visible(app.page, 'tab-Library_').click({ timeout: 15000 });
+  await visible(app.page, 'tab-Library_').click();
   await visible(app.page, 'library-selector').waitFor();
 }
 
@@ -87,7 +87,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
 
     await visible(page, 'download-row-101').click();
     await visible(page, 'loading-overlay').waitFor();
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-101').waitFor();
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
     await restingBox(visible(page, 'book-card-101'));
@@ -105,7 +105,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     // A reload keeps the book: the browser's database persists.
     await app.reload();
     await openLibrary(app);
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-101').waitFor();
 
     await visible(page, 'book-card-101').click();
     await visible(page, 'screen-QuestionBooksList').waitFor();
@@ -149,7 +149,7 @@ async function withBook101(app: OpenedApp) {
   await openLibrary(app);
   await app.dispatch(requestgetMultiDownload([101]));
   await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
-  await visible(app.page, 'book-card-101').waitFor({ timeout: 10000 });
+  await visible(app.page, 'book-card-101').waitFor();
   await app.page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
 }
 
@@ -219,10 +219,10 @@ test('a staff account downloads any book by its id (dark theme)', async () => {
   try {
     const { page } = app;
     await openLibrary(app);
-    await page.getByText('Kitap ID').first().waitFor({ timeout: 10000 });
+    await page.getByText('Kitap ID').first().waitFor();
     await field(page, 'staff-book-id').fill('105');
     await page.getByText('İndir', { exact: true }).click();
-    await visible(page, 'book-card-105').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-105').waitFor();
     await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
     await shot(page, 'phone-dark-staff');
@@ -264,8 +264,8 @@ const expectedRows = given.map((answer, n) => [
  */
 async function openFinishedSection(app: OpenedApp) {
   const { page } = app;
-  await visible(page, 'download-row-101').click({ timeout: 10000 });
-  await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+  await visible(page, 'download-row-101').click();
+  await visible(page, 'book-card-101').waitFor();
   await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
   for (const [n, answer] of given.entries()) {
     if (answer !== null) {

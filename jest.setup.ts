@@ -16,12 +16,22 @@ Object.assign(globalThis, {
   FormData: undici.FormData,
 });
 
-// The secure store outlives a module registry, as it outlives an app launch.
+// The secure store outlives a module registry, as it outlives an app launch. A test that sets
+// `__secureStoreRefusals` has that many next reads refused, as a locked keychain refuses them.
 jest.mock('expo-secure-store', () => {
-  const holder = globalThis as { __secureStoreItems?: Map<string, string> };
+  const holder = globalThis as {
+    __secureStoreItems?: Map<string, string>;
+    __secureStoreRefusals?: number;
+  };
   const items = (holder.__secureStoreItems ??= new Map<string, string>());
   return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
+    getItemAsync: async (key: string) => {
+      if (holder.__secureStoreRefusals) {
+        holder.__secureStoreRefusals -= 1;
+        throw new Error('the secure store is locked');
+      }
+      return items.get(key) ?? null;
+    },
     setItemAsync: async (key: string, value: string) => {
       items.set(key, value);
     },

@@ -43,7 +43,7 @@ async function start(options: OpenOptions = {}, first = 'screen-Login'): Promise
       app.pageErrors.push(new Error(message.text()));
     }
   });
-  await app.page.getByTestId(first).waitFor({ timeout: 15000 });
+  await app.page.getByTestId(first).waitFor();
   return app;
 }
 

@@ -30,7 +30,7 @@ test('a sign-in with a wrong password shows "HATA" with the server\'s message', 
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-Login').waitFor();
     await app.dispatch({ type: 'LOGIN_REQUEST', username: DEMO_EMAIL, password: 'yanlış' });
     assert.deepEqual(await readDialog(page), {
       title: 'HATA',
@@ -53,7 +53,7 @@ test("the button of a sent support request's alert opens the answered requests",
   });
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     await app.dispatch({ type: 'ADD_SUGGESTION_REQUEST', content: 'Çözüm videosu açılmıyor.' });
     const button = 'Profilim cevaplanan önerilerim den cevabımızı görüntülüyebilirsiniz';
     assert.deepEqual(await readDialog(page), {
@@ -74,10 +74,10 @@ test('"HATA" of a wrong password on a first start lies above the announcement an
   const app = await openApp({ showAnnouncement: true });
   try {
     const { page } = app;
-    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-Login').waitFor();
     await app.dispatch({ type: 'LOGIN_REQUEST', username: DEMO_EMAIL, password: 'yanlış' });
     // The failed sign-in leaves a guest on the home page, where the announcement opens.
-    await page.getByTestId('announcement').waitFor({ timeout: 10000 });
+    await page.getByTestId('announcement').waitFor();
     assert.equal((await readDialog(page)).title, 'HATA');
     await shot(page, 'alert-over-announcement');
     const ok = dialog(page).getByRole('button', { name: 'OK' });
@@ -108,7 +108,7 @@ test('a relaunch with the back end down shows its identical "HATA" alerts once',
     const { page } = app;
     const failed = new Set<string>();
     page.on('requestfailed', (request) => failed.add(new URL(request.url()).pathname.slice(1)));
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     await until(async () => down.every((path) => failed.has(path))).catch(() =>
       assert.fail(`failed so far: ${[...failed].join(', ')}`),
     );

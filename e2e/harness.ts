@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/app';
 import { announcement } from '../server/data/announcement';
 import { launchChromium } from './chromium';
-import { until } from './learner';
+import { PATIENCE_MS, until } from './learner';
 import { SAVED_ROOT_KEY, savedRoot } from './savedState';
 
 export { chromiumPath } from './chromium';
@@ -197,7 +197,7 @@ export function signedInAs(standIn: StandIn, email: string) {
 export async function untilState(
   app: OpenedApp,
   check: (state: any) => boolean,
-  ms = 10000,
+  ms = PATIENCE_MS,
 ): Promise<any> {
   let state: any;
   await until(async () => check((state = await app.state())), ms).catch(() => {

@@ -29,14 +29,14 @@ const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO
 async function openHome(options: OpenOptions = {}): Promise<OpenedApp> {
   const app = await openApp({ savedState: signedIn, showAnnouncement: true, ...options });
   // Drawn, if perhaps under the announcement.
-  await app.page.getByTestId('screen-BooksHome').waitFor({ state: 'attached', timeout: 15000 });
+  await app.page.getByTestId('screen-BooksHome').waitFor({ state: 'attached' });
   return app;
 }
 
 /** Closes the announcement, which a fresh device shows once. */
 async function closeAnnouncement(page: Page): Promise<void> {
   const close = page.getByTestId('announcement-close');
-  await close.waitFor({ timeout: 10000 });
+  await close.waitFor();
   await close.click();
   await close.waitFor({ state: 'detached' });
 }
@@ -50,27 +50,23 @@ async function top(page: Page, id: string): Promise<number> {
 /** Every picture drawn from the stand-in has loaded. */
 async function picturesLoaded(page: Page): Promise<number> {
   return page
-    .waitForFunction(
-      () => {
-        // Pictures in the window (strips draw the ones beyond its edge as they come into view).
-        const pictures = Array.from(document.images).filter((image) => {
-          const box = image.getBoundingClientRect();
-          return (
-            image.src.includes('/static/') &&
-            box.bottom > 0 &&
-            box.top < innerHeight &&
-            box.right > 0 &&
-            box.left < innerWidth
-          );
-        });
-        return pictures.length > 0 &&
-          pictures.every((image) => image.complete && image.naturalWidth > 0)
-          ? pictures.length
-          : false;
-      },
-      undefined,
-      { timeout: 10000 },
-    )
+    .waitForFunction(() => {
+      // Pictures in the window (strips draw the ones beyond its edge as they come into view).
+      const pictures = Array.from(document.images).filter((image) => {
+        const box = image.getBoundingClientRect();
+        return (
+          image.src.includes('/static/') &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        );
+      });
+      return pictures.length > 0 &&
+        pictures.every((image) => image.complete && image.naturalWidth > 0)
+        ? pictures.length
+        : false;
+    })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
@@ -160,7 +156,7 @@ test('the announcement shows once, not after a reload, and again for a new id', 
 
     Object.assign(announcement(app.standIn.state), { id: 4, content: '<p>İkinci duyuru</p>' });
     await page.reload();
-    await page.getByText('İkinci duyuru').waitFor({ timeout: 10000 });
+    await page.getByText('İkinci duyuru').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('velmora-plain:popupDate')), '4');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -287,7 +283,7 @@ test('a first start shows the home page; the intro film opens only by its route 
       null,
     );
     await app.navigate('PromoVideo');
-    await page.getByText('Tanıtımı geç').waitFor({ timeout: 10000 });
+    await page.getByText('Tanıtımı geç').waitFor();
     await photograph(page, 'home-promo');
     await page.getByText('Tanıtımı geç').click();
     await page.getByTestId('promo-video').waitFor({ state: 'detached' });
@@ -318,7 +314,7 @@ for (const size of [PHONE, TABLET]) {
       await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
       await app.dispatch(libraryOpen('101', 10102));
       await app.dispatch(myAnswer(1010201, 1, 0));
-      await visible(page, 'continue-card').waitFor({ timeout: 10000 });
+      await visible(page, 'continue-card').waitFor();
       await page.getByText('LGS Matematik Soru Bankası: 8. sınıf, 1200 soru.').waitFor();
       await visible(page, 'continue-card').click();
       // One tap: the sheet stands in the window and its buttons take a click.

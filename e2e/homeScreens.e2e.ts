@@ -28,7 +28,7 @@ for (const [size, viewport] of Object.entries(SIZES)) {
         lookAt(app.page, `home-${size}-${theme}-${name}`, still);
       try {
         const { page } = app;
-        await page.getByTestId('announcement-close').waitFor({ timeout: 15000 });
+        await page.getByTestId('announcement-close').waitFor();
         await shot('announcement', page.getByTestId('announcement-close'));
         await page.getByTestId('announcement-close').click();
         await visible(page, 'banner-0').waitFor();

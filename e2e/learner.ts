@@ -47,8 +47,14 @@ export async function signIn(
   await page.getByTestId('login-submit').click();
 }
 
+/**
+ * How long a wait for something the page does may last: as long as Playwright's own waits for an
+ * element (30 s), which a machine busy enough to slow the page and the test alike still meets.
+ */
+export const PATIENCE_MS = 30_000;
+
 /** Polls the check until it holds; fails after `ms`. */
-export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+export async function until(check: () => Promise<boolean>, ms = PATIENCE_MS): Promise<void> {
   const start = Date.now();
   while (!(await check())) {
     if (Date.now() - start > ms) throw new Error('condition never held');
@@ -197,7 +203,7 @@ export const textShowing = async (page: Page, text: string) =>
   (await reach(page.getByText(text, { exact: true }).first())).showing;
 
 /** Waits until the element is inside the window and on top at its centre (it may be moving). */
-export async function untilReachable(locator: Locator, ms = 10000): Promise<void> {
+export async function untilReachable(locator: Locator, ms = PATIENCE_MS): Promise<void> {
   let last = NOT_DRAWN;
   await until(async () => {
     last = await reach(locator);

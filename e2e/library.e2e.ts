@@ -12,6 +12,7 @@ import {
   field,
   heard,
   lookAt,
+  pastPageTimers,
   PHONE,
   restingBox,
   shot as photograph,
@@ -40,7 +41,7 @@ function signedIn(email: string, isDark = false) {
 const shot = (page: Page, name: string) => photograph(page, `library-${name}`);
 
 async function openLibrary(app: OpenedApp) {
-  await visible(app.page, 'tab-Library_').click({ timeout: 15000 });
+  await visible(app.page, 'tab-Library_').click();
   await visible(app.page, 'library-selector').waitFor();
 }
 
@@ -88,7 +89,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
 
     await visible(page, 'download-row-101').click();
     await visible(page, 'loading-overlay').waitFor();
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-101').waitFor();
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
     await restingBox(visible(page, 'book-card-101'));
@@ -111,7 +112,7 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     // A reload keeps the book: the browser's database persists.
     await app.reload();
     await openLibrary(app);
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-101').waitFor();
 
     await visible(page, 'book-card-101').click();
     await visible(page, 'screen-QuestionBooksList').waitFor();
@@ -150,16 +151,21 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
   }
 });
 
+/** Opens the library and downloads book 101 there, until its card shows uncovered. */
+async function withBook101(app: OpenedApp) {
+  await openLibrary(app);
+  await app.dispatch(requestgetMultiDownload([101]));
+  await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
+  await visible(app.page, 'book-card-101').waitFor();
+  await app.page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+}
+
 test("a mouse drag opens a card's row every time; a tap closes it, its button deletes", async () => {
   const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
   try {
     const { page } = app;
-    await openLibrary(app);
-    await app.dispatch(requestgetMultiDownload([101]));
-    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish === true);
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
-    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    await withBook101(app);
     for (let attempt = 0; attempt < 6; attempt++) {
       const { closed } = await swipeOpen(page, '101');
       // The drag's own closing click opened nothing.
@@ -177,16 +183,53 @@ test("a mouse drag opens a card's row every time; a tap closes it, its button de
   }
 });
 
+test('a press whose pointer travelled past 8 px opens no book; a still one does', async () => {
+  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  const errors = consoleErrors(app);
+  try {
+    const { page } = app;
+    await withBook101(app);
+    const card = visible(page, 'book-card-101');
+    const rest = await restingBox(card);
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // 9 px to the left, too short to start the row's swipe; 30 px down and back to 1 px.
+    for (const moves of [
+      [[-9, 0]],
+      [
+        [0, 30],
+        [0, 1],
+      ],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const [dx, dy] of moves) await page.mouse.move(x + dx!, y + dy!, { steps: 3 });
+      await page.mouse.up();
+      await pastPageTimers(page, 500);
+      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+      // The row did not move either.
+      assert.equal(Math.round((await restingBox(card)).x), Math.round(rest.x));
+    }
+    await page.mouse.click(x, y);
+    await visible(page, 'screen-QuestionBooksList').waitFor();
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a staff account downloads any book by its id (dark theme)', async () => {
   const app = await openApp({ savedState: signedIn(STAFF_EMAIL, true) });
   const errors = consoleErrors(app);
   try {
     const { page } = app;
     await openLibrary(app);
-    await page.getByText('Kitap ID').first().waitFor({ timeout: 10000 });
+    await page.getByText('Kitap ID').first().waitFor();
     await field(page, 'staff-book-id').fill('105');
     await page.getByText('İndir', { exact: true }).click();
-    await visible(page, 'book-card-105').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-105').waitFor();
     await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
     await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
     await shot(page, 'phone-dark-staff');
@@ -228,8 +271,8 @@ const expectedRows = given.map((answer, n) => [
  */
 async function openFinishedSection(app: OpenedApp) {
   const { page } = app;
-  await visible(page, 'download-row-101').click({ timeout: 10000 });
-  await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+  await visible(page, 'download-row-101').click();
+  await visible(page, 'book-card-101').waitFor();
   await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
   for (const [n, answer] of given.entries()) {
     if (answer !== null) {

@@ -500,7 +500,7 @@ test('strokes near the bottom and the right edge of the question body are drawn,
         await page.mouse.move(clip.x + clip.width / 2, y + 15, { steps: 6 });
         await page.mouse.move(clip.x + clip.width - 10, y - 15, { steps: 6 });
         await page.mouse.up();
-        await until(async () => !(await page.screenshot({ clip })).equals(before), 5000).catch(() =>
+        await until(async () => !(await page.screenshot({ clip })).equals(before)).catch(() =>
           assert.fail(`the ${name} stroke is not drawn at the ${size} size`),
         );
       }

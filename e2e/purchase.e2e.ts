@@ -53,7 +53,7 @@ test('search, detail, basket, payment, download and the way to the library', asy
   const { page, standIn } = app;
   try {
     // A tab visited before keeps its header; the search still opens one window only.
-    await page.getByTestId('tab-CartStack').click({ timeout: 15000 });
+    await page.getByTestId('tab-CartStack').click();
     await page.getByTestId('cart').getByText('Sepetinizde Ürün bulunmamaktadır').waitFor();
     await page.getByTestId('tab-Home_').click();
     await visible(page, 'header-search').click();
@@ -88,7 +88,7 @@ test('search, detail, basket, payment, download and the way to the library', asy
     await cart.getByText('Sepeti onayla', { exact: true }).click();
 
     const pay = paymentFrame(page).getByRole('button', { name: 'Öde' });
-    await pay.waitFor({ timeout: 15000 });
+    await pay.waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await pay.click();
 
@@ -114,7 +114,7 @@ test('a declined payment ends in its alert, with nothing downloaded', async () =
   const { page } = app;
   try {
     const detail = page.getByTestId('books-detail');
-    await detail.getByText('LGS Matematik 10 Deneme', { exact: true }).waitFor({ timeout: 15000 });
+    await detail.getByText('LGS Matematik 10 Deneme', { exact: true }).waitFor();
     // No printed edition: one tab only.
     assert.equal(await detail.getByText('Basılı içerik').count(), 0);
     await detail.getByText('Satın Al', { exact: true }).click();
@@ -123,7 +123,7 @@ test('a declined payment ends in its alert, with nothing downloaded', async () =
     await cart.getByText('Genel Toplam: 89.9₺', { exact: true }).waitFor();
     await cart.getByText('Sepeti onayla', { exact: true }).click();
     const decline = paymentFrame(page).getByRole('button', { name: 'Reddet' });
-    await decline.waitFor({ timeout: 15000 });
+    await decline.waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await decline.click();
 
@@ -150,9 +150,7 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
   const { page } = app;
   try {
     const detail = page.getByTestId('books-detail');
-    await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
-      timeout: 15000,
-    });
+    await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor();
     const middle = page.viewportSize()!.width / 2;
     /** The picture whose middle stands in the window's middle. */
     const centred = async () => {
@@ -224,9 +222,7 @@ for (const { name, viewport } of sizes) {
       const { page } = app;
       try {
         const detail = page.getByTestId('books-detail');
-        await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor({
-          timeout: 15000,
-        });
+        await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor();
         await lookAt(page, `purchase-detail-${look}`, page.getByTestId('detail-picture-0').first());
 
         await visible(page, 'header-search').click();
@@ -243,7 +239,7 @@ for (const { name, viewport } of sizes) {
         await lookAt(page, `purchase-cart-${look}`);
 
         await cart.getByText('Sepeti onayla', { exact: true }).click();
-        await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor({ timeout: 15000 });
+        await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor();
         await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
         await shot(page, `payment-${look}`);
         done(app, consoleErrors);

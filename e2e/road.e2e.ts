@@ -170,7 +170,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
 
   // The first start: the splash film (over in 0.9 s, perhaps before the walk looks: the page
   // noted it), then the sign-in stack.
-  await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-Login').waitFor();
   assert.ok((await app.drawn()).splash, 'the splash came first');
   await shot('login');
 
@@ -257,7 +257,7 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   await shot('basket');
   await cart.getByText('Sepeti onayla', { exact: true }).click();
   const pay = page.frameLocator('iframe[title="payment"]').getByRole('button', { name: 'Öde' });
-  await pay.waitFor({ timeout: 15000 });
+  await pay.waitFor();
   await overlayDown(page);
   await shot('payment');
   await pay.click();

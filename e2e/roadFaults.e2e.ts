@@ -47,7 +47,7 @@ const signedInHeader = (page: Page) => visible(page, 'header-avatar').getByText(
 
 /** The home page with its lists: the categories the stand-in's home answer brought. */
 async function homeShown(page: Page): Promise<void> {
-  await page.getByTestId('screen-BooksHome').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-BooksHome').waitFor();
   await visible(page, 'category-row').waitFor();
 }
 
@@ -56,7 +56,7 @@ const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]'
 /** From any tab: the header search, the book, "Satın Al", the basket, up to the payment page. */
 async function toPayment(page: Page, id: number): Promise<void> {
   const product = productById(id)!;
-  await visible(page, 'header-search').click({ timeout: 15000 });
+  await visible(page, 'header-search').click();
   await page.getByTestId('search-field').pressSequentially(product.name, { delay: 20 });
   await page.getByTestId(`search-row-${id}`).click();
   const detail = page.getByTestId('books-detail');
@@ -66,7 +66,7 @@ async function toPayment(page: Page, id: number): Promise<void> {
   await cart.getByText(`Genel Toplam: ${product.price}₺`, { exact: true }).waitFor();
   await overlayDown(page);
   await cart.getByText('Sepeti onayla', { exact: true }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor({ timeout: 15000 });
+  await paymentFrame(page).getByRole('button', { name: 'Öde' }).waitFor();
   await overlayDown(page);
 }
 
@@ -105,7 +105,7 @@ const POINTS: Point[] = [
     path: 'api/login',
     reach: async ({ page }, round) => {
       if (round === 0) {
-        await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+        await page.getByTestId('screen-Login').waitFor();
         return;
       }
       await visible(page, 'header-avatar').click();
@@ -248,7 +248,7 @@ for (const point of POINTS) {
 }
 
 async function signedInOnHome(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-Login').waitFor();
   await signIn(page);
   await visible(page, 'header-avatar').getByText('EY').waitFor();
 }

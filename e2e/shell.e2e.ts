@@ -40,7 +40,7 @@ test('a fresh start plays the splash, then shows the sign-in stack', async () =>
   // notes when the splash and the sign-in were first drawn.
   const app = await openApp({ noteDrawn: ['splash', 'screen-Login'] });
   try {
-    await app.page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await app.page.getByTestId('screen-Login').waitFor();
     const { splash, 'screen-Login': login } = await app.drawn();
     assert.ok(splash, 'the splash was drawn');
     assert.deepEqual([splash.width, splash.height], [390, 844], 'the splash fills the window');
@@ -58,7 +58,7 @@ test('a restored sign-in shows the main tree: tabs, header, drawer', async () =>
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     for (const tab of ['Home_', 'Campagin', 'CartStack', 'Support', 'Library_']) {
       assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1, tab);
     }
@@ -114,7 +114,7 @@ test('the dark theme survives a reload', async () => {
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await visible(page, 'header-menu').waitFor({ timeout: 10000 });
+    await visible(page, 'header-menu').waitFor();
     const menuColour = () =>
       visible(page, 'header-menu').locator('rect').first().getAttribute('fill');
     assert.equal((await menuColour())?.toUpperCase(), '#2A2C41');
@@ -125,7 +125,7 @@ test('the dark theme survives a reload', async () => {
     await app.reload();
     const state = await untilState(app, (s) => s._persist?.rehydrated === true);
     assert.equal(state.themeReducer.isDark, true);
-    await visible(page, 'header-menu').waitFor({ timeout: 10000 });
+    await visible(page, 'header-menu').waitFor();
     assert.equal((await menuColour())?.toUpperCase(), '#FFFFFF');
     await shot(page, 'dark');
     assert.deepEqual(app.pageErrors, []);
@@ -138,7 +138,7 @@ test('a link opened as the page address reaches its route, with text parameters'
   const app = await openApp({ savedState: signedIn, path: '/BooksDetail?id=101' });
   try {
     const detail = app.page.getByTestId('books-detail');
-    await detail.waitFor({ timeout: 10000 });
+    await detail.waitFor();
     // The text id "101" finds the product whose id is the number 101.
     await detail.getByText('LGS Matematik Soru Bankası', { exact: true }).waitFor();
     await shot(app.page, 'link');
@@ -152,11 +152,11 @@ test('every address the app puts in the bar opens the same screen again on reloa
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     const addressAfterReload = async (screen: string) => {
       const before = new URL(page.url());
       await page.reload();
-      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      await page.getByTestId(screen).waitFor();
       assert.equal(
         new URL(page.url()).pathname + new URL(page.url()).search,
         before.pathname + before.search,
@@ -203,8 +203,8 @@ test('the version sheet appears for a newer store version, and "Atla" closes it'
   });
   try {
     const { page } = app;
-    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
-    await until(() => textShowing(page, 'Yeni bir versiyon var'), 10000);
+    await page.getByTestId('screen-Login').waitFor();
+    await until(() => textShowing(page, 'Yeni bir versiyon var'));
     await restingBox(page.getByText('Atla', { exact: true }));
     await shot(page, 'version-sheet');
     await page.getByText('İndir', { exact: true }).click();
@@ -234,13 +234,13 @@ test('a link whose query names another route opens only its own screen', async (
     const app = await openApp({ savedState: signedIn, path: address });
     try {
       const { page } = app;
-      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      await page.getByTestId(screen).waitFor();
       for (const other of ['screen-Exam', 'screen-QuestionBooksList', 'screen-ExamFinishScreen']) {
         assert.equal(await page.getByTestId(other).count(), 0, `${address}: ${other}`);
       }
       assert.equal(await page.getByText('Soru çözdün').count(), 0, address);
       await page.reload();
-      await page.getByTestId(screen).waitFor({ timeout: 10000 });
+      await page.getByTestId(screen).waitFor();
       assert.deepEqual(app.pageErrors, [], address);
     } finally {
       await app.close();
@@ -252,7 +252,7 @@ test('the open search covers nothing while it has no results: menu and tabs take
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     await visible(page, 'header-search').click();
     const field = page.locator('[data-testid="search-field"]:visible');
     // Three letters search; the answer has come and been drawn before the dim's absence counts.
@@ -281,11 +281,11 @@ test('with results, the dimmed box covers the page below the bar, and a tap on i
   const app = await openApp({ savedState: signedIn });
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     await visible(page, 'header-search').click();
     await page.locator('[data-testid="search-field"]:visible').fill('LGS');
     const dim = page.getByTestId('search-dim');
-    await dim.waitFor({ timeout: 10000 });
+    await dim.waitFor();
     await page.locator('[data-testid^="search-row-"]').first().waitFor();
     await shot(page, 'search-results');
     const bar = (await page.locator('[data-testid="search-bar"]:visible').boundingBox())!;
@@ -306,7 +306,7 @@ test('a screen whose code cannot be fetched says so, and "Tekrar dene" shows it 
   let restarted: StandIn | undefined;
   try {
     const { page } = app;
-    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-BooksHome').waitFor();
     // The start's requests have their answers before the server goes.
     await untilState(
       app,
@@ -321,13 +321,13 @@ test('a screen whose code cannot be fetched says so, and "Tekrar dene" shows it 
     const port = Number(new URL(app.standIn.url).port);
     await app.standIn.close();
     await page.getByTestId('tab-Campagin').click();
-    await page.getByText('Bu ekran yüklenemedi.').waitFor({ timeout: 10000 });
+    await page.getByText('Bu ekran yüklenemedi.').waitFor();
     await shot(page, 'screen-failed');
     // The frame around it still works.
     assert.equal(await page.getByTestId('tab-Home_').count(), 1);
     restarted = await startStandIn({ webRoot: path.join(__dirname, '..', 'dist'), port });
     await page.getByText('Tekrar dene', { exact: true }).click();
-    await page.getByTestId('screen-Campaigns').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-Campaigns').waitFor();
     assert.equal(await page.getByText('Bu ekran yüklenemedi.').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   } finally {

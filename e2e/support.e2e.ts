@@ -45,7 +45,7 @@ async function open(options: Options = {}) {
     viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId,
   });
-  await app.page.getByTestId('tab-Support').waitFor({ timeout: 15000 });
+  await app.page.getByTestId('tab-Support').waitFor();
   return app;
 }
 
@@ -94,7 +94,7 @@ test('a frequent question opens; a sent request comes back answered', async () =
       .click();
 
     const answered = page.getByTestId('screen-AnsweredSupport');
-    await answered.getByText(message).waitFor({ timeout: 10000 });
+    await answered.getByText(message).waitFor();
     await answered.getByText(STAFF_ANSWER).waitFor();
     await shot(page, 'answered-phone-light');
     assert.deepEqual(app.pageErrors, []);

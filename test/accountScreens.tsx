@@ -10,7 +10,7 @@ import { clearSignup } from '../app/state/actions/signup';
 import { configureStore } from '../app/state/configureStore';
 import { PaperThemeDefault } from '../app/theme/themes';
 import { startStandIn } from '../server/app';
-import { freshDevice, type Harness } from './harness';
+import { freshDevice, pollUntil, type Harness } from './harness';
 import { recordRequests, type SentRequest } from './requests';
 
 // What the account screens' tests share. The screens render over the app's reducer: with the
@@ -51,13 +51,7 @@ async function storeOnStandIn(): Promise<Harness> {
     standIn,
     dialogs,
     load: (modulePath: string) => require(`../${modulePath}`),
-    until: async (check: () => boolean, ms = 5000) => {
-      const start = Date.now();
-      while (!check()) {
-        if (Date.now() - start > ms) throw new Error('condition not met');
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    },
+    until: (check: () => boolean, ms?: number) => pollUntil(check, { ms }),
     relaunch: () => Promise.reject(new Error('one launch here')),
     close: async () => {
       stop();

@@ -8,6 +8,37 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { Dialog } from '../app/platform/dialogBus';
 import type { StorePair } from '../app/state/configureStore';
 
+/**
+ * How long a wait for something the app does may last: the test's own time limit
+ * (`testTimeout` in jest.config.js) less ten seconds, so that on a machine busy enough to slow
+ * every step the wait still ends in the test's favour, and a condition that never holds fails
+ * with the state shown rather than by the test's time-out.
+ */
+export const PATIENCE_MS = 50_000;
+
+/**
+ * Polls `check` until it holds, each pause of 10 ms taken through `pause` (a test of a mounted
+ * tree passes `act`'s); throws what `failure` makes once `ms` have passed.
+ */
+export async function pollUntil(
+  check: () => boolean,
+  {
+    ms = PATIENCE_MS,
+    pause = (wait: () => Promise<unknown>) => wait(),
+    failure = () => new Error('condition never held'),
+  }: {
+    ms?: number;
+    pause?: (wait: () => Promise<unknown>) => Promise<unknown>;
+    failure?: () => Error;
+  } = {},
+): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw failure();
+    await pause(() => sleep(10));
+  }
+}
+
 type AppModules = {
   configureStore: typeof import('../app/state/configureStore');
   apiClient: typeof import('../app/services/apiClient');
@@ -19,7 +50,7 @@ export interface Harness extends StorePair {
   dialogs: Dialog[];
   /** Loads a module of the app from this launch's registry (the newest launch's). */
   load<T>(modulePath: string): T;
-  /** Waits until `check` holds, polling; throws with the last state after `ms`. */
+  /** Waits until `check` holds, polling; throws with the last state after `ms` (PATIENCE_MS). */
   until(check: () => boolean, ms?: number): Promise<void>;
   /** A new launch of the app on the same device: fresh modules, same stored files. */
   relaunch(): Promise<Harness>;
@@ -52,15 +83,12 @@ function launch(standIn: StandIn): Harness {
     standIn,
     dialogs,
     load: <T>(modulePath: string) => loader(modulePath) as T,
-    until: async (check, ms = 5000) => {
-      const start = Date.now();
-      while (!check()) {
-        if (Date.now() - start > ms) {
-          throw new Error(`condition not met; state: ${JSON.stringify(pair.store.getState())}`);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    },
+    until: (check, ms) =>
+      pollUntil(check, {
+        ms,
+        failure: () =>
+          new Error(`condition not met; state: ${JSON.stringify(pair.store.getState())}`),
+      }),
     relaunch: async () => {
       await pair.persistor.flush();
       unsubscribe();

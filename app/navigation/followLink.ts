@@ -1,4 +1,4 @@
-import { openHttpsLink } from '../platform/openLink';
+import { isHttps, openHttpsLink } from '../platform/openLink';
 import { deepLinkConfig, linkState, normaliseLink, SCHEME_PREFIX } from './deepLinkConfig';
 import { navigationRef } from './navigationService';
 
@@ -27,8 +27,6 @@ export function ownLinkPath(link: string): string | undefined {
   const first = path.split(/[/?#]/)[0] ?? '';
   return knownPaths.has(first) ? path : undefined;
 }
-
-export const isHttps = (link: string) => /^https:\/\/[^\s/]+/i.test(link.trim());
 
 /** Follows the link if it is one we open (see above); reports whether it did. */
 export function followLink(link: unknown): boolean {

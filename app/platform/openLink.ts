@@ -9,12 +9,15 @@ export async function openLink(url: string): Promise<void> {
   }
 }
 
+/** Whether the link (blanks around it aside) is an https address with a host. */
+export const isHttps = (link: string) => /^https:\/\/[^\s/]+\S*$/i.test(link.trim());
+
 /**
- * Opens a link from book content in the system browser, only when it is an https address; any
- * other scheme (javascript:, data:, intents, plain http) is ignored.
+ * Opens a link from book content or the back end in the system browser, only when it is an
+ * https address; any other scheme (javascript:, data:, intents, plain http) is ignored.
  */
 export async function openHttpsLink(href: string | undefined): Promise<void> {
-  if (typeof href !== 'string' || !/^https:\/\/\S+$/i.test(href.trim())) return;
+  if (typeof href !== 'string' || !isHttps(href)) return;
   await openLink(href.trim());
 }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { plainRequest } from '../../test/requests';
 import { startStandIn, type StandIn } from '../app';
-import { QUESTIONS_A_MINUTE, RELAY_REPLY } from '../routes/ai';
+import { RELAY_REPLY } from '../routes/ai';
 
 // The stand-in's AI relay, for signed-in learners only: a fixed answer without a key of its own;
 // with one, the question goes on to the service under the server's key, never the learner's
@@ -88,9 +88,9 @@ it.each([
   expect(reply.json()).toHaveProperty('error');
 });
 
-it('takes a few questions a minute from each learner, counting each learner apart', async () => {
+it('takes ten questions a minute from each learner, counting each learner apart', async () => {
   const demo = learnerToken();
-  for (let i = 0; i < QUESTIONS_A_MINUTE; i++) expect((await ask(demo)).status).toBe(200);
+  for (let i = 0; i < 10; i++) expect((await ask(demo)).status).toBe(200);
   const refused = await ask(demo);
   expect(refused.status).toBe(429);
   expect(refused.json()).toHaveProperty('error');

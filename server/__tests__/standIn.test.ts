@@ -13,7 +13,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, STAFF_EMAIL } from '../data/accounts';
 import { startStandIn, type StandIn } from '../app';
 import { JSON_BODY_LIMIT } from '../http';
 import { shopState } from '../routes/shop';
-import { ACCOUNT_FAILURES, ADDRESS_FAILURES, WindowCounter, WINDOW_MS } from '../throttle';
+import { WindowCounter } from '../throttle';
 import { bestCopiesMade, compress, compressBest } from '../webFiles';
 
 // The stand-in as a careful back end: body limits and media types, the payment page's own secret,
@@ -342,6 +342,9 @@ describe('request bodies by media type and size', () => {
 
 describe('guessed passwords and codes', () => {
   const login = (email: string, password: string) => post('api/login', { email, password });
+  // The limits as numbers: wrong guesses a minute per account, and per address.
+  const ACCOUNT_FAILURES = 5;
+  const ADDRESS_FAILURES = 20;
 
   it('refuses an account after a handful of wrong passwords a minute, the right one too', async () => {
     for (let i = 0; i < ACCOUNT_FAILURES; i++) {
@@ -367,7 +370,9 @@ describe('guessed passwords and codes', () => {
   });
 
   it('refuses an address that tries many accounts', async () => {
-    for (let i = 0; i < ADDRESS_FAILURES; i++) await login(`kisi${i}@velmora.test`, 'yanlis');
+    for (let i = 0; i < ADDRESS_FAILURES; i++) {
+      expect((await login(`kisi${i}@velmora.test`, 'yanlis')).status).not.toBe(429);
+    }
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(429);
   });
 
@@ -409,7 +414,7 @@ describe('guessed passwords and codes', () => {
     counter.add('a');
     expect(counter.waitSeconds('a')).toBe(40);
     expect(counter.waitSeconds('b')).toBe(0);
-    now = WINDOW_MS + 1;
+    now = 60_001;
     expect(counter.waitSeconds('a')).toBe(0);
   });
 });

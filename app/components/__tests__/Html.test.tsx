@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { htmlOutput, UNSAFE_TAGS } from '../../../test/htmlOutput';
 import { Html, HtmlProvider } from '../Html';
 
 // Book content as HTML: nothing in it runs, and only https links leave the app.
@@ -22,16 +23,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('drops scripts, frames and embedded objects', () => {
+it('drops scripts, frames, embedded objects and event handler attributes', () => {
   draw(
     '<p>Soru</p><script>window.hacked = 1</script><iframe src="https://x.example"></iframe>' +
+      '<frameset><frame src="https://x.example"></frameset>' +
       '<object data="x.swf">nesne</object><embed src="x.swf" /><p onclick="hack()">Şık</p>',
   );
   expect(screen.getByText('Soru')).toBeTruthy();
   expect(screen.getByText('Şık')).toBeTruthy();
   expect(screen.queryByText(/hacked/)).toBeNull();
   expect(screen.queryByText('nesne')).toBeNull();
-  expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+  const { tags, handlers } = htmlOutput(screen.UNSAFE_root);
+  expect(tags).toContain('p');
+  expect(tags.filter((tag) => UNSAFE_TAGS.includes(tag))).toEqual([]);
+  expect(handlers).toEqual([]);
 });
 
 it.each([

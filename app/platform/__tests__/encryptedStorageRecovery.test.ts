@@ -81,6 +81,16 @@ it.each(damages)('ends in a working saved state after one restart, from %s', asy
   expect(keptCopies()).toHaveLength(1);
 });
 
+it('opens the store again after a first open that failed, so the later saves are kept', async () => {
+  // The very first read of the launch (the store's key, for the restore) is refused.
+  (globalThis as { __secureStoreRefusals?: number }).__secureStoreRefusals = 1;
+  app = await startHarness();
+  expect(signedIn()).toBe(false);
+  await signInDemo(app);
+  app = await app.relaunch();
+  expect(signedIn()).toBe(true);
+});
+
 const PAGE = 4096;
 
 /** Each damage rewrites the saved-state file's bytes; null removes the file. */

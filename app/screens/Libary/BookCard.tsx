@@ -52,8 +52,9 @@ export const BookCard = memo(function BookCard({
   const row = useRef<SwipeableMethods>(null);
   // Open (or being opened): a tap on the card then only closes the row.
   const open = useRef(false);
-  // A press that dragged the row is no tap: the click that ends a mouse drag does nothing, or it
-  // would close the row the drag has just opened. Each press starts at rest.
+  // A press that dragged the row, or whose pointer travelled past the slop, is no tap: the click
+  // that ends a mouse drag does nothing, or it would close the row the drag has just opened.
+  // Each press starts at rest.
   const tap = useTapGuard();
   return (
     <ReanimatedSwipeable
@@ -86,9 +87,10 @@ export const BookCard = memo(function BookCard({
       <Pressable
         accessibilityRole="button"
         testID={`book-card-${id}`}
+        {...tap.pointerProps}
         onPressIn={tap.panEnded}
-        onPress={() => {
-          if (!tap.isTap()) return;
+        onPress={(event) => {
+          if (!tap.isTap(event)) return;
           if (open.current) row.current?.close();
           else onPress(id);
         }}

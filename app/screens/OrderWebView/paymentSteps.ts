@@ -181,7 +181,11 @@ export function paymentStep(state: PaymentState, event: PaymentEvent): PaymentSt
     case 'basketRead': {
       if (state.basketWait === 'no') return still(state);
       if (event.loading) return still({ ...state, basketWait: 'loading' });
-      if (!event.basket && state.basketWait !== 'loading') return still(state);
+      // Before the read is loading, a basket without lines (none held, or one emptied on the
+      // way) is not its answer: the purchase would end with nothing downloaded.
+      if (state.basketWait !== 'loading' && linesOf(event.basket).length === 0) {
+        return still(state);
+      }
       return download({ ...state, basketWait: 'no' }, linesOf(event.basket));
     }
     case 'downloadFinished':

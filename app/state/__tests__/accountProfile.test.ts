@@ -148,7 +148,7 @@ describe('profile', () => {
     app.store.dispatch(requestgetProfile());
     await app.until(() => log.types().includes(T.GET_PROFILE_ENABLE_LOADER));
     await between();
-    await app.until(() => log.types().includes(T.GET_PROFILE_DISABLE_LOADER), 3000);
+    await app.until(() => log.types().includes(T.GET_PROFILE_DISABLE_LOADER));
     expect(log.types()).toContain(T.GET_PROFILE_FAILED);
     expect(log.types()).not.toContain(T.GET_PROFILE_RESPONSE);
     expect(user()).toBeNull();

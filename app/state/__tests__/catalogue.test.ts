@@ -76,45 +76,55 @@ describe('home', () => {
     }
   });
 
-  it('keeps the lists on a failure and brings the sign-in screen forward before "HATA"', async () => {
-    await loadHome();
-    const before = state().getHomeReducer;
-    const { navigationService } = app.load<typeof import('../../navigation/navigationService')>(
-      'app/navigation/navigationService',
-    );
-    const steps: string[] = [];
-    jest.spyOn(navigationService, 'navigate').mockImplementation((...[name]) => {
-      steps.push(`navigate ${name}`);
-    });
-    const { subscribeDialogs } =
-      app.load<typeof import('../../platform/dialogBus')>('app/platform/dialogBus');
-    const stop = subscribeDialogs((dialog) =>
-      steps.push(
-        `alert ${dialog.kind === 'alert' && dialog.title} ${dialog.kind === 'alert' && dialog.message}`,
-      ),
-    );
-    app.standIn.faults.set('api/home', {
-      kind: 'status',
-      status: 200,
-      body: { status: false, message: 'Ana sayfa yüklenemedi' },
-    });
-    const log = recordActions(app);
-    app.store.dispatch(requestGetHome());
-    await app.until(() => log.types().includes(T.GET_HOME_DISABLE_LOADER));
-    const failedAt = log.firstAt(T.GET_HOME_FAILED)!;
-    expect(log.types()).toEqual([
-      T.GET_HOME_REQUEST,
-      T.GET_HOME_ENABLE_LOADER,
-      T.GET_HOME_FAILED,
-      T.GET_HOME_DISABLE_LOADER,
-    ]);
-    expect(state().getHomeReducer).toEqual({ ...before, status: false });
-    expect(steps).toEqual([]);
-    await app.until(() => steps.length === 2);
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(150);
-    expect(steps).toEqual(['navigate Login1', 'alert HATA Ana sayfa yüklenemedi']);
-    stop();
-  });
+  it.each([
+    ['', false],
+    [', even when bringing it forward throws', true],
+  ])(
+    'keeps the lists on a failure and brings the sign-in screen forward before "HATA"%s',
+    async (_case, navigationThrows) => {
+      await loadHome();
+      const before = state().getHomeReducer;
+      const { navigationService } = app.load<typeof import('../../navigation/navigationService')>(
+        'app/navigation/navigationService',
+      );
+      const steps: { step: string; at: number }[] = [];
+      jest.spyOn(navigationService, 'navigate').mockImplementation((...[name]) => {
+        steps.push({ step: `navigate ${name}`, at: Date.now() });
+        if (navigationThrows) throw new Error('no navigator is ready');
+      });
+      const { subscribeDialogs } =
+        app.load<typeof import('../../platform/dialogBus')>('app/platform/dialogBus');
+      const stop = subscribeDialogs((dialog) =>
+        steps.push({
+          step: `alert ${dialog.kind === 'alert' && dialog.title} ${dialog.kind === 'alert' && dialog.message}`,
+          at: Date.now(),
+        }),
+      );
+      app.standIn.faults.set('api/home', {
+        kind: 'status',
+        status: 200,
+        body: { status: false, message: 'Ana sayfa yüklenemedi' },
+      });
+      const log = recordActions(app);
+      app.store.dispatch(requestGetHome());
+      await app.until(() => log.types().includes(T.GET_HOME_DISABLE_LOADER));
+      expect(log.types()).toEqual([
+        T.GET_HOME_REQUEST,
+        T.GET_HOME_ENABLE_LOADER,
+        T.GET_HOME_FAILED,
+        T.GET_HOME_DISABLE_LOADER,
+      ]);
+      expect(state().getHomeReducer).toEqual({ ...before, status: false });
+      await app.until(() => steps.length === 2);
+      expect(steps.map(({ step }) => step)).toEqual([
+        'navigate Login1',
+        'alert HATA Ana sayfa yüklenemedi',
+      ]);
+      // Both come after the alert's delay, measured from the failure as it really happened.
+      expect(steps[0]!.at - log.firstAt(T.GET_HOME_FAILED)!).toBeGreaterThanOrEqual(150);
+      stop();
+    },
+  );
 
   // A successful body that lacks its data, or one of the lists, must not break the handler.
   it.each([

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { book } from '../../../../test/bookRecords';
-import { freshDevice, signInDemo, sleep, startHarness } from '../../../../test/harness';
+import { htmlOutput, UNSAFE_TAGS } from '../../../../test/htmlOutput';
+import { freshDevice, pollUntil, signInDemo, sleep, startHarness } from '../../../../test/harness';
 import { recordingStore, renderTree, settle, type Slices } from '../../../../test/navigationTree';
 import { openBookDatabase } from '../../../database/openBookDatabase';
 import { Results } from '../../../database/bookStore';
@@ -26,13 +27,7 @@ function guestStore(slices: Slices) {
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 
-const until = async (check: () => boolean, ms = 5000) => {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition never held');
-    await act(() => sleep(10));
-  }
-};
+const until = (check: () => boolean) => pollUntil(check, { pause: act });
 
 const route = () => navigationRef.getCurrentRoute();
 
@@ -62,27 +57,33 @@ describe('announcement pop-up', () => {
     expect(await AsyncStorage.getItem('popupDate')).toBe(after);
     if (opens) {
       expect(screen.getByText('metni')).toBeTruthy();
-      expect((globalThis as { ran?: number }).ran).toBeUndefined();
+      expect(screen.queryByText(/globalThis/)).toBeNull();
+      const { tags } = htmlOutput(screen.getByTestId('announcement'));
+      expect(tags.filter((tag) => UNSAFE_TAGS.includes(tag))).toEqual([]);
       fireEvent.press(screen.getByTestId('announcement-close'));
       expect(screen.queryByTestId('announcement')).toBeNull();
     }
   });
 
-  it('shows a pop-up that arrives while the page is shown, and a new id again', async () => {
+  it('draws each pop-up of a new id that arrives while the page is shown', async () => {
     const { store } = guestStore({});
     await renderTree(store);
     expect(screen.queryByTestId('announcement')).toBeNull();
-    for (const id of [8, 8, 9]) {
-      await act(async () => {
+    const arrive = (id: number) =>
+      act(async () => {
         store.dispatch({
           type: T.GET_VERSION_RESPONSE,
           response: { status: true, popup: { id, content: `<p>Duyuru ${id}</p>` } },
         } as never);
       });
-      await act(() => sleep(30));
-      if (screen.queryByTestId('announcement'))
-        fireEvent.press(screen.getByTestId('announcement-close'));
-    }
+    await arrive(8);
+    await until(() => screen.queryByText('Duyuru 8') !== null);
+    fireEvent.press(screen.getByTestId('announcement-close'));
+    // The same id again is not drawn again; the next id is, with its own text.
+    await arrive(8);
+    await arrive(9);
+    await until(() => screen.queryByText('Duyuru 9') !== null);
+    expect(screen.queryByText('Duyuru 8')).toBeNull();
     expect(await AsyncStorage.getItem('popupDate')).toBe('9');
   });
 });
@@ -274,15 +275,7 @@ describe('requests at first display, against the stand-in', () => {
       require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     delete process.env.RNTL_SKIP_AUTO_CLEANUP;
     const view = await tree.renderTree(harness.store);
-    const wait = async (check: () => boolean) => {
-      const begun = Date.now();
-      while (!check()) {
-        if (Date.now() - begun > 5000) {
-          throw new Error('condition never held');
-        }
-        await rtl.act(() => sleep(10));
-      }
-    };
+    const wait = (check: () => boolean) => pollUntil(check, { pause: rtl.act });
     const close = async () => {
       view.unmount();
       await harness.close();
@@ -320,7 +313,8 @@ describe('requests at first display, against the stand-in', () => {
       await app.rtl.act(async () => {
         app.harness.store.dispatch({ type: T.GET_HOME_REQUEST });
       });
-      await app.rtl.act(() => sleep(400));
+      await app.wait(() => app.harness.store.getState().getHomeReducer.banners?.length === 0);
+      await app.rtl.act(() => sleep(100));
       // A successful reply always stores a list: an empty one is a stored list, so nothing
       // more is asked for; the carousel that showed the earlier banners goes, frame and all.
       expect(app.sent).toHaveLength(3);

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '../../../state/ActionTypes';
 // The campaigns tab over the real navigation tree and a store without flows.
 
 describe('campaigns', () => {
-  it('opens https and our own links; a campaign without a link, or with another scheme, does nothing', async () => {
+  it('opens https and our own links; a campaign without a link, or with another scheme (plain http too), does nothing', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const campaigns = [
       {
@@ -20,6 +20,7 @@ describe('campaigns', () => {
       { id: 3, image: 'https://img.example/3.png', action: {} },
       { id: 4, image: 'https://img.example/4.png', action: { command: 'javascript:alert(1)' } },
       { id: 5, image: 'https://img.example/5.png', action: { command: 'velm://Bilinmeyen' } },
+      { id: 7, image: 'https://img.example/7.png', action: { command: 'http://ornek.example/k' } },
       {
         id: 6,
         image: 'https://img.example/6.png',
@@ -31,7 +32,7 @@ describe('campaigns', () => {
     fireEvent.press(screen.getByTestId('tab-Campagin'));
     await settle();
     expect(actions.filter((action) => action.type === T.CAMPAINGS_REQUEST)).toHaveLength(1);
-    for (const id of [1, 2, 3, 4, 5]) fireEvent.press(screen.getByTestId(`campaign-${id}`));
+    for (const id of [1, 2, 3, 4, 5, 7]) fireEvent.press(screen.getByTestId(`campaign-${id}`));
     await settle();
     expect(opened.mock.calls).toEqual([['https://velmora.example/k']]);
     expect(route()?.name).toBe('Campagin');

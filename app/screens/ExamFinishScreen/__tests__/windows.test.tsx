@@ -9,6 +9,7 @@ import {
   question,
   settle,
 } from '../../../../test/libraryScreens';
+import { htmlOutput, UNSAFE_TAGS } from '../../../../test/htmlOutput';
 import type { QuestionRecord } from '../../../database/schema';
 
 // The result screen's windows: the written solution is book HTML under the one rule of book
@@ -64,7 +65,9 @@ it('draws the written solution without scripts or frames, and opens only its htt
   fireEvent.press(await screen.findByTestId('written-solution-0'));
   const window = within(screen.getByTestId('solution-window'));
   expect(window.getByText('Çözüm')).toBeTruthy();
-  expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+  expect(window.queryByText(/hacked/)).toBeNull();
+  const { tags } = htmlOutput(screen.getByTestId('solution-window'));
+  expect(tags.filter((tag) => UNSAFE_TAGS.includes(tag))).toEqual([]);
   for (const text of ['ara', 'yaz', 'düz', 'konu']) fireEvent.press(window.getByText(text));
   await flush();
   expect(open.mock.calls).toEqual([['https://ornek.example/konu']]);

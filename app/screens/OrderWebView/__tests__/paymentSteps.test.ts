@@ -142,6 +142,17 @@ it.each<[string, PaymentState, PaymentEvent[], string[]]>([
     ['GET_DOWNLOAD_MULTI_REQUEST {"id":[101,102]}'],
   ],
   [
+    'the basket becomes empty while it is asked for, before the read is loading',
+    ordered,
+    [
+      paidWith(null),
+      { type: 'basketRead', basket: { items: [] }, loading: false },
+      { type: 'basketRead', basket: null, loading: true },
+      { type: 'basketRead', basket, loading: false },
+    ],
+    ['GET_DOWNLOAD_MULTI_REQUEST {"id":[101,102]}'],
+  ],
+  [
     'the basket read again fails',
     ordered,
     [

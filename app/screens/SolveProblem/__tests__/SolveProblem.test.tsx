@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pollUntil } from '../../../../test/harness';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { config } from '../../../config';
 import { getAIResponse } from '../gptRequest';
@@ -55,18 +56,15 @@ const signedIn = { loginReducer: { isLoggedIn: true, token: 'learner-token' } };
 const reply = (content: string) =>
   JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content } }] });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until the request's covering is gone: its answer, or its failure, has landed. */
+const untilUncovered = () =>
+  pollUntil(() => screen.queryByTestId('loading-overlay') === null, { pause: act });
 
 async function ask(question: string) {
-  const before = seen.length;
   fireEvent.changeText(screen.getByPlaceholderText('Sorunuzu buraya yazın'), question);
   fireEvent.press(screen.getByText('Soru Gönder'));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await act(async () => {
-    for (let i = 0; i < 200 && seen.length === before; i++) await sleep(5);
-    await sleep(30);
-  });
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await untilUncovered();
 }
 
 const shownAnswers = () => screen.queryAllByTestId('ai-answer').map((node) => node.props.children);
@@ -118,8 +116,7 @@ it('a service that cannot be reached ends the same way', async () => {
   try {
     renderWithStore(<SolveProblem />, signedIn);
     fireEvent.press(screen.getByText('Soru Gönder'));
-    await act(() => sleep(300));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await untilUncovered();
     expect(shownAnswers()).toEqual([NO_ANSWER]);
   } finally {
     config.aiBaseUrl = address;
@@ -132,11 +129,11 @@ it('a service that never answers ends as no answer after the time limit', async 
   try {
     answer = () => 'no answer';
     renderWithStore(<SolveProblem />, signedIn);
+    const pressed = Date.now();
     fireEvent.press(screen.getByText('Soru Gönder'));
-    await act(() => sleep(100));
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await act(() => sleep(400));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await untilUncovered();
+    // Covered until the limit had really passed, however slowly this process ran.
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(200 - 20);
     expect(shownAnswers()).toEqual([NO_ANSWER]);
   } finally {
     config.requestTimeoutMs = limit;

@@ -107,14 +107,14 @@ it('quiz mode: right answers step on after 600 ms, wrong ones raise the alert', 
   expect(
     [0, 1, 2, 3].map((row) =>
       within(screen.getByTestId(`answer-row-${row}`))
-        .queryAllByText(/.*/)
+        .queryAllByText(/.*/, { includeHiddenElements: true })
         .map((text) => text.props.children),
     ),
   ).toEqual([
-    [1, 'A', 'A'],
-    [2, 'C', 'C'],
-    [3, 'B', 'B'],
-    [4, 'A', ''],
+    ['1', 'A', 'A'],
+    ['2', 'C', 'C'],
+    ['3', 'B', 'B'],
+    ['4', 'A', ''],
   ]);
 });
 

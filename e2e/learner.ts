@@ -356,3 +356,79 @@ export function unlabelledPictures(page: Page): Promise<string[]> {
       });
   })()`);
 }
+
+// What a keyboard learner meets: the element that holds the focus, the Tab stops of the page.
+
+/** The focused element, described by its test id or role and text ('body' when none has it). */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    const id = element.getAttribute('data-testid');
+    const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    return id
+      ? `#${id}`
+      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
+  });
+}
+
+/**
+ * Presses Tab until the focused element is the one described (see `focused`), in `most` presses;
+ * gives the elements focused on the way, the target last.
+ */
+export async function tabTo(page: Page, target: string, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    passed.push(now);
+    if (now === target) return passed;
+  }
+  throw new Error(`${target} was never focused in ${most} Tab presses: ${passed.join(', ')}`);
+}
+
+/**
+ * Tab stops no learner can see: enabled, focusable, not under inert or aria-hidden, yet drawn
+ * outside the window along an axis that no scrolling ancestor can bring into view (a closed
+ * drawer or sheet, a toast or a slide waiting outside).
+ */
+export function strayTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stray: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [tabindex]',
+    );
+    for (const element of Array.from(candidates)) {
+      if (element.tabIndex < 0 || element.matches(':disabled')) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (
+        element.getClientRects().length === 0 ||
+        getComputedStyle(element).visibility === 'hidden'
+      ) {
+        continue;
+      }
+      const outsideX = box.right <= 0 || box.left >= window.innerWidth;
+      const outsideY = box.bottom <= 0 || box.top >= window.innerHeight;
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const scrollable = ['auto', 'scroll'];
+        scrollsX ||= scrollable.includes(style.overflowX) && node.scrollWidth > node.clientWidth;
+        scrollsY ||= scrollable.includes(style.overflowY) && node.scrollHeight > node.clientHeight;
+      }
+      if ((outsideX && !scrollsX) || (outsideY && !scrollsY)) {
+        const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        stray.push(
+          `${element.getAttribute('data-testid') ?? text.slice(0, 30)} at ${Math.round(box.x)},${Math.round(box.y)}`,
+        );
+      }
+    }
+    return stray;
+  });
+}
+
+/** Whether screen readers and the keyboard pass over the element (it lies under inert or aria-hidden). */
+export const hiddenFromReaders = (locator: Locator) =>
+  locator.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') !== null);

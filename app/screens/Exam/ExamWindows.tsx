@@ -1,13 +1,14 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import { memo, type RefObject } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html } from '../../components/Html';
-import { SheetBackground } from '../../components/SheetBackground';
+import { DialogSheet } from '../../components/DialogSheet';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
+import { useModalFocus } from '../../platform/modalFocus';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { MyAnsweredFromExam } from './MyAnsweredFromExam';
@@ -54,17 +55,33 @@ export const SolutionWindow = memo(function SolutionWindow({
   if (html === undefined) return null;
   return (
     <Modal visible onRequestClose={onClose}>
-      <View style={styles.solutionWindow} testID="solution-window">
-        <ScrollView contentContainerStyle={styles.solutionContent}>
-          <Text accessibilityRole="button" style={styles.close} onPress={onClose}>
-            ❌
-          </Text>
-          <Html html={html} width={width} />
-        </ScrollView>
-      </View>
+      <SolutionText html={html} width={width} onClose={onClose} />
     </Modal>
   );
 });
+
+/** The solution's window as a dialog: "❌" (Escape in the browser) closes it. */
+function SolutionText({
+  html,
+  width,
+  onClose,
+}: {
+  html: string;
+  width: number;
+  onClose: () => void;
+}) {
+  const { attach, props: dialogProps } = useModalFocus({ shown: true, onEscape: onClose });
+  return (
+    <View ref={attach} {...dialogProps} style={styles.solutionWindow} testID="solution-window">
+      <ScrollView contentContainerStyle={styles.solutionContent}>
+        <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
+          <Text style={styles.closeText}>❌</Text>
+        </Pressable>
+        <Html html={html} width={width} />
+      </ScrollView>
+    </View>
+  );
+}
 
 /** The video solution in a see-through window; drawn only while it is open. */
 export const VideoWindow = memo(function VideoWindow({
@@ -103,23 +120,18 @@ export const AnswerSheet = memo(function AnswerSheet({
   onClosed: () => void;
 }) {
   return (
-    <BottomSheet
+    <DialogSheet
       ref={sheet}
       index={-1}
       snapPoints={SHEET_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backgroundComponent={SheetBackground}
       backgroundStyle={styles.sheet}
-      // Its content is read item by item; the sheet itself is no slider and has no name.
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
       onClose={onClosed}
     >
       {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} /> : null}
-    </BottomSheet>
+    </DialogSheet>
   );
 });
 
@@ -127,7 +139,8 @@ const styles = StyleSheet.create({
   buttonLabel: { fontWeight: 'bold', color: COLOR_WHITE },
   solutionWindow: { flex: 1, marginTop: scale(40), backgroundColor: COLOR_WHITE },
   solutionContent: { padding: BODY_PADDING },
-  close: { alignSelf: 'flex-end', fontSize: scale(18), padding: scale(6) },
+  close: { alignSelf: 'flex-end', padding: scale(6) },
+  closeText: { fontSize: scale(18) },
   videoWindow: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

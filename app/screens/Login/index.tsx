@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailFieldProps, passwordEye } from '../../components/FormFields';
 import { navigationService } from '../../navigation/navigationService';
+import { useModalFocus } from '../../platform/modalFocus';
 import { isIOS } from '../../platform/platformFlags';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { logFake, requestLogin } from '../../state/actions/login';
@@ -75,16 +76,26 @@ function Logo({ keyboard }: { keyboard: boolean }) {
   );
 }
 
-/** The personal-data notice over the screen; a tap on the text closes it. */
+/** The personal-data notice over the screen; a tap on the text (Escape in the browser) closes it. */
 function Notice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+      <NoticeText onClose={onClose} />
+    </Modal>
+  );
+}
+
+/** The notice's text, a dialog of its own while the notice's window is open. */
+function NoticeText({ onClose }: { onClose: () => void }) {
+  const { attach, props } = useModalFocus({ shown: true, onEscape: onClose });
+  return (
+    <View ref={attach} {...props} style={styles.noticeWindow}>
       <ScrollView style={styles.notice} testID="kvkk-notice">
-        <Pressable onPress={onClose} accessibilityLabel="Metni kapat">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Metni kapat">
           <Text style={styles.noticeText}>{KVKK}</Text>
         </Pressable>
       </ScrollView>
-    </Modal>
+    </View>
   );
 }
 
@@ -206,13 +217,15 @@ export function Login() {
         </View>
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: scale(10) + insets.bottom }]}>
+        {/* Buttons that open the notice: a pressable text, or a link without an address, takes
+            no Enter in the browser. */}
         {FOOTER_LINKS.map((link, index) => (
-          <Text key={link} style={styles.footerText}>
-            {index > 0 ? ' | ' : ''}
-            <Text onPress={() => setNoticeShown(true)} accessibilityRole="link">
-              {link}
-            </Text>
-          </Text>
+          <Fragment key={link}>
+            {index > 0 ? <Text style={styles.footerText}> | </Text> : null}
+            <Pressable onPress={() => setNoticeShown(true)} accessibilityRole="button">
+              <Text style={styles.footerText}>{link}</Text>
+            </Pressable>
+          </Fragment>
         ))}
       </View>
       <Notice visible={noticeShown} onClose={() => setNoticeShown(false)} />
@@ -268,6 +281,7 @@ const styles = StyleSheet.create({
     paddingTop: scale(10),
   },
   footerText: { color: COLOR_WHITE, fontFamily: FONT_MEDIUM, fontSize: moderateScale(11) },
+  noticeWindow: { flex: 1 },
   notice: { flex: 1, backgroundColor: COLOR_WHITE },
   noticeText: { margin: 20, color: designConstants.color.COLOR_BLACK, fontFamily: FONT_REGULAR },
 });

@@ -231,3 +231,38 @@ test('the announcement holds the focus until Escape closes it; the banner shows 
     await app.close();
   }
 });
+
+test('the open drawer leads by keyboard; a screen lower in the stack takes no Tab stop', async () => {
+  const app = await openApp({
+    savedState: (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) }),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    const fromDrawer = async (row: string) => {
+      await tabTo(page, '#header-menu');
+      await press(page, 'Enter');
+      await tabTo(page, `button "${row}"`, 20);
+      await press(page, 'Enter');
+    };
+    await fromDrawer('Yayıncımız Ol');
+    await page.getByTestId('screen-MakeAnPublisher').waitFor();
+    await fromDrawer('Bize Ulaşın');
+    await page.getByTestId('screen-AboutUS').waitFor();
+    // The form's fields and buttons below "Bize Ulaşın": none is drawn, focusable or read out.
+    const exposed = await page
+      .getByTestId('screen-MakeAnPublisher')
+      .evaluate((screen) =>
+        Array.from(screen.querySelectorAll<HTMLElement>('input, textarea, [tabindex]')).filter(
+          (element) =>
+            element.tabIndex >= 0 &&
+            element.getClientRects().length > 0 &&
+            !element.closest('[inert], [aria-hidden="true"]'),
+        ),
+      );
+    assert.equal(exposed.length, 0);
+    assert.deepEqual(await strayTabStops(page), []);
+  } finally {
+    await app.close();
+  }
+});

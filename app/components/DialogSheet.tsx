@@ -59,26 +59,25 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     shown: open,
     ...(onEscape && { onEscape }),
   });
+  // The dialog holds the whole sheet, its backdrop (which closes it on a click) included.
   return (
-    <BottomSheet
-      ref={sheet}
-      index={index}
-      {...sheetProps}
-      onAnimate={(_from, to) => toward(to >= 0)}
-      // The sheet drops a close asked while it is still moving up: it closes once at rest.
-      onChange={(at) => {
-        if (at >= 0 && !wanted.current) sheet.current?.close();
-      }}
-      backgroundComponent={SheetBackground}
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
-    >
-      <View ref={attach} {...dialogProps} style={styles.fill}>
+    <View ref={attach} {...dialogProps} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <BottomSheet
+        ref={sheet}
+        index={index}
+        {...sheetProps}
+        onAnimate={(_from, to) => toward(to >= 0)}
+        // The sheet drops a close asked while it is still moving up: it closes once at rest.
+        onChange={(at) => {
+          if (at >= 0 && !wanted.current) sheet.current?.close();
+        }}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
+      >
         {children}
-      </View>
-    </BottomSheet>
+      </BottomSheet>
+    </View>
   );
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

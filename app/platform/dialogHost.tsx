@@ -53,6 +53,7 @@ function AlertPanel({
   const { attach, props: dialogProps } = useModalFocus({
     shown: true,
     role: 'alertdialog',
+    overEveryWindow: true,
     ...(cancel && { onEscape: () => onPress(cancel) }),
   });
   return (
@@ -63,6 +64,7 @@ function AlertPanel({
         aria-labelledby={alert.title ? titleId : undefined}
         aria-describedby={alert.message ? messageId : undefined}
         style={styles.panel}
+        testID="alert-panel"
       >
         {alert.title ? (
           <Text style={styles.title} testID="alert-title" nativeID={titleId}>

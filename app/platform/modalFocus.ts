@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
 export interface ModalFocusOptions {
@@ -8,6 +8,16 @@ export interface ModalFocusOptions {
   onEscape?: () => void;
   /** How the dialog is announced. */
   role?: 'dialog' | 'alertdialog';
+  /**
+   * Drawn above every other window, those opened after it too (the alert's layer): it keeps the
+   * keyboard until it closes.
+   */
+  overEveryWindow?: boolean;
+  /**
+   * Whether the page beside the dialog is made inert; not where the dialog's container hides
+   * the page itself and keeps an overlay beside it that closes the dialog on a click (the drawer).
+   */
+  isolate?: boolean;
 }
 
 export interface ModalFocus {
@@ -28,9 +38,10 @@ const hiddenProps: ViewProps = {
  * readers pass over it while `open` is false.
  */
 export function useHiddenWhileClosed(open: boolean): ModalFocus {
-  const [, setView] = useState<View | null>(null);
-  return { attach: setView, props: open ? {} : hiddenProps };
+  return { attach: ignoreView, props: open ? {} : hiddenProps };
 }
+
+const ignoreView = () => undefined;
 
 /**
  * The view as a modal dialog while it is shown: the screen reader's focus moves to it, and on
@@ -38,12 +49,15 @@ export function useHiddenWhileClosed(open: boolean): ModalFocus {
  * inside it, and the view is marked important to it. While not shown it is hidden.
  */
 export function useModalFocus({ shown, role = 'dialog' }: ModalFocusOptions): ModalFocus {
-  const [view, setView] = useState<View | null>(null);
+  const view = useRef<View | null>(null);
+  const attach = useCallback((mounted: View | null) => {
+    view.current = mounted;
+  }, []);
   useEffect(() => {
-    if (shown && view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
-  }, [shown, view]);
+    if (shown && view.current) AccessibilityInfo.sendAccessibilityEvent(view.current, 'focus');
+  }, [shown]);
   return {
-    attach: setView,
+    attach,
     props: shown
       ? {
           role,

@@ -14,6 +14,8 @@ export type { ModalFocus, ModalFocusOptions } from './modalFocus';
 interface Trap {
   element: HTMLElement;
   escape: () => void;
+  overEveryWindow: boolean;
+  isolate: boolean;
 }
 
 const traps: Trap[] = [];
@@ -42,7 +44,10 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 function isolateTop() {
   const wanted = new Set<HTMLElement>();
   const top = traps.at(-1);
-  for (let node = top?.element; node && node !== document.body && node.parentElement;) {
+  for (
+    let node = top?.isolate ? top.element : undefined;
+    node && node !== document.body && node.parentElement;
+  ) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement)) continue;
@@ -103,7 +108,9 @@ function hold(trap: Trap) {
     listening = true;
   }
   if (traps.length === 0) pageChanges?.observe(document.body, { childList: true, subtree: true });
-  traps.push(trap);
+  // A dialog opened under one drawn above every window waits beneath it.
+  const above = trap.overEveryWindow ? -1 : traps.findIndex((held) => held.overEveryWindow);
+  traps.splice(above === -1 ? traps.length : above, 0, trap);
   isolateTop();
 }
 
@@ -111,6 +118,16 @@ function release(trap: Trap) {
   traps.splice(traps.indexOf(trap), 1);
   isolateTop();
   if (traps.length === 0) pageChanges?.disconnect();
+}
+
+/** The focus to the dialog's first control, or to the dialog itself when it has none. */
+function focusInside(element: HTMLElement) {
+  const first = tabStops(element)[0];
+  if (first) first.focus({ preventScroll: true });
+  else {
+    element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+  }
 }
 
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
@@ -137,7 +154,13 @@ export function useHiddenWhileClosed(open: boolean): ModalFocus {
  * The view as a modal dialog while `shown`: it takes the focus (its first control, or itself),
  * keeps it, and gives it back when it closes or unmounts. While not shown it is inert.
  */
-export function useModalFocus({ shown, onEscape, role = 'dialog' }: ModalFocusOptions): ModalFocus {
+export function useModalFocus({
+  shown,
+  onEscape,
+  role = 'dialog',
+  overEveryWindow = false,
+  isolate = true,
+}: ModalFocusOptions): ModalFocus {
   const [element, attach] = useInertWhileClosed(shown);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -146,20 +169,18 @@ export function useModalFocus({ shown, onEscape, role = 'dialog' }: ModalFocusOp
   useEffect(() => {
     if (!shown || !element) return undefined;
     const opener = document.activeElement;
-    const trap = { element, escape: () => escape.current?.() };
+    const trap = { element, escape: () => escape.current?.(), overEveryWindow, isolate };
     hold(trap);
-    const first = tabStops(element)[0];
-    if (first) first.focus({ preventScroll: true });
-    else {
-      element.setAttribute('tabindex', '-1');
-      element.focus({ preventScroll: true });
-    }
+    if (traps.at(-1) === trap) focusInside(element);
     return () => {
       release(trap);
       if (opener instanceof HTMLElement && opener.isConnected) {
         opener.focus({ preventScroll: true });
       }
+      // A dialog that opened beneath this one now has the keyboard.
+      const top = traps.at(-1);
+      if (top && !top.element.contains(document.activeElement)) focusInside(top.element);
     };
-  }, [shown, element]);
+  }, [shown, element, overEveryWindow, isolate]);
   return { attach, props: shown ? { role, 'aria-modal': true } : hiddenProps };
 }

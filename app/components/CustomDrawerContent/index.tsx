@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
-import { useHiddenWhileClosed } from '../../platform/modalFocus';
+import { useModalFocus } from '../../platform/modalFocus';
 import type { NavigateArgs } from '../../navigation/routes';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -76,8 +76,14 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const categories = useAppSelector((state) => state.getHomeReducer.categories);
   const { navigation } = props;
   const toBookStack = (screen: DrawerScreen) => () => jump(navigation, 'Home_', { screen });
-  // Closed, the drawer lies outside the window: none of its rows is a Tab stop or read out.
-  const { attach, props: drawerProps } = useHiddenWhileClosed(useDrawerStatus() === 'open');
+  // Open, the drawer holds the keyboard (Escape closes it); the drawer's own overlay hides the
+  // page and closes it on a click. Closed, it lies outside the window: none of its rows is a Tab
+  // stop or read out.
+  const { attach, props: drawerProps } = useModalFocus({
+    shown: useDrawerStatus() === 'open',
+    onEscape: () => navigation.closeDrawer(),
+    isolate: false,
+  });
   return (
     <View ref={attach} {...drawerProps} style={styles.panel}>
       <ScrollView style={styles.panel} showsVerticalScrollIndicator={false} testID="drawer-content">

@@ -388,9 +388,10 @@ export async function tabTo(page: Page, target: string, most = 60): Promise<stri
 }
 
 /**
- * Tab stops no learner can see: enabled, focusable, not under inert or aria-hidden, yet drawn
- * outside the window along an axis that no scrolling ancestor can bring into view (a closed
- * drawer or sheet, a toast or a slide waiting outside).
+ * Tab stops no learner can see: enabled, focusable, not under inert (aria-hidden alone keeps a
+ * Tab stop, one the screen reader cannot even name), yet drawn
+ * wholly outside the window or outside a box that clips it (a closed drawer or sheet, a toast or
+ * a banner waiting outside), along an axis that no scrolling box around it can bring into view.
  */
 export function strayTabStops(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -398,31 +399,35 @@ export function strayTabStops(page: Page): Promise<string[]> {
     const candidates = document.querySelectorAll<HTMLElement>(
       'a[href], button, input, select, textarea, [tabindex]',
     );
+    const scrollable = ['auto', 'scroll'];
     for (const element of Array.from(candidates)) {
       if (element.tabIndex < 0 || element.matches(':disabled')) continue;
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      if (element.closest('[inert]') || element.getClientRects().length === 0) continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
-      if (
-        element.getClientRects().length === 0 ||
-        getComputedStyle(element).visibility === 'hidden'
-      ) {
-        continue;
-      }
-      const outsideX = box.right <= 0 || box.left >= window.innerWidth;
-      const outsideY = box.bottom <= 0 || box.top >= window.innerHeight;
+      const window_ = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      let hiddenX = box.right <= 0 || box.left >= window.innerWidth;
+      let hiddenY = box.bottom <= 0 || box.top >= window.innerHeight;
       let scrollsX = false;
       let scrollsY = false;
       for (let node = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        const scrollable = ['auto', 'scroll'];
-        scrollsX ||= scrollable.includes(style.overflowX) && node.scrollWidth > node.clientWidth;
-        scrollsY ||= scrollable.includes(style.overflowY) && node.scrollHeight > node.clientHeight;
+        const clip = node === document.body ? window_ : node.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          if (scrollable.includes(style.overflowX) && node.scrollWidth > node.clientWidth) {
+            scrollsX = true;
+          } else if (box.right <= clip.left || box.left >= clip.right) hiddenX = true;
+        }
+        if (style.overflowY !== 'visible') {
+          if (scrollable.includes(style.overflowY) && node.scrollHeight > node.clientHeight) {
+            scrollsY = true;
+          } else if (box.bottom <= clip.top || box.top >= clip.bottom) hiddenY = true;
+        }
       }
-      if ((outsideX && !scrollsX) || (outsideY && !scrollsY)) {
+      if ((hiddenX && !scrollsX) || (hiddenY && !scrollsY)) {
         const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-        stray.push(
-          `${element.getAttribute('data-testid') ?? text.slice(0, 30)} at ${Math.round(box.x)},${Math.round(box.y)}`,
-        );
+        const name = element.getAttribute('data-testid') ?? text.slice(0, 30);
+        stray.push(`${name} at ${Math.round(box.x)},${Math.round(box.y)}`);
       }
     }
     return stray;

@@ -266,3 +266,29 @@ test('the open drawer leads by keyboard; a screen lower in the stack takes no Ta
     await app.close();
   }
 });
+
+test('the picture source sheet of the profile: the focus on "Galeri", Escape closes it', async () => {
+  const app = await openApp({
+    savedState: (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) }),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('screen-BooksHome').waitFor({ timeout: 10000 });
+    await tabTo(page, '#header-avatar');
+    await press(page, 'Enter');
+    await tabTo(page, '#profile-avatar');
+    await press(page, 'Enter');
+    const sheet = page.getByTestId('image-picker-sheet');
+    await sheet.waitFor();
+    // Its backdrop closes it on a click but is no Tab stop: "Galeri" is the only one on the web.
+    await until(async () => (await focused(page)) === '#button');
+    assert.equal(await sheet.evaluate((element) => element.contains(document.activeElement)), true);
+    await tabsGoRound(page, 1);
+    await press(page, 'Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await focused(page), '#profile-avatar');
+    assert.deepEqual(await strayTabStops(page), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,4 +1,8 @@
-import BottomSheet, { type BottomSheetProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -71,6 +75,9 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
         onChange={(at) => {
           if (at >= 0 && !wanted.current) sheet.current?.close();
         }}
+        handleComponent={
+          sheetProps.handleComponent === undefined ? QuietHandle : sheetProps.handleComponent
+        }
         backgroundComponent={SheetBackground}
         accessible={false}
         accessibilityRole="none"
@@ -81,3 +88,15 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     </View>
   );
 });
+
+/** The package's handle, which it announces as a slider without a value: a plain drawing here. */
+function QuietHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
+    />
+  );
+}

@@ -6,10 +6,11 @@ import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 export type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 // One mechanism for every dialog of the page (alerts, the announcement, the sign-in notice, the
-// sheets): the dialog shown last holds the keyboard. Everything outside it is inert (no clicks,
-// no focus, nothing for screen readers), Tab and Shift+Tab go round its own controls, and
-// Escape does what its cancel control does, or nothing. Closing it hands the page back to the
-// dialog below, if any, and the focus to the control that had it when the dialog opened.
+// sheets, the open drawer): the dialog shown last holds the keyboard. Everything outside it is
+// inert (no clicks, no focus, nothing for screen readers; the drawer hides the page itself), Tab
+// and Shift+Tab go round its own controls, and Escape does what its cancel control does, or
+// nothing. Closing it hands the page back to the dialog below, if any, and the focus to the
+// control that had it when the dialog opened.
 
 interface Trap {
   element: HTMLElement;
@@ -27,7 +28,7 @@ let escapeAnswered = false;
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The dialog's Tab stops in page order: enabled, drawn, not hidden from screen readers. */
-export function tabStops(root: HTMLElement): HTMLElement[] {
+function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) =>
       element.tabIndex >= 0 &&

@@ -45,6 +45,10 @@ export function ImagePickerModal({
               appearsOnIndex={0}
               disappearsOnIndex={-1}
               pressBehavior="close"
+              // A click beside the sheet closes it; the keyboard has Escape, the reader the
+              // system's own way back.
+              accessible={false}
+              accessibilityRole="none"
             />
           )}
         >

@@ -1,15 +1,7 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { DialogWindow } from '../../components/DialogWindow';
 import { lazyComponent } from '../../navigation/lazyComponent';
-import { useModalFocus } from '../../platform/modalFocus';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -22,28 +14,27 @@ const AnnouncementText = lazyComponent(
 /** The back end's announcement over the whole page; only "❌" closes it (Escape in the browser). */
 export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const { attach, props: dialogProps } = useModalFocus({ shown: true, onEscape: onClose });
   return (
-    <Modal visible animationType="fade" onRequestClose={() => undefined}>
-      <View ref={attach} {...dialogProps} style={styles.window}>
-        <ScrollView contentContainerStyle={styles.body} testID="announcement">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            testID="announcement-close"
-          >
-            <Text style={styles.closeText}>❌</Text>
-          </Pressable>
-          <AnnouncementText html={typeof html === 'string' ? html : ''} width={width - 30} />
-        </ScrollView>
-      </View>
-    </Modal>
+    <DialogWindow animationType="fade" onRequestClose={ignoreBack} onEscape={onClose}>
+      <ScrollView contentContainerStyle={styles.body} testID="announcement">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          testID="announcement-close"
+        >
+          <Text style={styles.closeText}>❌</Text>
+        </Pressable>
+        <AnnouncementText html={typeof html === 'string' ? html : ''} width={width - 30} />
+      </ScrollView>
+    </DialogWindow>
   );
 }
 
+/** Android's back button leaves the announcement open. */
+const ignoreBack = () => undefined;
+
 const styles = StyleSheet.create({
-  window: { flex: 1 },
   body: { padding: 15, backgroundColor: designConstants.color.COLOR_WHITE, flexGrow: 1 },
   close: { alignSelf: 'flex-end', padding: scale(6) },
   closeText: { fontSize: moderateScale(18) },

@@ -1,14 +1,14 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { memo, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html } from '../../components/Html';
 import { DialogSheet } from '../../components/DialogSheet';
+import { DialogWindow } from '../../components/DialogWindow';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
-import { useModalFocus } from '../../platform/modalFocus';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { MyAnsweredFromExam } from './MyAnsweredFromExam';
@@ -54,34 +54,21 @@ export const SolutionWindow = memo(function SolutionWindow({
 }) {
   if (html === undefined) return null;
   return (
-    <Modal visible onRequestClose={onClose}>
-      <SolutionText html={html} width={width} onClose={onClose} />
-    </Modal>
-  );
-});
-
-/** The solution's window as a dialog: "❌" (Escape in the browser) closes it. */
-function SolutionText({
-  html,
-  width,
-  onClose,
-}: {
-  html: string;
-  width: number;
-  onClose: () => void;
-}) {
-  const { attach, props: dialogProps } = useModalFocus({ shown: true, onEscape: onClose });
-  return (
-    <View ref={attach} {...dialogProps} style={styles.solutionWindow} testID="solution-window">
+    <DialogWindow
+      onRequestClose={onClose}
+      onEscape={onClose}
+      style={styles.solutionWindow}
+      testID="solution-window"
+    >
       <ScrollView contentContainerStyle={styles.solutionContent}>
         <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
           <Text style={styles.closeText}>❌</Text>
         </Pressable>
         <Html html={html} width={width} />
       </ScrollView>
-    </View>
+    </DialogWindow>
   );
-}
+});
 
 /** The video solution in a see-through window; drawn only while it is open. */
 export const VideoWindow = memo(function VideoWindow({
@@ -93,7 +80,7 @@ export const VideoWindow = memo(function VideoWindow({
 }) {
   if (link === undefined) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <DialogWindow transparent onRequestClose={onClose} onEscape={onClose}>
       <SafeAreaView style={styles.videoWindow} testID="video-window">
         <YoutubeWrapper
           oppendItem={link}
@@ -102,7 +89,7 @@ export const VideoWindow = memo(function VideoWindow({
           }}
         />
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 });
 

@@ -2,7 +2,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,9 +19,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogWindow } from '../../components/DialogWindow';
 import { emailFieldProps, passwordEye } from '../../components/FormFields';
 import { navigationService } from '../../navigation/navigationService';
-import { useModalFocus } from '../../platform/modalFocus';
 import { isIOS } from '../../platform/platformFlags';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { logFake, requestLogin } from '../../state/actions/login';
@@ -79,23 +78,18 @@ function Logo({ keyboard }: { keyboard: boolean }) {
 /** The personal-data notice over the screen; a tap on the text (Escape in the browser) closes it. */
 function Notice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
-      <NoticeText onClose={onClose} />
-    </Modal>
-  );
-}
-
-/** The notice's text, a dialog of its own while the notice's window is open. */
-function NoticeText({ onClose }: { onClose: () => void }) {
-  const { attach, props } = useModalFocus({ shown: true, onEscape: onClose });
-  return (
-    <View ref={attach} {...props} style={styles.noticeWindow}>
+    <DialogWindow
+      visible={visible}
+      onRequestClose={onClose}
+      onEscape={onClose}
+      animationType="slide"
+    >
       <ScrollView style={styles.notice} testID="kvkk-notice">
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Metni kapat">
           <Text style={styles.noticeText}>{KVKK}</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </DialogWindow>
   );
 }
 
@@ -281,7 +275,6 @@ const styles = StyleSheet.create({
     paddingTop: scale(10),
   },
   footerText: { color: COLOR_WHITE, fontFamily: FONT_MEDIUM, fontSize: moderateScale(11) },
-  noticeWindow: { flex: 1 },
   notice: { flex: 1, backgroundColor: COLOR_WHITE },
   noticeText: { margin: 20, color: designConstants.color.COLOR_BLACK, fontFamily: FONT_REGULAR },
 });

@@ -9,6 +9,7 @@ import {
   alertDialog as dialog,
   answerAlert,
   drawnOnTop,
+  focused,
   pastPageTimers,
   readAlert as readDialog,
   shot,
@@ -85,9 +86,11 @@ test('"HATA" of a wrong password on a first start lies above the announcement an
     const box = (await ok.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await dialog(page).waitFor({ state: 'detached' });
-    // The click closed the dialog and did not reach the announcement below it.
+    // The click closed the dialog and did not reach the announcement below it, which now has
+    // the keyboard.
     const close = page.getByTestId('announcement-close');
     assert.ok(await drawnOnTop(close.getByText('❌')), 'the announcement is on top again');
+    assert.equal(await focused(page), '#announcement-close');
     await close.click();
     await page.getByTestId('announcement').waitFor({ state: 'detached' });
     assert.deepEqual(app.pageErrors, []);

@@ -20,7 +20,7 @@ test('bought books download into the browser database, and again after a reload'
     const download = async (ids: number[]) => {
       await untilState(app, (state) => state._persist?.rehydrated === true);
       await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: ids });
-      return untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish, 20000);
+      return untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish);
     };
     /** The stored answer of a question, read from the page's own book database. */
     const storedAnswer = (questionId: number) =>
@@ -72,7 +72,7 @@ test('the library shows the books once the database engine loads after a failed 
     const { page } = app;
     await untilState(app, (state) => state._persist?.rehydrated === true);
     await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: [101] });
-    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish, 20000);
+    await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish);
 
     // The engine's script cannot be fetched while the back end is away; the page itself is up.
     let refused = 0;
@@ -85,7 +85,7 @@ test('the library shows the books once the database engine loads after a failed 
     const watched = watchPage(app);
     watched.allow(/\/worker-[0-9a-f]+\.js$/);
     await app.reload();
-    await visible(page, 'tab-Library_').click({ timeout: 15000 });
+    await visible(page, 'tab-Library_').click();
     await visible(page, 'library-selector').waitFor();
     // The opens fail at once, each on a new worker (the home page's, then the library's two,
     // unless one was still under way for both): the library shows its selector and nothing
@@ -100,7 +100,7 @@ test('the library shows the books once the database engine loads after a failed 
     away = false;
     await visible(page, 'tab-Home_').click();
     await visible(page, 'tab-Library_').click();
-    await visible(page, 'book-card-101').waitFor({ timeout: 10000 });
+    await visible(page, 'book-card-101').waitFor();
     // The refusal was handled: nothing thrown on the page, no error on its console.
     assert.deepEqual(watched.problems, []);
     assert.deepEqual(app.pageErrors, []);

@@ -380,7 +380,7 @@ export async function heard(locator: Locator): Promise<string> {
 export async function untilHeard(
   locator: Locator,
   expected: string | RegExp,
-  ms = 10000,
+  ms?: number,
 ): Promise<void> {
   const matches = (text: string) =>
     typeof expected === 'string' ? text === expected : expected.test(text);
@@ -389,3 +389,84 @@ export async function untilHeard(
     assert.fail(`heard ${JSON.stringify(last)}, not ${String(expected)}`),
   );
 }
+
+// What a keyboard learner meets: the element that holds the focus, the Tab stops of the page.
+
+/** The focused element, described by its test id or role and text ('body' when none has it). */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    const id = element.getAttribute('data-testid');
+    const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    return id
+      ? `#${id}`
+      : `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
+  });
+}
+
+/**
+ * Presses Tab until the focused element is the one described (see `focused`), in `most` presses;
+ * gives the elements focused on the way, the target last.
+ */
+export async function tabTo(page: Page, target: string, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    passed.push(now);
+    if (now === target) return passed;
+  }
+  throw new Error(`${target} was never focused in ${most} Tab presses: ${passed.join(', ')}`);
+}
+
+/**
+ * Tab stops no learner can see: enabled, focusable, not under inert (aria-hidden alone keeps a
+ * Tab stop, one the screen reader cannot even name), yet drawn
+ * wholly outside the window or outside a box that clips it (a closed drawer or sheet, a toast or
+ * a banner waiting outside), along an axis that no scrolling box around it can bring into view.
+ */
+export function strayTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stray: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [tabindex]',
+    );
+    const scrollable = ['auto', 'scroll'];
+    for (const element of Array.from(candidates)) {
+      if (element.tabIndex < 0 || element.matches(':disabled')) continue;
+      if (element.closest('[inert]') || element.getClientRects().length === 0) continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      const window_ = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      let hiddenX = box.right <= 0 || box.left >= window.innerWidth;
+      let hiddenY = box.bottom <= 0 || box.top >= window.innerHeight;
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const clip = node === document.body ? window_ : node.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          if (scrollable.includes(style.overflowX) && node.scrollWidth > node.clientWidth) {
+            scrollsX = true;
+          } else if (box.right <= clip.left || box.left >= clip.right) hiddenX = true;
+        }
+        if (style.overflowY !== 'visible') {
+          if (scrollable.includes(style.overflowY) && node.scrollHeight > node.clientHeight) {
+            scrollsY = true;
+          } else if (box.bottom <= clip.top || box.top >= clip.bottom) hiddenY = true;
+        }
+      }
+      if ((hiddenX && !scrollsX) || (hiddenY && !scrollsY)) {
+        const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        const name = element.getAttribute('data-testid') ?? text.slice(0, 30);
+        stray.push(`${name} at ${Math.round(box.x)},${Math.round(box.y)}`);
+      }
+    }
+    return stray;
+  });
+}
+
+/** Whether screen readers and the keyboard pass over the element (it lies under inert or aria-hidden). */
+export const hiddenFromReaders = (locator: Locator) =>
+  locator.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') !== null);

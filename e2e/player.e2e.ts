@@ -576,7 +576,7 @@ test('a jump to the question shown, by the strip or the sheet, keeps its drawing
     await openSection(page, SECTION, 2);
     await shown(page, 2);
     await drawingMode();
-    await until(async () => !(await page.screenshot({ clip })).equals(blank), 5000).catch(() =>
+    await until(async () => !(await page.screenshot({ clip })).equals(blank)).catch(() =>
       assert.fail('the stroke is not drawn after the reload'),
     );
     assert.equal(await strokeCount(page), 2);

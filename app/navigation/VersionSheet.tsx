@@ -1,7 +1,9 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { KeyboardAvoidingView, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogSheet } from '../components/DialogSheet';
 import { config } from '../config';
 import { isAndroid } from '../platform/platformFlags';
 import designConstants from '../theme/designConstants';
@@ -13,14 +15,15 @@ const { FONT_MEDIUM } = designConstants.fonts;
 /** Where "İndir" leads: the app's page on Google Play, elsewhere the maker's App Store page. */
 const downloadPage = () => (isAndroid ? config.androidStorePage : config.iosDeveloperPage);
 
-/** The offer of a newer store version; it opens as it is mounted. */
+/** The offer of a newer store version; it opens as it is mounted, and "Atla" (Escape) closes it. */
 export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
   function VersionSheet({ onSkip, onClosed }, ref) {
     return (
-      <BottomSheet
+      <DialogSheet
         ref={ref}
         index={0}
         onClose={onClosed}
+        onEscape={onSkip}
         snapPoints={[scale(200)]}
         enableDynamicSizing={false}
         handleComponent={null}
@@ -59,7 +62,7 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
             </Pressable>
           </BottomSheetScrollView>
         </KeyboardAvoidingView>
-      </BottomSheet>
+      </DialogSheet>
     );
   },
 );

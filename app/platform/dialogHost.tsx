@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import designConstants from '../theme/designConstants';
 import { AlertLayer } from './alertLayer';
 import { alertClosed, subscribeDialogs, type AlertButton, type AlertDialog } from './dialogBus';
+import { useModalFocus } from './modalFocus';
 
 /**
  * The in-app alert dialog: it draws the alerts of the bus marked `inApp`, one at a time in the
@@ -11,56 +12,94 @@ import { alertClosed, subscribeDialogs, type AlertButton, type AlertDialog } fro
  * its alerts here; phones only those their own alert cannot hold.
  */
 export function DialogHost() {
-  const [queue, setQueue] = useState<AlertDialog[]>([]);
-  useEffect(
-    () =>
-      subscribeDialogs((dialog) => {
-        if (dialog.kind === 'alert' && dialog.inApp) setQueue((current) => [...current, dialog]);
-      }),
-    [],
-  );
+  const [queue, setQueue] = useState<{ alert: AlertDialog; key: number }[]>([]);
+  useEffect(() => {
+    let raised = 0;
+    return subscribeDialogs((dialog) => {
+      raised += 1;
+      const key = raised;
+      if (dialog.kind === 'alert' && dialog.inApp) {
+        setQueue((current) => [...current, { alert: dialog, key }]);
+      }
+    });
+  }, []);
   const current = queue[0];
   if (!current) return null;
   const press = (button: AlertButton) => {
     setQueue((pending) => pending.slice(1));
-    alertClosed(current);
+    alertClosed(current.alert);
     button.onPress?.();
   };
   return (
     <AlertLayer>
-      <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
-        <View style={styles.panel}>
-          {current.title ? (
-            <Text style={styles.title} testID="alert-title">
-              {current.title}
-            </Text>
-          ) : null}
-          {current.message ? (
-            <Text style={styles.message} testID="alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={[styles.button, index > 0 && styles.divided]}
-              >
-                <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
+      {/* A panel of its own per alert, so that each takes the focus and gives it back. */}
+      <AlertPanel key={current.key} alert={current.alert} onPress={press} />
     </AlertLayer>
   );
 }
 
-const BUTTON_BLUE = '#007AFF';
+/**
+ * One alert as a modal dialog: it takes the focus at its first button and gives it back when it
+ * closes; Escape in the browser presses its cancel-style button, if it has one.
+ */
+function AlertPanel({
+  alert,
+  onPress,
+}: {
+  alert: AlertDialog;
+  onPress: (button: AlertButton) => void;
+}) {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const { attach, props: dialogProps } = useModalFocus({
+    shown: true,
+    role: 'alertdialog',
+    overEveryWindow: true,
+    ...(cancel && { onEscape: () => onPress(cancel) }),
+  });
+  return (
+    <View style={styles.backdrop} testID="alert-dialog">
+      <View
+        ref={attach}
+        {...dialogProps}
+        aria-labelledby={alert.title ? titleId : undefined}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.panel}
+        testID="alert-panel"
+      >
+        {alert.title ? (
+          <Text style={styles.title} testID="alert-title" nativeID={titleId}>
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message" nativeID={messageId}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              onPress={() => onPress(button)}
+              style={[styles.button, index > 0 && styles.divided]}
+            >
+              <Text style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const titleId = 'alert-dialog-title';
+const messageId = 'alert-dialog-message';
+
+// The system alert's blue, a shade darker so that it reads on white (4.6:1).
+const BUTTON_BLUE = '#0071EB';
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { followLink } from '../../navigation/followLink';
+import { useHiddenWhileClosed } from '../../platform/modalFocus';
 import type { HomeBanner } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -33,14 +34,7 @@ function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const width = windowWidth - 15;
   const height = Math.round(width * (150 / 400));
   const drawBanner = ({ item, index }: { item: HomeBanner; index: number }) => (
-    <Pressable
-      accessibilityRole="button"
-      testID={`banner-${index}`}
-      onPress={() => followLink(LIBRARY_LINK)}
-      style={{ width, height }}
-    >
-      <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
-    </Pressable>
+    <BannerSlide item={item} index={index} shown={index === active} width={width} height={height} />
   );
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
@@ -69,6 +63,35 @@ function BannerCarousel({ items }: { items: HomeBanner[] }) {
           />
         ))}
       </View>
+    </View>
+  );
+}
+
+/** One banner; only the one shown is a Tab stop and read out, its neighbours wait outside. */
+function BannerSlide({
+  item,
+  index,
+  shown,
+  width,
+  height,
+}: {
+  item: HomeBanner;
+  index: number;
+  shown: boolean;
+  width: number;
+  height: number;
+}) {
+  const { attach, props: slideProps } = useHiddenWhileClosed(shown);
+  return (
+    <View ref={attach} {...slideProps}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`banner-${index}`}
+        onPress={() => followLink(LIBRARY_LINK)}
+        style={{ width, height }}
+      >
+        <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
+      </Pressable>
     </View>
   );
 }

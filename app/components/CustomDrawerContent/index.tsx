@@ -1,7 +1,8 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigationService } from '../../navigation/navigationService';
+import { useModalFocus } from '../../platform/modalFocus';
 import type { NavigateArgs } from '../../navigation/routes';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -76,38 +77,48 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const categories = useAppSelector((state) => state.getHomeReducer.categories);
   const { navigation } = props;
   const toBookStack = (screen: DrawerScreen) => () => jump(navigation, 'Home_', { screen });
+  // Open, the drawer holds the keyboard (Escape closes it); the drawer's own overlay hides the
+  // page and closes it on a click. Closed, it lies outside the window: none of its rows is a Tab
+  // stop or read out.
+  const { attach, props: drawerProps } = useModalFocus({
+    shown: useDrawerStatus() === 'open',
+    onEscape: () => navigation.closeDrawer(),
+    isolate: false,
+  });
   return (
-    <ScrollView style={styles.panel} showsVerticalScrollIndicator={false} testID="drawer-content">
-      <View style={[styles.card, { height }]}>
-        <View style={styles.upper}>
-          {drawLeft(leftmenu, props, categories)}
-          <DrawerRow text="Yazarlar" onPress={toBookStack('Writers')} />
-          <DrawerRow text="Yayınevleri" onPress={toBookStack('Publisher')} />
-        </View>
-        <View style={styles.lower}>
-          {(
-            [
-              ['Yazarımız Ol', 'MakeAnAuthor'],
-              ['Yayıncımız Ol', 'MakeAnPublisher'],
-              ['Bize Ulaşın', 'AboutUs'],
-            ] as const
-          ).map(([text, screen]) => (
-            <Pressable key={screen} accessibilityRole="button" onPress={toBookStack(screen)}>
-              <Text style={styles.boldText}>{text}</Text>
+    <View ref={attach} {...drawerProps} style={styles.panel}>
+      <ScrollView style={styles.panel} showsVerticalScrollIndicator={false} testID="drawer-content">
+        <View style={[styles.card, { height }]}>
+          <View style={styles.upper}>
+            {drawLeft(leftmenu, props, categories)}
+            <DrawerRow text="Yazarlar" onPress={toBookStack('Writers')} />
+            <DrawerRow text="Yayınevleri" onPress={toBookStack('Publisher')} />
+          </View>
+          <View style={styles.lower}>
+            {(
+              [
+                ['Yazarımız Ol', 'MakeAnAuthor'],
+                ['Yayıncımız Ol', 'MakeAnPublisher'],
+                ['Bize Ulaşın', 'AboutUs'],
+              ] as const
+            ).map(([text, screen]) => (
+              <Pressable key={screen} accessibilityRole="button" onPress={toBookStack(screen)}>
+                <Text style={styles.boldText}>{text}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Velmora"
+              testID="drawer-wordmark"
+              style={styles.wordmark}
+              onPress={() => jump(navigation, 'Library_', { screen: 'Library' })}
+            >
+              <WordmarkIcon />
             </Pressable>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Velmora"
-            testID="drawer-wordmark"
-            style={styles.wordmark}
-            onPress={() => jump(navigation, 'Library_', { screen: 'Library' })}
-          >
-            <WordmarkIcon />
-          </Pressable>
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 

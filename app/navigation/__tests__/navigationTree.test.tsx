@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigationTree, type Slices } from '../../../test/navigationTree';
@@ -197,6 +198,9 @@ describe('drawer', () => {
         (entry: { type: string }) => entry.type === 'drawer',
       );
     expect(drawerOpen()).toBe(false);
+    // Closed, the drawer's rows are passed over by screen readers.
+    expect(screen.queryByText('Yazarlar')).toBeNull();
+    const openDrawer = () => act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 
     for (const [row, route] of [
       ['Yazarlar', 'Writers'],
@@ -205,15 +209,18 @@ describe('drawer', () => {
       ['Yayıncımız Ol', 'MakeAnPublisher'],
       ['Bize Ulaşın', 'AboutUs'],
     ] as const) {
+      openDrawer();
       fireEvent.press(screen.getByText(row));
       await act$(() => undefined);
       expect(focusedChain()).toEqual(['Home', 'Drawer', 'Home_', route]);
     }
     // A row whose screen is already in the stack returns to it.
+    openDrawer();
     fireEvent.press(screen.getByText('Yazarlar'));
     await act$(() => undefined);
     expect(tabStack('Home_')).toEqual(['BooksHome', 'ExamDetail', 'Writers']);
 
+    openDrawer();
     fireEvent.press(screen.getByTestId('drawer-wordmark'));
     await act$(() => undefined);
     expect(focusedChain()).toEqual(['Home', 'Drawer', 'Library_', 'Library']);

@@ -42,6 +42,8 @@ describe.each([
     }
     expect(native).not.toHaveBeenCalled();
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Uyarı');
+    // The reader stays inside the dialog, as inside the system's alert.
+    expect(screen.getByTestId('alert-panel')).toHaveProp('accessibilityViewIsModal', true);
     expect(screen.getAllByRole('button')).toHaveLength(4);
     for (const text of menu) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Cevaplarım'));

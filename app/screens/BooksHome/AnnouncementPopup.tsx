@@ -1,14 +1,15 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { DialogWindow } from '../../components/DialogWindow';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 import { AnnouncementText } from './AnnouncementText';
 
-/** The back end's announcement over the whole page; only "❌" closes it. */
+/** The back end's announcement over the whole page; only "❌" closes it (Escape in the browser). */
 export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible animationType="fade" onRequestClose={() => undefined}>
+    <DialogWindow animationType="fade" onRequestClose={ignoreBack} onEscape={onClose}>
       <ScrollView contentContainerStyle={styles.body} testID="announcement">
         <Pressable
           onPress={onClose}
@@ -20,9 +21,12 @@ export function AnnouncementPopup({ html, onClose }: { html: string; onClose: ()
         </Pressable>
         <AnnouncementText html={typeof html === 'string' ? html : ''} width={width - 30} />
       </ScrollView>
-    </Modal>
+    </DialogWindow>
   );
 }
+
+/** Android's back button leaves the announcement open. */
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   body: { padding: 15, backgroundColor: designConstants.color.COLOR_WHITE, flexGrow: 1 },

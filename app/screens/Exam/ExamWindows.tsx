@@ -1,11 +1,12 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import { memo, type RefObject } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Html } from '../../components/Html';
-import { SheetBackground } from '../../components/SheetBackground';
+import { DialogSheet } from '../../components/DialogSheet';
+import { DialogWindow } from '../../components/DialogWindow';
 import { YoutubeWrapper } from '../../components/YoutubeWrapper';
 import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
@@ -53,16 +54,19 @@ export const SolutionWindow = memo(function SolutionWindow({
 }) {
   if (html === undefined) return null;
   return (
-    <Modal visible onRequestClose={onClose}>
-      <View style={styles.solutionWindow} testID="solution-window">
-        <ScrollView contentContainerStyle={styles.solutionContent}>
-          <Text accessibilityRole="button" style={styles.close} onPress={onClose}>
-            ❌
-          </Text>
-          <Html html={html} width={width} />
-        </ScrollView>
-      </View>
-    </Modal>
+    <DialogWindow
+      onRequestClose={onClose}
+      onEscape={onClose}
+      style={styles.solutionWindow}
+      testID="solution-window"
+    >
+      <ScrollView contentContainerStyle={styles.solutionContent}>
+        <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
+          <Text style={styles.closeText}>❌</Text>
+        </Pressable>
+        <Html html={html} width={width} />
+      </ScrollView>
+    </DialogWindow>
   );
 });
 
@@ -76,7 +80,7 @@ export const VideoWindow = memo(function VideoWindow({
 }) {
   if (link === undefined) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <DialogWindow transparent onRequestClose={onClose} onEscape={onClose}>
       <SafeAreaView style={styles.videoWindow} testID="video-window">
         <YoutubeWrapper
           oppendItem={link}
@@ -85,7 +89,7 @@ export const VideoWindow = memo(function VideoWindow({
           }}
         />
       </SafeAreaView>
-    </Modal>
+    </DialogWindow>
   );
 });
 
@@ -105,23 +109,18 @@ export const AnswerSheet = memo(function AnswerSheet({
   onClosed: () => void;
 }) {
   return (
-    <BottomSheet
+    <DialogSheet
       ref={sheet}
       index={-1}
       snapPoints={SHEET_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backgroundComponent={SheetBackground}
       backgroundStyle={styles.sheet}
-      // Its content is read item by item; the sheet itself is no slider and has no name.
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
       onClose={onClosed}
     >
       {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} quiz={quiz} /> : null}
-    </BottomSheet>
+    </DialogSheet>
   );
 });
 
@@ -129,7 +128,8 @@ const styles = StyleSheet.create({
   buttonLabel: { fontWeight: 'bold', color: COLOR_WHITE },
   solutionWindow: { flex: 1, marginTop: scale(40), backgroundColor: COLOR_WHITE },
   solutionContent: { padding: BODY_PADDING },
-  close: { alignSelf: 'flex-end', fontSize: scale(18), padding: scale(6) },
+  close: { alignSelf: 'flex-end', padding: scale(6) },
+  closeText: { fontSize: scale(18) },
   videoWindow: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

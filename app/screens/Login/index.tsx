@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogWindow } from '../../components/DialogWindow';
 import { emailFieldProps, passwordEye } from '../../components/FormFields';
 import { navigationService } from '../../navigation/navigationService';
 import { isIOS } from '../../platform/platformFlags';
@@ -75,16 +75,21 @@ function Logo({ keyboard }: { keyboard: boolean }) {
   );
 }
 
-/** The personal-data notice over the screen; a tap on the text closes it. */
+/** The personal-data notice over the screen; a tap on the text (Escape in the browser) closes it. */
 function Notice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+    <DialogWindow
+      visible={visible}
+      onRequestClose={onClose}
+      onEscape={onClose}
+      animationType="slide"
+    >
       <ScrollView style={styles.notice} testID="kvkk-notice">
-        <Pressable onPress={onClose} accessibilityLabel="Metni kapat">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Metni kapat">
           <Text style={styles.noticeText}>{KVKK}</Text>
         </Pressable>
       </ScrollView>
-    </Modal>
+    </DialogWindow>
   );
 }
 
@@ -206,13 +211,15 @@ export function Login() {
         </View>
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: scale(10) + insets.bottom }]}>
+        {/* Buttons that open the notice: a pressable text, or a link without an address, takes
+            no Enter in the browser. */}
         {FOOTER_LINKS.map((link, index) => (
-          <Text key={link} style={styles.footerText}>
-            {index > 0 ? ' | ' : ''}
-            <Text onPress={() => setNoticeShown(true)} accessibilityRole="link">
-              {link}
-            </Text>
-          </Text>
+          <Fragment key={link}>
+            {index > 0 ? <Text style={styles.footerText}> | </Text> : null}
+            <Pressable onPress={() => setNoticeShown(true)} accessibilityRole="button">
+              <Text style={styles.footerText}>{link}</Text>
+            </Pressable>
+          </Fragment>
         ))}
       </View>
       <Notice visible={noticeShown} onClose={() => setNoticeShown(false)} />

@@ -1,10 +1,11 @@
 import { Ionicons } from '../../components/vectorIcons';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button } from 'react-native-paper';
 
 import { cameraOffered } from '../../platform/imagePicker';
+import { DialogSheet } from '../../components/DialogSheet';
 import { primaryButtonProps } from '../../components/FormFields';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -30,12 +31,13 @@ export function ImagePickerModal({
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
+        <DialogSheet
           index={0}
           snapPoints={[SHEET_HEIGHT]}
           enableDynamicSizing={false}
           enablePanDownToClose
           onClose={onClose}
+          onEscape={onClose}
           backgroundStyle={styles.sheet}
           backdropComponent={(props) => (
             <BottomSheetBackdrop
@@ -43,6 +45,10 @@ export function ImagePickerModal({
               appearsOnIndex={0}
               disappearsOnIndex={-1}
               pressBehavior="close"
+              // A click beside the sheet closes it; the keyboard has Escape, the reader the
+              // system's own way back.
+              accessible={false}
+              accessibilityRole="none"
             />
           )}
         >
@@ -52,7 +58,7 @@ export function ImagePickerModal({
               <SourceButton icon="camera" label="Kamera" onPress={onCameraPress} />
             ) : null}
           </BottomSheetView>
-        </BottomSheet>
+        </DialogSheet>
       </GestureHandlerRootView>
     </Modal>
   );

@@ -1,9 +1,11 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { DialogSheet } from '../../components/DialogSheet';
 import { config } from '../../config';
 import { openBookDatabase } from '../../database/openBookDatabase';
 import type { QuestionRecord, SectionRecord } from '../../database/schema';
@@ -107,7 +109,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
       >
         Kitaplığıma dön
       </Button>
-      <BottomSheet
+      <DialogSheet
         ref={sheet}
         index={openAtMount ? 0 : -1}
         snapPoints={[scale(200)]}
@@ -130,7 +132,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
             </Pressable>
           </View>
         </BottomSheetView>
-      </BottomSheet>
+      </DialogSheet>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
   overlayDown,
   press,
   signIn,
+  until,
   untilReachable,
   visible,
 } from './learner';
@@ -53,6 +54,9 @@ interface Violation {
 /** axe-core's findings on the page as it stands. */
 async function audit(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  // A window is read as a dialog once its opening animation has ended: until then the browser
+  // build's modal has `aria-modal` without its role. The audit looks at windows at rest.
+  await until(async () => page.evaluate(() => !document.querySelector('[aria-modal]:not([role])')));
   return page.evaluate(
     async ({ tags, kept }) =>
       (

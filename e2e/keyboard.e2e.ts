@@ -65,7 +65,7 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await tabTo(page, 'button "KVKK BELGESİ"');
     await press(page, 'Enter');
     await page.getByTestId('kvkk-notice').waitFor();
-    assert.equal(await focused(page), 'button "Metni kapat"');
+    assert.match(await focused(page), /^button "KİŞİSEL VERİLERİN KORUNMASI/);
     await tabsGoRound(page, 1);
     assert.ok(await hiddenFromReaders(page.getByTestId('login-submit')));
     await press(page, 'Escape');

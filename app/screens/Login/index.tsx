@@ -85,7 +85,8 @@ function Notice({ visible, onClose }: { visible: boolean; onClose: () => void })
       animationType="slide"
     >
       <ScrollView style={styles.notice} testID="kvkk-notice">
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Metni kapat">
+        {/* The text itself is the button that closes it, and so its name. */}
+        <Pressable onPress={onClose} accessibilityRole="button">
           <Text style={styles.noticeText}>{KVKK}</Text>
         </Pressable>
       </ScrollView>

@@ -49,6 +49,8 @@ export function ImagePickerModal({
               // system's own way back.
               accessible={false}
               accessibilityRole="none"
+              accessibilityLabel={null}
+              accessibilityHint={null}
             />
           )}
         >

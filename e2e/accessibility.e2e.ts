@@ -15,6 +15,7 @@ import {
   press,
   signIn,
   until,
+  untilHeard,
   untilReachable,
   visible,
 } from './learner';
@@ -457,6 +458,9 @@ const GROUPS: Group[] = [
       {
         screen: 'the answer sheet in quiz mode',
         reach: openAnswerSheet,
+        // Audited once the wrong first answer shows in its cell.
+        check: (page) =>
+          untilHeard(page.getByTestId('sheet-1'), /^button "Soru 1, cevap [A-E], yanlış"$/),
         leave: closeAnswerSheet,
       },
       {

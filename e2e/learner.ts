@@ -147,11 +147,19 @@ export interface Reach {
   showing: boolean;
   /** The element at the box's centre is this one or lies inside it. */
   onTop: boolean;
+  /** So is the element at the middle of each side of the box: nothing covers a part of it. */
+  whollyOnTop: boolean;
   /** The element found at the centre, for the failure message. */
   found: string;
 }
 
-const NOT_DRAWN: Reach = { inside: false, showing: false, onTop: false, found: 'not drawn' };
+const NOT_DRAWN: Reach = {
+  inside: false,
+  showing: false,
+  onTop: false,
+  whollyOnTop: false,
+  found: 'not drawn',
+};
 
 /** Where the element stands for a learner; an element not in the page is not drawn. */
 export async function reach(locator: Locator): Promise<Reach> {
@@ -175,10 +183,32 @@ export async function reach(locator: Locator): Promise<Reach> {
           box.top < window.innerHeight;
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         const holder = hit?.closest('[data-testid]');
+        const onTop = hit !== null && (hit === element || element.contains(hit));
+        // What is drawn at the middle of each side, 3 px inside (a rounded corner is not the
+        // element's own). Inert parts (what lies behind a dialog) take no pointer but are drawn
+        // all the same: they are looked at as drawn, with `inert` lifted for the look.
+        const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        const sides = [
+          [box.left + 3, middle.y],
+          [box.right - 3, middle.y],
+          [middle.x, box.top + 3],
+          [middle.x, box.bottom - 3],
+        ];
+        let whollyOnTop = false;
+        if (onTop) {
+          const inert = Array.from(document.querySelectorAll('[inert]'));
+          for (const part of inert) part.removeAttribute('inert');
+          whollyOnTop = sides.every(([x, y]) => {
+            const there = document.elementFromPoint(x!, y!);
+            return there !== null && (there === element || element.contains(there));
+          });
+          for (const part of inert) part.setAttribute('inert', '');
+        }
         return {
           inside,
           showing,
-          onTop: hit !== null && (hit === element || element.contains(hit)),
+          onTop,
+          whollyOnTop,
           found: hit
             ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').slice(0, 40)}" in ${
                 holder?.getAttribute('data-testid') ?? 'no test id'
@@ -197,6 +227,9 @@ export const insideWindow = async (locator: Locator) => (await reach(locator)).i
 
 /** Whether the target is what the page draws on top at its centre, where a click there lands. */
 export const drawnOnTop = async (target: Locator) => (await reach(target)).onTop;
+
+/** Whether nothing is drawn over a part of the element (its centre and the middle of its sides). */
+export const whollyOnTop = async (target: Locator) => (await reach(target)).whollyOnTop;
 
 /** Whether the first element showing exactly this text stands (at least partly) in the window. */
 export const textShowing = async (page: Page, text: string) =>

@@ -16,6 +16,7 @@ import {
   TABLET,
   until,
   untilHeard,
+  whollyOnTop,
 } from './learner';
 
 // The exam player in Chromium against the stand-in, on the downloaded demo book 101: answers,
@@ -399,6 +400,10 @@ test('screens at a phone and a tablet size, light and dark', async () => {
         await menu(page, 'Cevaplarım');
         await restingBox(byId(page, 'sheet-1'));
         await page.screenshot({ path: `${name}-sheet.png` });
+        // The sheet stands over the open pen tools: nothing covers any of its cells.
+        for (const cell of await page.getByTestId(/^sheet-\d+$/).all()) {
+          assert.ok(await whollyOnTop(cell), `${name}: ${await cell.textContent()} is covered`);
+        }
         await finishClean(session);
       } finally {
         await session.app.close();

@@ -21,7 +21,7 @@ type DialogSheetProps = Omit<BottomSheetProps, 'backgroundComponent' | 'onAnimat
  * announced as a slider: its content is read item by item.
  */
 export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function DialogSheet(
-  { children, onEscape, index = 0, ...sheetProps },
+  { children, onEscape, index = 0, containerStyle, ...sheetProps },
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
@@ -63,9 +63,15 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     shown: open,
     ...(onEscape && { onEscape }),
   });
-  // The dialog holds the whole sheet, its backdrop (which closes it on a click) included.
+  // The dialog holds the whole sheet, its backdrop (which closes it on a click) included; the
+  // container's style (a layer above its siblings) is the dialog's.
   return (
-    <View ref={attach} {...dialogProps} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      ref={attach}
+      {...dialogProps}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, containerStyle]}
+    >
       <BottomSheet
         ref={sheet}
         index={index}

@@ -12,6 +12,7 @@ import type { QuestionRecord } from '../../database/schema';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { MyAnsweredFromExam } from './MyAnsweredFromExam';
+import { PEN_TOOLS_LAYER } from './PenTools';
 
 // The player's buttons and the windows it opens on demand. Each draws again only when its own
 // inputs change, not at every step from question to question.
@@ -117,6 +118,7 @@ export const AnswerSheet = memo(function AnswerSheet({
       enablePanDownToClose
       handleComponent={null}
       backgroundStyle={styles.sheet}
+      containerStyle={styles.overPenTools}
       onClose={onClosed}
     >
       {records ? <MyAnsweredFromExam DATA={records} oppendItem={onJump} quiz={quiz} /> : null}
@@ -132,4 +134,5 @@ const styles = StyleSheet.create({
   closeText: { fontSize: scale(18) },
   videoWindow: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  overPenTools: { zIndex: PEN_TOOLS_LAYER + 1, elevation: PEN_TOOLS_LAYER + 1 },
 });

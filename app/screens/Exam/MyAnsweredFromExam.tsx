@@ -31,8 +31,13 @@ export function MyAnsweredFromExam({ DATA, oppendItem, quiz }: Props) {
         onPress={() => oppendItem(index)}
         style={[styles.cell, { backgroundColor: sheetGround(question) }]}
       >
-        <Text style={styles.text}>{index + 1}</Text>
-        <Text style={styles.text}>{givenLetter(question)}</Text>
+        {/* The cell's name reads them; the drawn pair is for the eye. */}
+        <Text style={styles.text} aria-hidden>
+          {index + 1}
+        </Text>
+        <Text style={styles.text} aria-hidden>
+          {givenLetter(question)}
+        </Text>
       </Pressable>
     ),
     [oppendItem, quiz],

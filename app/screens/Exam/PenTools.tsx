@@ -167,6 +167,8 @@ export const WidthChoice = memo(function WidthChoice(props: {
 
 const CHOICE = moderateScale(44);
 const TOOL = moderateScale(44);
+/** The tools stand over the question and its drawing; the answer sheet stands over them. */
+export const PEN_TOOLS_LAYER = 500;
 
 const styles = StyleSheet.create({
   column: {
@@ -174,8 +176,8 @@ const styles = StyleSheet.create({
     right: scale(20),
     bottom: scale(50),
     alignItems: 'center',
-    zIndex: 500,
-    elevation: 500,
+    zIndex: PEN_TOOLS_LAYER,
+    elevation: PEN_TOOLS_LAYER,
   },
   tool: {
     width: TOOL,

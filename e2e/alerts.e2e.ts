@@ -108,9 +108,7 @@ test('a relaunch with the back end down shows its identical "HATA" alerts once',
     },
   });
   try {
-    const { page } = app;
-    const failed = new Set<string>();
-    page.on('requestfailed', (request) => failed.add(new URL(request.url()).pathname.slice(1)));
+    const { page, failedRequests: failed } = app;
     await page.getByTestId('screen-BooksHome').waitFor();
     await until(async () => down.every((path) => failed.has(path))).catch(() =>
       assert.fail(`failed so far: ${[...failed].join(', ')}`),

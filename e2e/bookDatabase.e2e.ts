@@ -73,6 +73,8 @@ test('the library shows the books once the database engine loads after a failed 
     await untilState(app, (state) => state._persist?.rehydrated === true);
     await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: [101] });
     await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish);
+    // The first page has fetched all it asked for: the reload below cuts off nothing under way.
+    await page.waitForLoadState('networkidle');
 
     // The engine's script cannot be fetched while the back end is away; the page itself is up.
     let refused = 0;

@@ -35,6 +35,8 @@ export interface OpenedApp {
   url: string;
   /** Errors the page threw; a test ends by checking there are none. */
   pageErrors: Error[];
+  /** The address paths (without the leading "/") of requests that failed, from the first load. */
+  failedRequests: Set<string>;
   state(): Promise<any>;
   dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
   /** Opens a route by name, as the browser build's test handle does. */
@@ -136,6 +138,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const failedRequests = new Set<string>();
+  page.on('requestfailed', (request) =>
+    failedRequests.add(new URL(request.url()).pathname.slice(1)),
+  );
   const url = new URL(options.path ?? '/', standIn.url).toString();
   const handle = () =>
     page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
@@ -146,6 +152,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     standIn,
     url,
     pageErrors,
+    failedRequests,
     state: () =>
       page.evaluate(() =>
         (

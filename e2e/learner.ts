@@ -316,7 +316,8 @@ export function consoleErrors(app: OpenedApp, { exceptFailedLoads = false } = {}
 
 /** The blocking overlay is down (no screen waits behind it). */
 export const overlayDown = (page: Page) =>
-  page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  // Every overlay: a screen and a window over it may each show one at once.
+  until(async () => (await page.getByTestId('loading-overlay').count()) === 0);
 
 /**
  * Collects every console error and every failed request of the page; `expected` names the

@@ -73,8 +73,6 @@ test('the library shows the books once the database engine loads after a failed 
     await untilState(app, (state) => state._persist?.rehydrated === true);
     await app.dispatch({ type: 'GET_DOWNLOAD_MULTI_REQUEST', id: [101] });
     await untilState(app, (state) => state.getDownloadReducer.multiDownloadFinish);
-    // The first page has fetched all it asked for: the reload below cuts off nothing under way.
-    await page.waitForLoadState('networkidle');
 
     // The engine's script cannot be fetched while the back end is away; the page itself is up.
     let refused = 0;
@@ -84,9 +82,11 @@ test('the library shows the books once the database engine loads after a failed 
       refused += 1;
       return route.abort('connectionrefused');
     });
+    await app.reload();
+    // Watched from the new page on (the reload cuts off what the first page still had under way;
+    // what the new page throws at any time is in `pageErrors`).
     const watched = watchPage(app);
     watched.allow(/\/worker-[0-9a-f]+\.js$/);
-    await app.reload();
     await visible(page, 'tab-Library_').click();
     await visible(page, 'library-selector').waitFor();
     // The opens fail at once, each on a new worker (the home page's, then the library's two,

@@ -7,10 +7,12 @@ import path from 'node:path';
 
 import { freshExport } from './browser';
 import { ms, table, writeFigures } from './figures';
+import { QUICK } from './mode';
 
 const ROOT = path.join(__dirname, '..');
 const ROAD = 'e2e/road.e2e.ts';
 const BASELINE = { file: 'e2e/shell.e2e.ts', name: 'a fresh start plays the splash' };
+const QUICK_LOOK = 'phone-light';
 
 /** Runs browser tests under Node's runner; the wall time, or a failure with its output. */
 function timed(file: string, namePattern?: string): { ms: number; tests: number } {
@@ -44,7 +46,8 @@ async function main() {
   }
   freshExport();
   const baseline = timed(BASELINE.file, BASELINE.name);
-  const road = timed(ROAD);
+  // A quick run walks one of the road's looks: the browser tests walk both anyway.
+  const road = timed(ROAD, QUICK ? QUICK_LOOK : undefined);
   await writeFigures('road', 'The whole road (`npm run bench:road`)', [
     `Wall time of each test process (Node's test runner, Chromium, the stand-in on the web export), both in the same run.`,
     '',

@@ -152,9 +152,11 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   const unlabelled: string[] = [];
   const overhanging: string[] = [];
   const titles = new Set<string>();
-  // Only this walk's screenshots stay beside each other.
+  // Only this walk's screenshots stay beside each other (another walk of the same look, such as
+  // the road's benchmark beside the browser tests, may have removed one first).
   for (const name of fs.readdirSync(ARTIFACTS)) {
-    if (name.startsWith(`road-${look.name}-`)) fs.rmSync(path.join(ARTIFACTS, name));
+    if (name.startsWith(`road-${look.name}-`))
+      fs.rmSync(path.join(ARTIFACTS, name), { force: true });
   }
   const shot = async (name: string) => {
     step += 1;

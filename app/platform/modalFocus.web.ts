@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { View } from 'react-native';
+
+import { useStableCallback } from '../components/hooks/useStableCallback';
 
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
@@ -163,14 +165,11 @@ export function useModalFocus({
   isolate = true,
 }: ModalFocusOptions): ModalFocus {
   const [element, attach] = useInertWhileClosed(shown);
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  const escape = useStableCallback(() => onEscape?.());
   useEffect(() => {
     if (!shown || !element) return undefined;
     const opener = document.activeElement;
-    const trap = { element, escape: () => escape.current?.(), overEveryWindow, isolate };
+    const trap = { element, escape, overEveryWindow, isolate };
     hold(trap);
     if (traps.at(-1) === trap) focusInside(element);
     return () => {
@@ -182,6 +181,6 @@ export function useModalFocus({
       const top = traps.at(-1);
       if (top && !top.element.contains(document.activeElement)) focusInside(top.element);
     };
-  }, [shown, element, overEveryWindow, isolate]);
+  }, [shown, element, escape, overEveryWindow, isolate]);
   return { attach, props: shown ? { role, 'aria-modal': true } : hiddenProps };
 }

@@ -20,11 +20,32 @@ config.cacheVersion = createHash('sha256')
 // the kit for its icon module, which would bring an icon set's glyph map into the first script
 // and its whole font with it, gets the app's module.
 const KIT_ICON = path.join(__dirname, 'app/components/kitIcon.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  /[\\/]react-native-paper[\\/]/.test(context.originModulePath) &&
-  /(^|\/)MaterialCommunityIcon$/.test(moduleName)
-    ? { type: 'sourceFile', filePath: KIT_ICON }
-    : context.resolveRequest(context, moduleName, platform);
+// The carousel's published build was compiled with its worklets' native copies (their source
+// and its source map as strings, 200 kB); the browser takes its sources instead, which the
+// browser build's worklet plugin compiles without them, as phones already take them.
+const CAROUSEL_SOURCES = path.join(
+  path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
+  'src/index.tsx',
+);
+// Two packages of the HTML renderer import a whole index for a few of its functions, and the
+// bundler keeps every module an index names: they get the modules that hold what they use
+// (scripts/__tests__/narrowedImports.test.ts checks that those hold every name taken).
+const NARROWED = require('./scripts/narrowedImports');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (
+    /[\\/]react-native-paper[\\/]/.test(origin) &&
+    /(^|\/)MaterialCommunityIcon$/.test(moduleName)
+  )
+    return { type: 'sourceFile', filePath: KIT_ICON };
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
+    return { type: 'sourceFile', filePath: CAROUSEL_SOURCES };
+  const narrowed = NARROWED.find(
+    (rule) => rule.module === moduleName && rule.importer.test(origin),
+  );
+  if (narrowed) return context.resolveRequest(context, narrowed.narrowTo, platform);
+  return context.resolveRequest(context, moduleName, platform);
+};
 // The crash reporter's session replay is never switched on: its packages resolve to nothing, on
 // the web as on phones (the reporter's own resolver, which it leaves out on phones by default).
 module.exports = withSentryResolver(config, false);

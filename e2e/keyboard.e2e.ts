@@ -223,8 +223,15 @@ test('the announcement holds the focus until Escape closes it; the banner shows 
     await press(page, 'Escape');
     await announcement.waitFor({ state: 'detached' });
     assert.equal(await hiddenFromReaders(page.getByTestId('screen-BooksHome')), false);
-    // Past the first autoplay step, the slides beside the one shown are still no Tab stops.
-    await pastPageTimers(page, 5000);
+    // Once the first autoplay step has settled, the slides beside the one shown are still no
+    // Tab stops.
+    const activeDot = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="banner-dot"]')).findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'banner-dot-active',
+        ),
+      );
+    await until(async () => (await activeDot()) === 1);
     assert.deepEqual(await strayTabStops(page), []);
     assert.deepEqual(app.pageErrors, []);
   } finally {

@@ -11,6 +11,8 @@ import { requestgetMultiDownload } from '../app/state/actions/download';
 import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
 import {
+  activeBannerDot,
+  dragAcross,
   pastPageTimers,
   heard,
   PHONE,
@@ -98,6 +100,37 @@ test('a signed-in start shows the sections in order, with real pictures', async 
     assert.equal(await page.getByText('Hangi ders en çok zorluyor?').count(), 0);
     assert.ok((await picturesLoaded(page)) >= 5);
     await page.getByText('149.9 ₺').or(page.getByText('90 ₺')).first().waitFor();
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the banner carousel follows a mouse drag either way, round its ends; a tap opens the library', async () => {
+  const app = await openHome();
+  try {
+    const { page } = app;
+    await closeAnnouncement(page);
+    const carousel = page.getByTestId('home-banner');
+    await visible(page, 'banner-0').waitFor();
+    const banners = await page.locator('[data-testid^="banner-dot"]').count();
+    assert.ok(banners >= 3);
+    // Each drag moves one banner; the carousel's own steps only ever go forward.
+    let shown = 0;
+    const dragSettlesOn = async (distance: number, index: number) => {
+      await dragAcross(page, carousel, distance);
+      await until(async () => (await activeBannerDot(page)) !== shown);
+      shown = await activeBannerDot(page);
+      assert.equal(shown, index);
+    };
+    await dragSettlesOn(-200, 1);
+    await dragSettlesOn(200, 0);
+    // Before the first comes the last.
+    await dragSettlesOn(200, banners - 1);
+    // The click that ends each drag opened nothing.
+    assert.ok(await page.getByTestId('screen-BooksHome').isVisible());
+    await visible(page, `banner-${banners - 1}`).click();
+    await visible(page, 'screen-Library').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

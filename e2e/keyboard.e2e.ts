@@ -7,6 +7,7 @@ import { downloadedBook } from '../server/data/books';
 import { storeVersionState } from '../server/routes/shell';
 import { openApp, signedInAs, untilState } from './harness';
 import {
+  activeBannerDot,
   alertShows,
   focused,
   hiddenFromReaders,
@@ -225,13 +226,7 @@ test('the announcement holds the focus until Escape closes it; the banner shows 
     assert.equal(await hiddenFromReaders(page.getByTestId('screen-BooksHome')), false);
     // Once the first autoplay step has settled, the slides beside the one shown are still no
     // Tab stops.
-    const activeDot = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid^="banner-dot"]')).findIndex(
-          (dot) => dot.getAttribute('data-testid') === 'banner-dot-active',
-        ),
-      );
-    await until(async () => (await activeDot()) === 1);
+    await until(async () => (await activeBannerDot(page)) === 1);
     assert.deepEqual(await strayTabStops(page), []);
     assert.deepEqual(app.pageErrors, []);
   } finally {

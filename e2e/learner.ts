@@ -115,6 +115,25 @@ export async function swipeLeft(page: Page, row: Locator, distance = 140): Promi
   await page.mouse.up();
 }
 
+/** A mouse drag across the element's middle, `distance` to the right (to the left if negative). */
+export async function dragAcross(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The index of the home banner's active dot (the banner the carousel settled on). */
+export const activeBannerDot = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="banner-dot"]')).findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'banner-dot-active',
+    ),
+  );
+
 /**
  * The element's box once it has come to rest: unchanged over several of the page's animation
  * frames (a busy machine delays the frames, and with them any motion, alike).

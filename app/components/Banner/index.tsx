@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -8,6 +8,7 @@ import type { HomeBanner } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import { CachedImage } from '../CachedImage';
+import { useTapGuard, type TapGuard } from '../tapGuard';
 
 const LIBRARY_LINK = 'velm://Library';
 const AUTOPLAY_MS = 4500;
@@ -24,36 +25,34 @@ export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
 function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const [active, setActive] = useState(0);
-  // The carousel's machinery is the heaviest part of the page: the first frame shows the first
-  // banner as a plain picture in its place, and the carousel takes over on the next frame.
-  const [moving, setMoving] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setMoving(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // A mouse drag that moves the carousel ends in a click on the banner: that click is no tap.
+  const tap = useTapGuard();
   const width = windowWidth - 15;
   const height = Math.round(width * (150 / 400));
   const drawBanner = ({ item, index }: { item: HomeBanner; index: number }) => (
-    <BannerSlide item={item} index={index} shown={index === active} width={width} height={height} />
+    <BannerSlide
+      item={item}
+      index={index}
+      shown={index === active}
+      tap={tap}
+      width={width}
+      height={height}
+    />
   );
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
-      {moving ? (
-        <Carousel
-          data={items}
-          loop
-          autoplay
-          autoplayInterval={AUTOPLAY_MS}
-          itemSize={width}
-          // The banner shown and its neighbours; the others are drawn as they come near.
-          renderWindowSize={3}
-          style={{ width, height }}
-          onSnapToItem={setActive}
-          renderItem={drawBanner}
-        />
-      ) : (
-        drawBanner({ item: items[0]!, index: 0 })
-      )}
+      <Carousel
+        data={items}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        itemSize={width}
+        // The banner shown and one on either side; the others are drawn as they come near.
+        renderWindowSize={2}
+        style={{ width, height }}
+        onSnapToItem={setActive}
+        renderItem={drawBanner}
+      />
       <View style={styles.dots} pointerEvents="none">
         {items.map((_, index) => (
           <View
@@ -72,27 +71,34 @@ function BannerSlide({
   item,
   index,
   shown,
+  tap,
   width,
   height,
 }: {
   item: HomeBanner;
   index: number;
   shown: boolean;
+  tap: TapGuard;
   width: number;
   height: number;
 }) {
   const { attach, props: slideProps } = useHiddenWhileClosed(shown);
   return (
-    <View ref={attach} {...slideProps}>
-      <Pressable
-        accessibilityRole="button"
-        testID={`banner-${index}`}
-        onPress={() => followLink(LIBRARY_LINK)}
-        style={{ width, height }}
-      >
-        <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
-      </Pressable>
-    </View>
+    <Pressable
+      ref={attach}
+      {...slideProps}
+      accessibilityRole="button"
+      testID={`banner-${index}`}
+      {...tap.pointerProps}
+      onPress={(event) => {
+        if (tap.isTap(event)) followLink(LIBRARY_LINK);
+      }}
+      style={{ width, height }}
+    >
+      {/* The picture takes no pointer: in the browser a mouse drag would drag the picture
+          itself, which cancels the carousel's swipe. */}
+      <CachedImage uri={item?.image} label="Duyuru" style={[styles.picture, { width, height }]} />
+    </Pressable>
   );
 }
 
@@ -100,6 +106,7 @@ const DOT = scale(8);
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginTop: scale(8) },
+  picture: { pointerEvents: 'none' },
   dots: {
     position: 'absolute',
     bottom: scale(6),

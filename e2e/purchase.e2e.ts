@@ -9,6 +9,7 @@ import { shopState } from '../server/routes/shop';
 import { openApp, signedInAs, untilState, type OpenedApp, type OpenOptions } from './harness';
 import {
   answerAlert,
+  dragAcross,
   heard,
   consoleErrors as pageConsoleErrors,
   lookAt,
@@ -174,6 +175,16 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
     await settlesOn(0);
     await page.getByTestId('detail-next').click();
     await settlesOn(1);
+    // A mouse drag moves it one picture either way, and the click that ends it enlarges none.
+    const pictures = page.getByTestId('detail-carousel');
+    await dragAcross(page, pictures, -150);
+    await settlesOn(2);
+    await dragAcross(page, pictures, 150);
+    await settlesOn(1);
+    assert.equal(await page.getByTestId('zoomed-image').count(), 0);
+    await page.getByTestId('detail-picture-1').first().click();
+    await visible(page, 'zoomed-image').click();
+    await page.getByTestId('zoomed-image').waitFor({ state: 'detached' });
 
     // The edition tabs say which one is selected.
     const digital = detail.getByRole('tab', { name: 'Dijital içerik' });

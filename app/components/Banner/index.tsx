@@ -95,9 +95,7 @@ function BannerSlide({
       }}
       style={{ width, height }}
     >
-      {/* The picture takes no pointer: in the browser a mouse drag would drag the picture
-          itself, which cancels the carousel's swipe. */}
-      <CachedImage uri={item?.image} label="Duyuru" style={[styles.picture, { width, height }]} />
+      <CachedImage uri={item?.image} label="Duyuru" style={{ width, height }} />
     </Pressable>
   );
 }
@@ -106,7 +104,6 @@ const DOT = scale(8);
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginTop: scale(8) },
-  picture: { pointerEvents: 'none' },
   dots: {
     position: 'absolute',
     bottom: scale(6),

@@ -26,7 +26,13 @@ export const BESIDE_ITS_NAME = '';
 /** Props of such a picture drawn by expo-image directly. */
 export const pictureBesideItsName = { accessible: false, accessibilityLabel: BESIDE_ITS_NAME };
 
-const GROUND = { backgroundColor: designConstants.color.COLOR_GREY_WHITE };
+// A picture takes no pointer itself: what holds it (a button, a swipe) gets the press. In the
+// browser a mouse drag that starts on a picture would drag the picture itself, cancelling the
+// swipe of a carousel around it.
+const GROUND = {
+  backgroundColor: designConstants.color.COLOR_GREY_WHITE,
+  pointerEvents: 'none',
+} as const;
 
 export function CachedImage({
   uri,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import designConstants from '../../theme/designConstants';
 import { CachedImage } from '../CachedImage';
+import { useTapGuard } from '../tapGuard';
 
 export interface ZoomableImageProps {
   uri?: string | null;
@@ -13,13 +14,20 @@ export interface ZoomableImageProps {
   label: string;
 }
 
-/** A picture that a tap opens enlarged over the screen; a tap on the enlarged one closes it. */
+/**
+ * A picture that a tap opens enlarged over the screen; a tap on the enlarged one closes it. A
+ * press that ends a drag (a carousel's swipe) is no tap.
+ */
 export function ZoomableImage({ uri, fallback, style, testID, label }: ZoomableImageProps) {
   const [open, setOpen] = useState(false);
+  const tap = useTapGuard();
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        {...tap.pointerProps}
+        onPress={(event) => {
+          if (tap.isTap(event)) setOpen(true);
+        }}
         testID={testID}
         accessibilityRole="imagebutton"
         accessibilityLabel={label}

@@ -157,8 +157,8 @@ async function mountTime(
       </PaperProvider>
     </Provider>,
   );
-  // Up to the frame after the first: what a page starts on that frame (the banner carousel)
-  // counts too.
+  // Up to the frame after the first: what a page does on that frame (the carousel's first
+  // steps, a page that draws a part late) counts too.
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const took = performance.now() - started;
   inspect?.();

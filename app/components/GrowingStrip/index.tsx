@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   type LayoutChangeEvent,
@@ -53,9 +53,11 @@ export function GrowingStrip<T>(props: GrowingStripProps<T>) {
       onLayout={laidOut}
       onContentSizeChange={(content) => measured({ content })}
     >
-      {data.slice(0, drawn).map((item, index) => (
-        <Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>
-      ))}
+      {data.slice(0, drawn).map((item, index) => {
+        // The card itself takes the key: no wrapper for React to keep per card.
+        const card = renderItem({ item, index });
+        return card && cloneElement(card, { key: keyExtractor(item, index) });
+      })}
     </ScrollView>
   );
 }

@@ -360,13 +360,18 @@ export function watchPage(app: OpenedApp) {
     }
   });
   app.page.on('response', async (response) => {
-    // The start requests go out signed in or not; without a token the profile is refused
-    // (docs/decisions.md, "The road").
-    const anonymous = (await response.request().headerValue('authorization')) === 'Bearer null';
-    if (response.status() === 401 && anonymous) return;
-    if (response.status() >= 400 && !isExpected(response.url())) {
-      problems.push(`answered ${response.status()}: ${response.url()}`);
+    if (response.status() < 400 || isExpected(response.url())) return;
+    if (response.status() === 401) {
+      // The start requests go out signed in or not; without a token the profile is refused
+      // (docs/decisions.md, "The road"). A response read as the page closes is not judged: its
+      // headers can no longer be read.
+      const authorization = await response
+        .request()
+        .headerValue('authorization')
+        .catch(() => undefined);
+      if (authorization === undefined || authorization === 'Bearer null') return;
     }
+    problems.push(`answered ${response.status()}: ${response.url()}`);
   });
   app.page.on('pageerror', (error) => problems.push(`thrown: ${error.message}`));
   return {

@@ -49,13 +49,15 @@ async function openLibrary(app: OpenedApp) {
 const restingLeft = async (page: Page, id: string) => (await restingBox(visible(page, id))).x;
 
 /**
- * Swipes the card open and waits until it rests open, with its delete button uncovered: inside
- * the window and the element on top at its centre (not the card's "Yazar" over it).
+ * Swipes the card open (a drag from its right edge, or from its cover) and waits until it rests
+ * open, with its delete button uncovered: inside the window and the element on top at its centre
+ * (not the card's "Yazar" over it).
  */
-async function swipeOpen(page: Page, bookId: string) {
+async function swipeOpen(page: Page, bookId: string, fromCover = false) {
   const card = `book-card-${bookId}`;
   const closed = await restingLeft(page, card);
-  await swipeLeft(page, visible(page, card), 200);
+  const row = visible(page, card);
+  await swipeLeft(page, fromCover ? row.locator('img').first() : row, 200);
   let open = closed;
   await until(async () => (open = await restingLeft(page, card)) < closed - 30).catch(() =>
     assert.fail(`the row never rested open (card at ${open}, closed at ${closed})`),
@@ -167,7 +169,8 @@ test("a mouse drag opens a card's row every time; a tap closes it, its button de
     const { page } = app;
     await withBook101(app);
     for (let attempt = 0; attempt < 6; attempt++) {
-      const { closed } = await swipeOpen(page, '101');
+      // Every other drag starts on the cover.
+      const { closed } = await swipeOpen(page, '101', attempt % 2 === 1);
       // The drag's own closing click opened nothing.
       assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
       // A tap on the open card closes it, and still opens nothing.

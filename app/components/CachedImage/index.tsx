@@ -26,13 +26,14 @@ export const BESIDE_ITS_NAME = '';
 /** Props of such a picture drawn by expo-image directly. */
 export const pictureBesideItsName = { accessible: false, accessibilityLabel: BESIDE_ITS_NAME };
 
-// A picture takes no pointer itself: what holds it (a button, a swipe) gets the press. In the
-// browser a mouse drag that starts on a picture would drag the picture itself, cancelling the
-// swipe of a carousel around it.
-const GROUND = {
-  backgroundColor: designConstants.color.COLOR_GREY_WHITE,
-  pointerEvents: 'none',
-} as const;
+/**
+ * Props of every picture, here and where expo-image draws one directly: a picture takes no
+ * pointer itself, what holds it (a button, a swipe) gets the press. In the browser a mouse drag
+ * that starts on a picture would drag the picture itself, cancelling the swipe around it.
+ */
+export const pictureTakesNoPointer = { pointerEvents: 'none' } as const;
+
+const GROUND = { backgroundColor: designConstants.color.COLOR_GREY_WHITE };
 
 export function CachedImage({
   uri,
@@ -53,6 +54,7 @@ export function CachedImage({
       testID={testID}
       accessible={label !== BESIDE_ITS_NAME}
       accessibilityLabel={label}
+      {...pictureTakesNoPointer}
     />
   );
 }

@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { pictureBesideItsName } from '../../components/CachedImage';
+import { pictureBesideItsName, pictureTakesNoPointer } from '../../components/CachedImage';
 import { ProgressBar } from '../../components/ProgressBar';
 import { useTapGuard } from '../../components/tapGuard';
 import { MaterialIcons } from '../../components/vectorIcons';
@@ -102,6 +102,7 @@ export const BookCard = memo(function BookCard({
           contentFit="cover"
           transition={150}
           {...pictureBesideItsName}
+          {...pictureTakesNoPointer}
         />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>

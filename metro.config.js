@@ -41,7 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel')
     return { type: 'sourceFile', filePath: CAROUSEL_SOURCES };
   const narrowed = NARROWED.find(
-    (rule) => rule.module === moduleName && rule.importer.test(origin),
+    (rule) => rule.module === moduleName && rule.importedFrom.test(origin),
   );
   if (narrowed) return context.resolveRequest(context, narrowed.narrowTo, platform);
   return context.resolveRequest(context, moduleName, platform);

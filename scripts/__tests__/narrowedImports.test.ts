@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const root = path.join(__dirname, '..', '..');
 const narrowed: {
-  importer: RegExp;
+  importer: string;
   module: string;
   narrowTo: string;
 }[] = require('../narrowedImports');
@@ -38,15 +38,10 @@ function namesTaken(packageDir: string, module: string): { files: string[]; name
   return { files, names };
 }
 
-const packageDirs: Record<string, string> = {
-  ramda: path.join(root, 'node_modules/@native-html/render/lib/commonjs'),
-  entities: path.join(root, 'node_modules/dom-serializer/lib'),
-};
-
 describe.each(narrowed.map((rule) => [rule.module, rule] as const))(
   '%s, narrowed',
   (module, rule) => {
-    const packageDir = packageDirs[module]!;
+    const packageDir = path.join(root, 'node_modules', rule.importer);
 
     it('holds every name its importer takes', () => {
       const { files, names } = namesTaken(packageDir, module);

@@ -48,7 +48,10 @@ const signedInHeader = (page: Page) => visible(page, 'header-avatar').getByText(
 /** The home page with its lists: the categories the stand-in's home answer brought. */
 async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('screen-BooksHome').waitFor();
-  await visible(page, 'category-row').waitFor();
+  await page
+    .locator('[data-testid="category-grid"] [data-testid^="category-"]:visible')
+    .first()
+    .waitFor();
 }
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');

@@ -2,6 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
 import { CardStrip } from '../../components/CardList';
+import { GrowingStrip } from '../../components/GrowingStrip';
+import { keyOf } from '../../components/listKey';
+import { pressableText } from '../../components/pressKeys';
 import { SectionHeading } from '../../components/SectionHeading';
 import { openVideoLesson } from '../../components/VideLessonList';
 import { hasEmail, openWriter, writerName } from '../../components/WriterList';
@@ -44,19 +47,24 @@ export function WriterListHome({ DATA }: { DATA: WriterItem[] }) {
   return (
     <>
       <SectionHeading text="Yazarlarımız" />
-      <CardStrip
+      <GrowingStrip
         data={DATA}
         // A window's width of chips first, as the other strips; the rest follow.
         initialNumToRender={8}
+        showsHorizontalScrollIndicator={false}
         testID="home-writers"
-        cardTestID="home-writer"
-        cardStyle={styles.chip}
-        onPressCard={(writer) => openWriter(writer.id)}
-        renderCard={(writer) => (
-          <>
-            <Text style={styles.chipName}>{writerName(writer)}</Text>
-            {hasEmail(writer) ? <Text style={styles.chipEmail}>{writer.email}</Text> : null}
-          </>
+        keyExtractor={keyOf}
+        renderItem={({ item: writer }) => (
+          // A chip is a text alone, the writer's e-mail address on a line of its own.
+          <Text
+            accessibilityRole="button"
+            testID={`home-writer-${writer.id}`}
+            style={styles.chip}
+            {...pressableText(() => openWriter(writer.id))}
+          >
+            {writerName(writer)}
+            {hasEmail(writer) ? <Text style={styles.chipEmail}>{`\n${writer.email}`}</Text> : null}
+          </Text>
         )}
       />
     </>
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
   videoCard: { width: scale(272), alignItems: 'center' },
   videoPicture: { width: scale(262), height: scale(50), borderRadius: scale(6) },
   chip: {
+    alignSelf: 'center',
     marginHorizontal: scale(4),
     paddingHorizontal: scale(12),
     paddingVertical: scale(8),
@@ -76,18 +85,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLOR_DARK_SEPERATOR,
     backgroundColor: COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipName: {
+    // iOS rounds a text's ground only so.
+    overflow: 'hidden',
     textAlign: 'center',
     color: COLOR_PRIMARY,
     fontFamily: designConstants.fonts.FONT_BOLD,
     fontSize: moderateScale(12),
   },
   chipEmail: {
-    textAlign: 'center',
-    color: COLOR_PRIMARY,
     fontFamily: designConstants.fonts.FONT_REGULAR,
     fontSize: moderateScale(9),
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { spacePress } from '../../components/spacePress';
+import { pressableText } from '../../components/pressKeys';
 import { useAppSelector } from '../../state/hooks';
 import type { SurveyOption, SurveySendRequest } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
@@ -45,27 +45,29 @@ export function PollListHome(props: PollListHomeProps) {
     <View style={styles.card} testID={`poll-${survey_id}`}>
       <Text style={styles.title}>{title}</Text>
       <View role="radiogroup" aria-label={title}>
-        {options.map((option, index) => (
-          <Pressable
-            key={option?.id ?? index}
-            role="radio"
-            aria-checked={option?.id === pressed}
-            disabled={!canVote}
-            {...spacePress(() => press(option))}
-            testID={`poll-choice-${option?.id}`}
-            style={[styles.choice, option?.id === pressed ? styles.chosen : null]}
-            onPress={() => press(option)}
-          >
-            {voted ? (
-              <View style={[styles.bar, { width: `${shares[index] ?? 0}%` }]} testID="poll-bar" />
-            ) : null}
-            <Text style={styles.choiceText}>
-              {option?.id === pressed ? '✓ ' : ''}
-              {option?.choice ?? ''}
-            </Text>
-            {voted ? <Text style={styles.share}>{`%${shares[index]}`}</Text> : null}
-          </Pressable>
-        ))}
+        {options.map((option, index) => {
+          const chosen = option?.id === pressed;
+          // The choice's text is the radio: the box around it draws the frame and the bar.
+          return (
+            <View key={option?.id ?? index} style={[styles.choice, chosen ? styles.chosen : null]}>
+              {voted ? (
+                <View style={[styles.bar, { width: `${shares[index] ?? 0}%` }]} testID="poll-bar" />
+              ) : null}
+              <Text
+                role="radio"
+                aria-checked={chosen}
+                aria-disabled={!canVote}
+                testID={`poll-choice-${option?.id}`}
+                style={styles.choiceText}
+                {...pressableText(canVote ? () => press(option) : undefined)}
+              >
+                {chosen ? '✓ ' : ''}
+                {option?.choice ?? ''}
+              </Text>
+              {voted ? <Text style={styles.share}>{`%${shares[index]}`}</Text> : null}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
@@ -91,9 +93,7 @@ const styles = StyleSheet.create({
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: scale(34),
     marginVertical: scale(3),
-    paddingHorizontal: scale(10),
     borderRadius: scale(8),
     borderWidth: 1,
     borderColor: COLOR_DARK_SEPERATOR,
@@ -109,13 +109,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_SECONDARY,
     opacity: 0.25,
   },
+  // The text fills its box, the whole box takes the press: 34 high with one line.
   choiceText: {
     flex: 1,
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(9),
     color: COLOR_PRIMARY,
     fontFamily: designConstants.fonts.FONT_REGULAR,
     fontSize: moderateScale(12),
   },
   share: {
+    marginRight: scale(10),
     color: COLOR_PRIMARY,
     fontFamily: designConstants.fonts.FONT_BOLD,
     fontSize: moderateScale(12),

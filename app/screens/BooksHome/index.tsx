@@ -13,6 +13,7 @@ import { Banner } from '../../components/Banner';
 import { BookList } from '../../components/BookList';
 import { NewlyAddBookHeader } from '../../components/NewlyAddBookHeader';
 import { NewlyAddList } from '../../components/NewlyAddList';
+import { pressableText } from '../../components/pressKeys';
 import { config } from '../../config';
 import type { BookScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
@@ -168,20 +169,20 @@ export function BooksHome({ navigation }: BookScreenProps<'BooksHome'>) {
             resizeMode="contain"
           />
         </Pressable>
-        <Pressable
+        <Text
+          accessibilityRole="button"
           style={[styles.button, styles.calendar]}
-          onPress={() => navigation.navigate('ExamCalendar')}
-          accessibilityRole="button"
+          {...pressableText(() => navigation.navigate('ExamCalendar'))}
         >
-          <Text style={[styles.buttonText, styles.calendarText]}>Sınav takvimi 2024</Text>
-        </Pressable>
-        <Pressable
+          Sınav takvimi 2024
+        </Text>
+        <Text
+          accessibilityRole="button"
           style={[styles.button, styles.wordle]}
-          onPress={() => navigation.navigate('Wordle')}
-          accessibilityRole="button"
+          {...pressableText(() => navigation.navigate('Wordle'))}
         >
-          <Text style={[styles.buttonText, styles.wordleText]}>Kelime Oyunuyla Öğren</Text>
-        </Pressable>
+          Kelime Oyunuyla Öğren
+        </Text>
       </ScrollView>
       {shownPopup !== undefined ? (
         <AnnouncementPopup html={shownPopup} onClose={() => setShownPopup(undefined)} />
@@ -200,11 +201,12 @@ const styles = StyleSheet.create({
     marginTop: scale(12),
     paddingVertical: scale(12),
     borderRadius: scale(10),
-    alignItems: 'center',
+    // iOS rounds a text's ground only so.
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontFamily: designConstants.fonts.FONT_BOLD,
+    fontSize: 18,
   },
-  buttonText: { fontFamily: designConstants.fonts.FONT_BOLD, fontSize: 18 },
-  calendar: { backgroundColor: COLOR_SECONDARY },
-  calendarText: { color: COLOR_PRIMARY },
-  wordle: { backgroundColor: COLOR_PRIMARY },
-  wordleText: { color: COLOR_SECONDARY },
+  calendar: { backgroundColor: COLOR_SECONDARY, color: COLOR_PRIMARY },
+  wordle: { backgroundColor: COLOR_PRIMARY, color: COLOR_SECONDARY },
 });

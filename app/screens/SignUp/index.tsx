@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { passwordEye, primaryButtonProps } from '../../components/FormFields';
 import { EducationList, graduationOf } from '../../components/Education';
-import { spacePress } from '../../components/spacePress';
+import { spacePress } from '../../components/pressKeys';
 import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';

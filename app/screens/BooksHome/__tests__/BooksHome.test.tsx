@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { book } from '../../../../test/bookRecords';
 import { htmlOutput, UNSAFE_TAGS } from '../../../../test/htmlOutput';
@@ -176,18 +177,17 @@ describe('poll cards', () => {
 });
 
 it.each([
-  ['a phone', 1, [3, 3, 1]],
-  ['a tablet', 2, [4, 3]],
-])('the grid on %s', async (_device, type, rows) => {
+  ['a phone', 1, 3],
+  ['a tablet', 2, 4],
+])('the grid on %s: every tile takes its share of a row', async (_device, type, columns) => {
   mockDeviceType = type;
   const categories = Array.from({ length: 7 }, (_, n) => ({ id: n + 1, name: `K${n}`, subs: [] }));
   const { store } = guestStore({ getHomeReducer: { categories } });
   await renderTree(store);
-  expect(
-    screen
-      .getAllByTestId('category-row')
-      .map((row) => within(row).getAllByTestId(/^category-\d+$/).length),
-  ).toEqual(rows);
+  const tiles = within(screen.getByTestId('category-grid')).getAllByTestId(/^category-\d+$/);
+  expect(tiles.map((tile) => StyleSheet.flatten(tile.props.style).width)).toEqual(
+    categories.map(() => `${100 / columns}%`),
+  );
 });
 
 describe('continue card, on the device database', () => {

@@ -5,8 +5,6 @@ import { useStableCallback } from '../components/hooks/useStableCallback';
 
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
-export type { ModalFocus, ModalFocusOptions } from './modalFocus';
-
 // One mechanism for every dialog of the page (alerts, the announcement, the sign-in notice, the
 // sheets, the open drawer): the dialog shown last holds the keyboard. Everything outside it is
 // inert (no clicks, no focus, nothing for screen readers; the drawer hides the page itself), Tab

@@ -110,9 +110,12 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await until(async () => (await focused(page)) === 'button "Quiz Modu"');
     assert.deepEqual(await tabsGoRound(page, 2), ['button "Quiz Modu"', 'button "Sınav Modu"']);
     assert.ok(await hiddenFromReaders(page.getByTestId(`section-${SECTION}`)));
-    // The sheet has no closing button: Escape leaves it open.
+    // Escape closes it, the focus back on the section; the section opens it again.
     await press(page, 'Escape');
-    assert.equal(await focused(page), 'button "Quiz Modu"');
+    await until(async () => (await focused(page)) === `#section-${SECTION}`);
+    assert.equal(await hiddenFromReaders(page.getByTestId(`section-${SECTION}`)), false);
+    await press(page, 'Enter');
+    await until(async () => (await focused(page)) === 'button "Quiz Modu"');
     await press(page, 'Enter');
     await page.getByTestId('exam-screen').waitFor();
 
@@ -148,10 +151,17 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await press(page, 'Enter');
     await until(async () => (await focused(page)) === '#sheet-1');
     assert.ok(await hiddenFromReaders(page.getByTestId('exam-menu')));
-    await press(page, 'Escape');
-    assert.ok((await focused(page)) === '#sheet-1', 'the sheet stays open');
     await press(page, 'Enter');
     await until(async () => (await focused(page)) === '#exam-menu');
+    // Escape closes it as well.
+    await press(page, 'Enter');
+    await alertShows(page, 'Uyarı');
+    await tabTo(page, 'button "Cevaplarım"', 3);
+    await press(page, 'Enter');
+    await until(async () => (await focused(page)) === '#sheet-1');
+    await press(page, 'Escape');
+    await until(async () => (await focused(page)) === '#exam-menu');
+    assert.equal(await hiddenFromReaders(page.getByTestId('exam-menu')), false);
     await until(async () => (await strayTabStops(page)).length === 0).catch(async () =>
       assert.deepEqual(await strayTabStops(page), []),
     );

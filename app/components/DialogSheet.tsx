@@ -1,27 +1,50 @@
 import BottomSheet, {
+  BottomSheetBackdrop,
   BottomSheetHandle,
+  type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DialogName } from '../platform/dialogName';
 import { useModalFocus } from '../platform/modalFocus';
 import { SheetBackground } from './SheetBackground';
 
-type DialogSheetProps = Omit<BottomSheetProps, 'backgroundComponent' | 'onAnimate' | 'onChange'> & {
-  /** What Escape does in the browser: the sheet's own closing button, where it has one. */
+type DialogSheetProps = Omit<
+  BottomSheetProps,
+  'backgroundComponent' | 'backdropComponent' | 'onAnimate' | 'onChange'
+> & {
+  /** Its title or question (the `nativeID` of its text), or a name of its own. */
+  name?: DialogName;
+  /** What Escape does in the browser; closing the sheet unless told. */
   onEscape?: () => void;
+  /** The screen beside the sheet is dimmed while it is open. */
+  dimmed?: boolean;
+  /** The sheet fills a window of its own (a `Modal`), which the browser announces as the dialog. */
+  inWindow?: boolean;
 };
 
 /**
  * A bottom sheet that is a modal dialog while it is open: it takes the focus, keeps Tab among
- * its buttons, hides what lies behind it, and gives the focus back when it closes. Closed, its
- * buttons take no Tab stop and screen readers pass over it. Neither the sheet nor its ground is
- * announced as a slider: its content is read item by item.
+ * its buttons, hides what lies behind it, and gives the focus back when it closes. It closes on
+ * a tap beside it, a drag down and Escape. Closed, its buttons take no Tab stop and screen
+ * readers pass over it. Neither the sheet nor its ground is announced as a slider: its content
+ * is read item by item.
  */
 export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function DialogSheet(
-  { children, onEscape, index = 0, containerStyle, ...sheetProps },
+  {
+    children,
+    name,
+    onEscape,
+    dimmed = false,
+    inWindow = false,
+    index = 0,
+    containerStyle,
+    enablePanDownToClose = true,
+    ...sheetProps
+  },
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
@@ -59,11 +82,21 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
       sheet.current?.forceClose(...args);
     },
   }));
+  const close = () => {
+    toward(false);
+    sheet.current?.close();
+  };
   const { attach, props: dialogProps } = useModalFocus({
     shown: open,
-    ...(onEscape && { onEscape }),
+    onEscape: onEscape ?? close,
+    ...(name && { name }),
+    inWindow,
   });
-  // The dialog holds the whole sheet, its backdrop (which closes it on a click) included; the
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} opacity={dimmed ? 0.5 : 0} />,
+    [dimmed],
+  );
+  // The dialog holds the whole sheet, its backdrop (which closes it on a tap) included; the
   // container's style (a layer above its siblings) is the dialog's.
   return (
     <View
@@ -75,8 +108,14 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
       <BottomSheet
         ref={sheet}
         index={index}
+        enablePanDownToClose={enablePanDownToClose}
         {...sheetProps}
-        onAnimate={(_from, to) => toward(to >= 0)}
+        // It opens when asked to; it closes when asked to or when the learner takes it down.
+        // (The package also reports the opening of the sheet asked for at mount, late enough
+        // to undo a close asked meanwhile.)
+        onAnimate={(_from, to) => {
+          if (to < 0) toward(false);
+        }}
         // The sheet drops a close asked while it is still moving up: it closes once at rest.
         onChange={(at) => {
           if (at >= 0 && !wanted.current) sheet.current?.close();
@@ -85,6 +124,7 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
           sheetProps.handleComponent === undefined ? QuietHandle : sheetProps.handleComponent
         }
         backgroundComponent={SheetBackground}
+        backdropComponent={backdrop}
         accessible={false}
         accessibilityRole="none"
         accessibilityLabel=""
@@ -94,6 +134,25 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     </View>
   );
 });
+
+/**
+ * The package's backdrop, which closes the sheet on a tap. It is no control for the keyboard or a
+ * screen reader: they have Escape and the system's own way back.
+ */
+function Backdrop(props: BottomSheetBackdropProps & { opacity: number }) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 /** The package's handle, which it announces as a slider without a value: a plain drawing here. */
 function QuietHandle(props: BottomSheetHandleProps) {

@@ -5,8 +5,17 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  type ComponentProps,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { DialogName } from '../platform/dialogName';
 import { useModalFocus } from '../platform/modalFocus';
@@ -25,6 +34,9 @@ type DialogSheetProps = Omit<
   /** The sheet fills a window of its own (a `Modal`), which the browser announces as the dialog. */
   inWindow?: boolean;
 };
+
+/** Where the package's animated index stands once the sheet is all the way down. */
+const CLOSED = -0.99;
 
 /**
  * A bottom sheet that is a modal dialog while it is open: it takes the focus, keeps Tab among
@@ -52,10 +64,11 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
   // dragged down), not only once it has come to rest.
   const [open, setOpen] = useState(index >= 0);
   const wanted = useRef(index >= 0);
-  const toward = (opening: boolean) => {
+  const toward = useCallback((opening: boolean) => {
     wanted.current = opening;
     setOpen(opening);
-  };
+  }, []);
+  const closed = useCallback(() => toward(false), [toward]);
   useImperativeHandle(ref, () => ({
     snapToIndex: (...args) => {
       toward(args[0] >= 0);
@@ -82,8 +95,17 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
       sheet.current?.forceClose(...args);
     },
   }));
+  // Where the sheet is, from its closed place (-1) to its points (0 up): reaching its closed
+  // place closes the dialog, whatever took it there.
+  const at = useSharedValue(index);
+  useAnimatedReaction(
+    () => at.value <= CLOSED,
+    (down, before) => {
+      if (down && before === false) scheduleOnRN(closed);
+    },
+  );
   const close = () => {
-    toward(false);
+    closed();
     sheet.current?.close();
   };
   const { attach, props: dialogProps } = useModalFocus({
@@ -93,8 +115,10 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     inWindow,
   });
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <Backdrop {...props} opacity={dimmed ? 0.5 : 0} />,
-    [dimmed],
+    (props: BottomSheetBackdropProps) => (
+      <Backdrop {...props} opacity={dimmed ? 0.5 : 0} onPress={closed} />
+    ),
+    [dimmed, closed],
   );
   // The dialog holds the whole sheet, its backdrop (which closes it on a tap) included; the
   // container's style (a layer above its siblings) is the dialog's.
@@ -110,15 +134,17 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
         index={index}
         enablePanDownToClose={enablePanDownToClose}
         {...sheetProps}
-        // It opens when asked to; it closes when asked to or when the learner takes it down.
-        // (The package also reports the opening of the sheet asked for at mount, late enough
-        // to undo a close asked meanwhile.)
+        animatedIndex={at}
+        // It opens when asked to, and closes when asked to or when it reaches its closed place
+        // by itself (a drag down, a tap beside it), which the package does not always report.
+        // (It reports the opening asked for at mount late enough to undo a close asked
+        // meanwhile: its reports open nothing.)
         onAnimate={(_from, to) => {
-          if (to < 0) toward(false);
+          if (to < 0) closed();
         }}
         // The sheet drops a close asked while it is still moving up: it closes once at rest.
-        onChange={(at) => {
-          if (at >= 0 && !wanted.current) sheet.current?.close();
+        onChange={(to) => {
+          if (to >= 0 && !wanted.current) sheet.current?.close();
         }}
         handleComponent={
           sheetProps.handleComponent === undefined ? QuietHandle : sheetProps.handleComponent
@@ -139,7 +165,7 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
  * The package's backdrop, which closes the sheet on a tap. It is no control for the keyboard or a
  * screen reader: they have Escape and the system's own way back.
  */
-function Backdrop(props: BottomSheetBackdropProps & { opacity: number }) {
+function Backdrop(props: ComponentProps<typeof BottomSheetBackdrop>) {
   return (
     <BottomSheetBackdrop
       {...props}

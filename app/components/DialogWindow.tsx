@@ -27,9 +27,10 @@ type ScreenWindowProps = Pick<
  * screen in front. Named as the dialog it holds.
  */
 export function ScreenWindow({ visible = true, name, children, ...window }: ScreenWindowProps) {
-  const inFront = useScreenInFront();
+  // Gone at once, not faded out: the browser's modal window keeps the focus until it is gone.
+  if (!useScreenInFront()) return null;
   return (
-    <Modal {...window} {...windowDialogProps(name)} visible={visible && inFront}>
+    <Modal {...window} {...windowDialogProps(name)} visible={visible}>
       {children}
     </Modal>
   );

@@ -17,6 +17,7 @@ const downloadPage = () => (isAndroid ? config.androidStorePage : config.iosDeve
 
 const TITLE = 'version-sheet-title';
 const NAME = { labelledBy: TITLE };
+const SHEET_POINTS = [scale(200)];
 
 /** The offer of a newer store version; it opens as it is mounted, and "Atla" (Escape) closes it. */
 export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
@@ -28,7 +29,7 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
         onClose={onClosed}
         onEscape={onSkip}
         name={NAME}
-        snapPoints={[scale(200)]}
+        snapPoints={SHEET_POINTS}
         enableDynamicSizing={false}
         handleComponent={null}
         backgroundStyle={styles.background}

@@ -20,7 +20,7 @@ interface ImagePickerModalProps {
   onCameraPress: () => void;
 }
 
-const SHEET_HEIGHT = scale(130);
+const SHEET_POINTS = [scale(130)];
 const NAME = { label: 'Profil fotoğrafı' };
 
 /** The picture-source sheet: "Galeri" and, where the device has one, "Kamera". */
@@ -41,7 +41,7 @@ export function ImagePickerModal({
       <GestureHandlerRootView style={styles.fill}>
         <DialogSheet
           index={0}
-          snapPoints={[SHEET_HEIGHT]}
+          snapPoints={SHEET_POINTS}
           enableDynamicSizing={false}
           onClose={onClose}
           name={NAME}

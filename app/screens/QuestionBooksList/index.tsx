@@ -27,6 +27,9 @@ type SectionId = number | string;
 
 const SHEET_TITLE = 'mode-sheet-title';
 const SHEET_NAME = { labelledBy: SHEET_TITLE };
+// One array for the screen's life: a new one moves the sheet back to where it last came to rest,
+// which stops it on its way up.
+const SHEET_POINTS = [scale(200)];
 
 /** The stored section with this id, and the database it came from; nothing when either is missing. */
 async function storedSection(sectionId: SectionId) {
@@ -140,7 +143,7 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
       <DialogSheet
         ref={sheet}
         index={openAtMount ? 0 : -1}
-        snapPoints={[scale(200)]}
+        snapPoints={SHEET_POINTS}
         enableDynamicSizing={false}
         handleComponent={null}
         name={SHEET_NAME}

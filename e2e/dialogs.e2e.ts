@@ -11,6 +11,7 @@ import {
   answerAlert,
   focused,
   hiddenFromReaders,
+  namedDialog,
   PHONE,
   reach,
   TABLET,
@@ -124,12 +125,14 @@ const firstAnswer: Next = {
   control: (page) => page.getByTestId(wrongAnswer(1)),
   tabStop: `#${wrongAnswer(1)}`,
 };
+/** A screen and the shown copy of a control by its test id (each tab keeps its own header). */
+const shownControl = (screen: string, id: string): Next => ({
+  screen,
+  control: (page) => visible(page, id),
+  tabStop: `#${id}`,
+});
 /** The screen pushed on top lies in the tab stack: the header is its own, the tab bar beneath. */
-const notifications: Next = {
-  screen: 'screen-Notification',
-  control: (page) => visible(page, 'tab-Home_'),
-  tabStop: '#tab-Home_',
-};
+const notifications = shownControl('screen-Notification', 'tab-Home_');
 
 interface WayOut {
   dialog: string;
@@ -155,12 +158,9 @@ const waysOut: WayOut[] = [
       await untilReachable(page.getByTestId('sheet-1'));
       await release();
       await alertShows(page, 'Sınavı bitirmek istediğinize emin misiniz?');
+      await namedDialog(page, 'Sınavı bitirmek istediğinize emin misiniz?', 'alertdialog');
       await answerAlert(page, 'Bitir');
-      return {
-        screen: 'screen-ExamFinishScreen',
-        control: (at) => visible(at, 'tab-Home_'),
-        tabStop: '#tab-Home_',
-      };
+      return shownControl('screen-ExamFinishScreen', 'tab-Home_');
     },
   },
   {
@@ -169,6 +169,7 @@ const waysOut: WayOut[] = [
     run: async ({ page }) => {
       await toPlayer(page, 'Quiz Modu');
       await page.getByTestId('exam-menu').click();
+      await namedDialog(page, 'Uyarı', 'alertdialog');
       await answerAlert(page, 'Ara Ver');
       return sectionRow;
     },
@@ -203,6 +204,7 @@ const waysOut: WayOut[] = [
     way: 'a new screen pushed on top',
     run: async (app) => {
       await modeSheet(app.page);
+      await namedDialog(app.page, 'Teste Hangi Modda Başlamak İstersiniz?');
       await jump(app);
       return notifications;
     },
@@ -217,11 +219,7 @@ const waysOut: WayOut[] = [
       await answerAlert(page, 'Cevaplarım');
       await untilReachable(page.getByTestId('sheet-1'));
       await app.navigate('Home_');
-      return {
-        screen: 'screen-BooksHome',
-        control: (at) => visible(at, 'header-avatar'),
-        tabStop: '#header-avatar',
-      };
+      return shownControl('screen-BooksHome', 'header-avatar');
     },
   },
   {
@@ -245,6 +243,7 @@ const waysOut: WayOut[] = [
       await visible(page, 'header-avatar').click();
       await page.getByTestId('profile-avatar').click();
       await untilReachable(page.getByText('Galeri', { exact: true }));
+      await namedDialog(page, 'Profil fotoğrafı');
       await jump(app);
       return notifications;
     },
@@ -255,6 +254,7 @@ const waysOut: WayOut[] = [
     announcement: true,
     run: async (app) => {
       await app.page.getByTestId('announcement').waitFor();
+      await namedDialog(app.page, 'Duyuru');
       await jump(app);
       return notifications;
     },

@@ -11,6 +11,7 @@ import {
   alertShows,
   focused,
   hiddenFromReaders,
+  namedDialog,
   pastPageTimers,
   restingBox,
   shot,
@@ -66,6 +67,7 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await tabTo(page, 'button "KVKK BELGESİ"');
     await press(page, 'Enter');
     await page.getByTestId('kvkk-notice').waitFor();
+    await namedDialog(page, 'KVKK BELGESİ');
     assert.match(await focused(page), /^button "KİŞİSEL VERİLERİN KORUNMASI/);
     await tabsGoRound(page, 1);
     assert.ok(await hiddenFromReaders(page.getByTestId('login-submit')));
@@ -183,6 +185,7 @@ test('the version sheet and a "HATA" on the sign-in screen, by keyboard', async 
     await page.getByTestId('version-sheet').waitFor();
     await restingBox(page.getByText('Atla', { exact: true }));
     await until(async () => (await focused(page)) === 'button "İndir"');
+    await namedDialog(page, 'Yeni bir versiyon var');
     assert.deepEqual(await tabsGoRound(page, 2), ['button "İndir"', 'button "Atla"']);
     assert.ok(await hiddenFromReaders(page.getByTestId('login-submit')));
     await shot(page, 'keyboard-version-sheet');

@@ -17,6 +17,8 @@ import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 interface Trap {
   element: HTMLElement;
+  /** Where the focus goes back to when the dialog closes. */
+  opener: Element | null;
   escape: () => void;
   overEveryWindow: boolean;
   isolate: boolean;
@@ -191,19 +193,30 @@ export function useModalFocus({
   const escape = useStableCallback(() => onEscape?.());
   useEffect(() => {
     if (!holding || !element) return undefined;
-    const opener = document.activeElement;
-    const trap = { element, escape, overEveryWindow, isolate };
+    const trap: Trap = {
+      element,
+      opener: document.activeElement,
+      escape,
+      overEveryWindow,
+      isolate,
+    };
     hold(trap);
-    if (traps.at(-1) === trap) focusInside(element);
+    const top = traps.at(-1)!;
+    if (top === trap) focusInside(element);
+    // Opened beneath another: the focus that one came from is the focus to give back.
+    else trap.opener = top.opener;
     return () => {
       release(trap);
       if (!front.current) return;
+      const { opener } = trap;
       if (opener instanceof HTMLElement && opener.isConnected) {
         opener.focus({ preventScroll: true });
       }
       // A dialog that opened beneath this one now has the keyboard.
-      const top = traps.at(-1);
-      if (top && !top.element.contains(document.activeElement)) focusInside(top.element);
+      const beneath = traps.at(-1);
+      if (beneath && !beneath.element.contains(document.activeElement)) {
+        focusInside(beneath.element);
+      }
     };
   }, [holding, element, escape, overEveryWindow, isolate]);
   if (!holding) return { attach, props: hiddenProps };

@@ -186,6 +186,25 @@ const waysOut: WayOut[] = [
     },
   },
   {
+    // Enter held down the moment the screen shows: the sheet opens (asked before it has laid
+    // out) and the key's repeats choose no mode in it.
+    dialog: 'the mode sheet',
+    way: 'a quick second key press (Enter held down)',
+    run: async ({ page }) => {
+      await toSections(page);
+      await page.getByTestId(`section-${SECTION}`).focus();
+      await page.keyboard.down('Enter');
+      await until(async () => (await focused(page)) === 'button "Quiz Modu"');
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      return {
+        screen: 'mode-sheet',
+        control: (at) => at.getByText('Sınav Modu', { exact: true }),
+        tabStop: 'button "Sınav Modu"',
+      };
+    },
+  },
+  {
     dialog: 'the mode sheet opened by the continue card',
     way: 'Enter at once',
     run: async ({ page }) => {

@@ -37,6 +37,8 @@ type DialogSheetProps = Omit<
 
 /** Where the package's animated index stands once the sheet is all the way down. */
 const CLOSED = -0.99;
+/** How many frames a move up is asked again for, before the sheet has laid out. */
+const MOVE_UP_FRAMES = 120;
 
 /**
  * A bottom sheet that is a modal dialog while it is open: it takes the focus, keeps Tab among
@@ -64,28 +66,40 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
   // dragged down), not only once it has come to rest.
   const [open, setOpen] = useState(index >= 0);
   const wanted = useRef(index >= 0);
+  // A move up asked before the sheet has laid out is dropped by the package (a key pressed as
+  // the screen appears): it is asked again each frame until the sheet moves or is closed.
+  const moveUp = useRef<(() => void) | null>(null);
   const toward = useCallback((opening: boolean) => {
     wanted.current = opening;
+    if (!opening) moveUp.current = null;
     setOpen(opening);
   }, []);
   const closed = useCallback(() => toward(false), [toward]);
+  const moving = useCallback(() => {
+    moveUp.current = null;
+  }, []);
+  const opening = (move: () => void) => {
+    toward(true);
+    moveUp.current = move;
+    let frames = 0;
+    const again = () => {
+      if (moveUp.current !== move) return;
+      move();
+      frames += 1;
+      if (frames < MOVE_UP_FRAMES) requestAnimationFrame(again);
+    };
+    again();
+  };
   useImperativeHandle(ref, () => ({
     snapToIndex: (...args) => {
-      toward(args[0] >= 0);
-      sheet.current?.snapToIndex(...args);
+      if (args[0] < 0) {
+        toward(false);
+        sheet.current?.snapToIndex(...args);
+      } else opening(() => sheet.current?.snapToIndex(...args));
     },
-    snapToPosition: (...args) => {
-      toward(true);
-      sheet.current?.snapToPosition(...args);
-    },
-    expand: (...args) => {
-      toward(true);
-      sheet.current?.expand(...args);
-    },
-    collapse: (...args) => {
-      toward(true);
-      sheet.current?.collapse(...args);
-    },
+    snapToPosition: (...args) => opening(() => sheet.current?.snapToPosition(...args)),
+    expand: (...args) => opening(() => sheet.current?.expand(...args)),
+    collapse: (...args) => opening(() => sheet.current?.collapse(...args)),
     close: (...args) => {
       toward(false);
       sheet.current?.close(...args);
@@ -96,12 +110,13 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     },
   }));
   // Where the sheet is, from its closed place (-1) to its points (0 up): reaching its closed
-  // place closes the dialog, whatever took it there.
+  // place closes the dialog, whatever took it there; leaving it ends the asking again.
   const at = useSharedValue(index);
   useAnimatedReaction(
     () => at.value <= CLOSED,
     (down, before) => {
       if (down && before === false) scheduleOnRN(closed);
+      else if (!down && before === true) scheduleOnRN(moving);
     },
   );
   const close = () => {

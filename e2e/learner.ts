@@ -48,10 +48,11 @@ export async function signIn(
 }
 
 /**
- * How long a wait for something the page does may last: as long as Playwright's own waits for an
- * element (30 s), which a machine busy enough to slow the page and the test alike still meets.
+ * How long a wait for something the page does may last, Playwright's own waits for an element
+ * included (`openApp` sets them): two minutes, which a machine kept busy by twice as many loops
+ * as it has processors still meets (30 s did not: a sheet took longer to come to rest).
  */
-export const PATIENCE_MS = 30_000;
+export const PATIENCE_MS = 120_000;
 
 /** Polls the check until it holds; fails after `ms`. */
 export async function until(check: () => Promise<boolean>, ms = PATIENCE_MS): Promise<void> {
@@ -236,7 +237,9 @@ export async function reach(locator: Locator): Promise<Reach> {
         };
       },
       undefined,
-      { timeout: 2000 },
+      // An element that goes between the count and the look is not drawn; a page slowed down
+      // by a busy machine answers a look within this.
+      { timeout: 10_000 },
     )
     .catch(() => NOT_DRAWN);
 }
@@ -523,6 +526,21 @@ export function strayTabStops(page: Page): Promise<string[]> {
     }
     return stray;
   });
+}
+
+/** The Tab stops inside the element (enabled, focusable by Tab, not under inert), by test id or text. */
+export function tabStopsIn(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .filter(
+        (element) =>
+          element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]'),
+      )
+      .map(
+        (element) =>
+          element.getAttribute('data-testid') ?? (element.textContent ?? '').trim().slice(0, 30),
+      ),
+  );
 }
 
 /** Whether screen readers and the keyboard pass over the element (it lies under inert or aria-hidden). */

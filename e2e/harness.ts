@@ -96,7 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: options.timezoneId ?? 'Europe/Istanbul',
-    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    reducedMotion: options.reducedMotion ? 'reduce' : undefined,
   });
   // Every wait of Playwright's own (a click, a `waitFor`) lasts as long as the tests' own waits.
   context.setDefaultTimeout(PATIENCE_MS);

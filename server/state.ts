@@ -71,11 +71,6 @@ export class ServerState {
     return token;
   }
 
-  /** How many sign-in tokens it holds. */
-  get tokenCount(): number {
-    return this.tokens.size;
-  }
-
   accountByToken(token: string | undefined): Account | undefined {
     const id = token ? this.tokens.get(token) : undefined;
     return id === undefined ? undefined : this.accounts.find((account) => account.id === id);

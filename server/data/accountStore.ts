@@ -25,6 +25,9 @@ export interface AccountStore {
   signedUp: number[];
 }
 
+/** The key of an address's codes. */
+export const emailKey = (email: string): string => email.toLowerCase();
+
 export const accountStore = (state: ServerState): AccountStore =>
   state.scoped<AccountStore>(
     'account',
@@ -36,7 +39,7 @@ export const accountStore = (state: ServerState): AccountStore =>
         if (photo.accountId === accountId) store.photos.delete(key);
       }
       if (!account) return;
-      store.signupCodes.delete(account.email.toLowerCase());
-      store.resetCodes.delete(account.email.toLowerCase());
+      store.signupCodes.delete(emailKey(account.email));
+      store.resetCodes.delete(emailKey(account.email));
     },
   );

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { absolute, productById, productItem } from '../data/catalogue';
-import { accountStore } from '../data/accountStore';
+import { accountStore, emailKey } from '../data/accountStore';
 import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
 import {
   fail,
@@ -31,7 +31,7 @@ const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const PHOTOS_KEPT = 20;
 const PHOTO_PATH = 'api/profile/photo';
 
-const SIGNUP_FIELDS: FieldLimits = {
+const SIGNUP_FIELDS = {
   name: { label: 'Ad', max: 100 },
   surname: { label: 'Soyad', max: 100 },
   email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
@@ -39,17 +39,17 @@ const SIGNUP_FIELDS: FieldLimits = {
   phone: { label: 'Telefon numarası', max: 30 },
   address: { label: 'Adres', max: 500 },
   birthday: { label: 'Doğum tarihi', max: 40 },
-};
+} satisfies FieldLimits;
 
+// The profile's fields have the limits they have on the sign-up form.
 const PROFILE_FIELDS: FieldLimits = {
-  name: SIGNUP_FIELDS.name!,
-  surname: SIGNUP_FIELDS.surname!,
-  address: SIGNUP_FIELDS.address!,
+  name: SIGNUP_FIELDS.name,
+  surname: SIGNUP_FIELDS.surname,
+  address: SIGNUP_FIELDS.address,
 };
 
 const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 const emailOf = (body: Record<string, unknown>): string => textOf(body.email, 'email').trim();
-const emailKey = (email: string): string => email.toLowerCase();
 
 /** The education level given, or null; levels are whole numbers from 1 to 8. */
 const levelOf = (body: Record<string, unknown>): number | null =>

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { type Harness, signInDemo, startHarness } from './harness';
-import { noteReact } from './testScope';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -23,7 +22,6 @@ export function renderScreen(
   props: Record<string, unknown> = {},
 ): ScreenTest {
   const React = require('react') as typeof import('react');
-  noteReact(React);
   // The pure entry: the default one registers hooks, which cannot be added inside a test.
   const rtl = require('@testing-library/react-native/pure') as Rtl;
   const { Provider } = require('react-redux') as typeof import('react-redux');

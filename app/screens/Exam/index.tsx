@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -119,8 +119,11 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   /** Feeds one event to the player's rule and does what it says. */
   function step(event: PlayerEvent) {
     const next = playerStep(held.current, event, latestSection());
-    held.current = next.state;
-    setState(next.state);
+    // An event that changes nothing (an answer in exam mode) draws nothing again.
+    if (next.state !== held.current) {
+      held.current = next.state;
+      setState(next.state);
+    }
     next.effects.forEach(run);
   }
 
@@ -283,7 +286,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
 
   return (
     <View style={styles.screen} testID="exam-screen">
-      <StatusBar style="light" />
+      {STATUS_BAR}
       <View style={styles.topBar}>
         <ExamListPages
           DATA={strip}
@@ -292,15 +295,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           answers={records}
           quiz={quiz}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menü"
-          testID="exam-menu"
-          onPress={handlers.menu}
-          style={styles.menu}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
-        </Pressable>
+        <MenuButton onPress={handlers.menu} />
       </View>
       <ShownQuestion.Provider value={shown}>
         <QuestionPanel
@@ -352,6 +347,23 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     </View>
   );
 }
+
+/** One element for the player's life: the status bar is set once, not at every step. */
+const STATUS_BAR = <StatusBar style="light" />;
+
+const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menü"
+      testID="exam-menu"
+      onPress={onPress}
+      style={styles.menu}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_WHITE },

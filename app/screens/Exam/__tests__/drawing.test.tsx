@@ -146,6 +146,29 @@ describe('the drawing save', () => {
     },
   );
 
+  it('a stroke under way as the pause ends is kept up to there, and goes on nowhere', async () => {
+    const player = await openPlayer(2, 0);
+    fireEvent.press(screen.getByTestId('option-3'));
+    tool('pen-main');
+    toggleDrawing();
+    // The pen stays down across the step.
+    const pan = getByGestureTestId('drawing-pan') as unknown as {
+      handlers: Record<'onBegin' | 'onUpdate' | 'onFinalize', (event: object) => void>;
+    };
+    act(() => {
+      pan.handlers.onBegin({ x: 10, y: 10 });
+      pan.handlers.onUpdate({ x: 20, y: 10 });
+    });
+    act(() => jest.advanceTimersByTime(300));
+    act(() => {
+      pan.handlers.onUpdate({ x: 30, y: 15 });
+      pan.handlers.onFinalize({});
+    });
+    expect(screen.getByTestId('question-2')).toBeTruthy();
+    expect(paths()).toHaveLength(0);
+    expect(drawings(player)).toEqual([[Q(1), [[10, 10, 20, 10]], 0]]);
+  });
+
   it.each(['Sınavı Bitir', 'Ara Ver'])('"%s" while drawing saves first', async (choice) => {
     const player = await openDrawing(2);
     draw(10, 10);

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { Html, HtmlProvider } from '../app/components/Html';
 import { openBookDatabase } from '../app/database/openBookDatabase';
-import { writeProgress } from '../app/database/progressWrites';
+import { writeDrawing } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import type { LibraryScreenProps } from '../app/navigation/routes';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../app/screens/Exam/DrawingCanvas';
 import { useLiveRecords } from '../app/components/hooks/useLiveRecords';
-import { libraryLastQuestion, myAnswer, updateDrawing } from '../app/state/actions/library';
+import { libraryLastQuestion, myAnswer } from '../app/state/actions/library';
 import { useAppDispatch } from '../app/state/hooks';
 import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examPlayer';
 import { counted, warmUps } from './mode';
@@ -187,7 +187,7 @@ it('exports, stores and imports a drawing of 2,000 points', async () => {
     act(() => canvas.current!.importPoints(strokesOf(round)));
     const start = performance.now();
     const points = canvas.current!.exportPoints();
-    await writeProgress(db, updateDrawing(question.id, points, 0));
+    await writeDrawing(db, question.id, points);
     const stored = await db
       .objects<QuestionRecord>('QuestionSchema')
       .where({ id: question.id })

@@ -19,9 +19,8 @@ import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
 import { BOOK_KEY_SECRET, makeBookOpener } from '../app/database/opener';
-import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
+import { makeBookWriteQueue, writeAnswer } from '../app/database/progressWrites';
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
-import { myAnswer } from '../app/state/actions/library';
 import { demoBook, QUESTIONS, SECTIONS } from './demoBook';
 import { counted, warmUps } from './mode';
 /* eslint-enable import/first */
@@ -292,8 +291,8 @@ async function main() {
       WARM_UP * 10,
       ANSWERS,
       (n) => {
-        const action = myAnswer(answeredId(n, count, sections), answerOf(n), n % QUESTIONS);
-        return queue((opened) => writeProgress(opened, action));
+        const id = answeredId(n, count, sections);
+        return queue((opened) => writeAnswer(opened, id, answerOf(n)));
       },
       (n) => rawAnswer(raw, answeredId(n, count, sections), answerOf(n)),
     );

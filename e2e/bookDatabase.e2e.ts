@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { QuestionRecord } from '../app/database/schema';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { openApp, signedInAs, untilState } from './harness';
@@ -25,17 +26,9 @@ test('bought books download into the browser database, and again after a reload'
     /** The stored answer of a question, read from the page's own book database. */
     const storedAnswer = (questionId: number) =>
       app.page.evaluate(async (id) => {
-        type Db = {
-          objects(kind: string): {
-            where(condition: object): {
-              first(): Promise<{ my_answer: string | null } | undefined>;
-            };
-          };
-        };
-        const handle = (window as unknown as { __velmora: { openBookDatabase(): Promise<Db> } })
-          .__velmora;
-        const db = await handle.openBookDatabase();
-        return (await db.objects('QuestionSchema').where({ id }).first())?.my_answer;
+        const db = (await window.__velmora.openBookDatabase())!;
+        return (await db.objects<QuestionRecord>('QuestionSchema').where({ id }).first())
+          ?.my_answer;
       }, questionId);
     const first = await download([101, 103]);
     assert.equal(first.getDownloadReducer.status, true);

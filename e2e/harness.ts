@@ -143,8 +143,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     failedRequests.add(new URL(request.url()).pathname.slice(1)),
   );
   const url = new URL(options.path ?? '/', standIn.url).toString();
-  const handle = () =>
-    page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+  const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
   await handle();
   return {
@@ -153,27 +152,17 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     url,
     pageErrors,
     failedRequests,
-    state: () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __velmora: { store: { getState(): unknown } } }
-        ).__velmora.store.getState(),
-      ),
+    state: () => page.evaluate(() => window.__velmora.store.getState()),
     dispatch: async (action) => {
       await page.evaluate((a) => {
-        (
-          window as unknown as { __velmora: { store: { dispatch(x: unknown): void } } }
-        ).__velmora.store.dispatch(a);
+        window.__velmora.store.dispatch(a);
       }, action);
     },
     navigate: (route, params) =>
-      page.evaluate(
-        ([name, values]) =>
-          (
-            window as unknown as { __velmora: { navigate(n: string, p?: object): void } }
-          ).__velmora.navigate(name!, values),
-        [route, params] as const,
-      ),
+      page.evaluate(([name, values]) => window.__velmora.navigate(name!, values), [
+        route,
+        params,
+      ] as const),
     reload: async () => {
       await page.reload();
       await handle();

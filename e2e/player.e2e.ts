@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import type { BookRecord, QuestionRecord } from '../app/database/schema';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
@@ -74,7 +75,7 @@ async function startWithBook(
   await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
   await until(() =>
     app.page.evaluate(async () => {
-      const db = await (window as any).__velmora.openBookDatabase();
+      const db = await window.__velmora.openBookDatabase();
       return Boolean(db && (await db.objects('ExamSchema').first()));
     }),
   ).catch(() => assert.fail('the book was never stored'));
@@ -88,15 +89,15 @@ async function startWithBook(
 async function openSection(page: Page, sectionId: number, mode: number) {
   await page.evaluate(
     async ({ sectionId, mode, book }) => {
-      const handle = (window as any).__velmora;
-      const db = await handle.openBookDatabase();
+      const handle = window.__velmora;
+      const db = (await handle.openBookDatabase())!;
       const stored = await db
-        .objects('ExamSchema')
+        .objects<BookRecord>('ExamSchema')
         .where({ id: String(book) })
         .first();
-      const section = stored.exams.find((item: { id: number }) => item.id === sectionId);
+      const section = stored!.exams.find((item) => item.id === sectionId)!;
       const exam = db
-        .objects('QuestionSchema')
+        .objects<QuestionRecord>('QuestionSchema')
         .where({ book_id: String(book), exam_id: String(sectionId) });
       handle.navigationRef.navigate('Home', {
         screen: 'Drawer',
@@ -176,16 +177,16 @@ const strokeCount = (page: Page) => byId(page, 'drawing-canvas').locator('path')
 
 async function storedQuestions(page: Page, section = SECTION) {
   return page.evaluate(async (sectionId) => {
-    const db = await (window as any).__velmora.openBookDatabase();
+    const db = (await window.__velmora.openBookDatabase())!;
     const records = await db
-      .objects('QuestionSchema')
+      .objects<QuestionRecord>('QuestionSchema')
       .where({ book_id: '101', exam_id: String(sectionId) })
       .all();
-    const book = await db.objects('ExamSchema').first();
+    const book = await db.objects<BookRecord>('ExamSchema').first();
     return {
-      answers: records.map((record: { my_answer: string | null }) => record.my_answer),
-      drawings: records.map((record: { drawing: string | null }) => record.drawing),
-      resume: book.exams.find((section: { id: number }) => section.id === sectionId).last_question,
+      answers: records.map((record) => record.my_answer),
+      drawings: records.map((record) => record.drawing),
+      resume: book!.exams.find((section) => section.id === sectionId)!.last_question,
     };
   }, section);
 }

@@ -190,7 +190,7 @@ describe('the main file without its journal', () => {
       ],
     });
 
-    await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 2, index: 3, q: 1 });
+    await app.progress.saveAnswer(2, 3);
     // The answer is in the journal alone until the app goes to the background.
     expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: null });
     const changes = jest.mocked(app.appState.addEventListener).mock.calls;

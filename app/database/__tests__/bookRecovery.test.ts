@@ -180,7 +180,7 @@ it('starts anew when a write finds a damaged page later, and tells live results 
   });
 
   // The answer write reads its question from a damaged page.
-  await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 299, index: 1, q: 0 });
+  await app.progress.saveAnswer(299, 1);
   expect(app.reported).toHaveBeenCalledTimes(1);
   expect(keptCopies()).toHaveLength(1);
   expect(await app.takeReset()).toBe(true);
@@ -235,7 +235,7 @@ describe('a download cut off between its questions and its book', () => {
     await first.writers.saveQuestion(downloaded);
     await first.writers.saveDownloadedBook(downloaded);
     const db = await opened(first);
-    await first.progress.startProgressWrite({ type: 'MY_ANSWER', response: 1, index: 3, q: 0 });
+    await first.progress.saveAnswer(1, 3);
     await db.write(async (w) => w.delete(await w.objects<object>('ExamSchema').all()));
     // Downloaded again and cut off once more: the questions were there before this download.
     await first.writers.saveQuestion(downloaded);

@@ -19,7 +19,7 @@ import {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useLiveRecords } from '../../components/hooks/useLiveRecords';
-import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { useStableCallback } from '../../platform/useStableCallback';
 import { HtmlProvider } from '../../components/Html';
 import { useTapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';

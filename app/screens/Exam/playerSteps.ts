@@ -114,7 +114,7 @@ export type PlayerEffect =
   | { type: 'scrollToTop' }
   /** The question moved to takes the focus once it is drawn, so screen readers announce it. */
   | { type: 'focusQuestion' }
-  /** Closes the dragged panel; the press that ended the drag is no tap. */
+  /** Closes the dragged panel once its swipe has stepped. */
   | { type: 'closePanel' }
   | { type: 'expandSheet' }
   | { type: 'closeSheet' }

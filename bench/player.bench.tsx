@@ -155,8 +155,14 @@ it('steps from an answer tap to the next question drawn', async () => {
     const start = performance.now();
     fireEvent.press(target);
     act(() => jest.advanceTimersByTime(STEP_MS));
-    await until(() => drawn(`question-${round + 2}`));
-    const time = performance.now() - start;
+    // Drawn within the timers' act, as it is on both sides, the step ends there: the query that
+    // checks it walks the whole tree and would time its size, not the step.
+    let end = performance.now();
+    if (!drawn(`question-${round + 2}`)) {
+      await until(() => drawn(`question-${round + 2}`));
+      end = performance.now();
+    }
+    const time = end - start;
     screen.unmount();
     return time;
   });

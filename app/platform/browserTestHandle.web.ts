@@ -3,12 +3,13 @@ import type { Store } from 'redux';
 import { openBookDatabase } from '../database/openBookDatabase';
 import { navigationRef, navigationService } from '../navigation/navigationService';
 import type { NavigateArgs } from '../navigation/routes';
+import { openSqlConnection } from './sqlDriver';
 
 /**
  * The browser build hands its store to the page, so that browser tests can read the state and
  * dispatch actions a screen would, and navigation by route name, for the routes no menu opens.
  * The navigation reference and the book database's opener let a test seed the screen it starts
- * on (a section opened in the player). Anything on the page can already read the app's memory
+ * on (a section opened in the player); the SQL driver lets it read a file kept aside. Anything on the page can already read the app's memory
  * in a browser, so this opens nothing new; phone builds do not include it.
  */
 export function exposeStoreToBrowserTests(store: Store): void {
@@ -19,5 +20,6 @@ export function exposeStoreToBrowserTests(store: Store): void {
       navigationService.navigate(...(args as unknown as NavigateArgs)),
     navigationRef,
     openBookDatabase,
+    openSqlConnection,
   };
 }

@@ -72,7 +72,12 @@ async function bookKey(parts: OpenerParts): Promise<string> {
     const held = kept ?? earlier;
     const aside = held === null ? null : await parts.moveAside(BOOK_FILE);
     if (aside) {
-      if (aside.keptAs) await parts.secrets.setItem(asideKeySlot(aside.keptAs), held as string);
+      // Kept for whoever looks into the copy; the learner is told of it all the same.
+      if (aside.keptAs) {
+        await parts.secrets
+          .setItem(asideKeySlot(aside.keptAs), held as string)
+          .catch(() => undefined);
+      }
       await parts.replaced(new Error('The book key slot does not hold a key'), aside.keptAs);
     }
     key = parts.randomKey(KEY_BYTES);
@@ -141,10 +146,10 @@ export interface OpenOptions {
 /**
  * An opener of the book database that never fails: it gives the database, or nothing when the
  * key or the file cannot be had, or the open does not end within `openWithinMs`. It makes the
- * file when there is none, unless asked for an existing one only.
- * The open (and the key derivation it pays) happens once; every caller gets the same handle,
- * and callers that race share one open and so one new key. A failed open is reported and tried
- * again, from the start, by the next call.
+ * file when there is none, unless asked for an existing one only. The open (and the key
+ * derivation it pays) happens once; every caller gets the same handle, and callers that race
+ * share one open and so one new key. A failed open is reported and tried again, from the start,
+ * by the next call.
  */
 export function makeBookOpener(
   parts: OpenerParts,

@@ -37,6 +37,8 @@ export interface OpenedApp {
   pageErrors: Error[];
   /** The address paths (without the leading "/") of requests that failed, from the first load. */
   failedRequests: Set<string>;
+  /** The address paths of every request of the page and of its workers, from the first load. */
+  requests: string[];
   state(): Promise<any>;
   dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
   /** Opens a route by name, as the browser build's test handle does. */
@@ -150,6 +152,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   page.on('requestfailed', (request) =>
     failedRequests.add(new URL(request.url()).pathname.slice(1)),
   );
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const url = new URL(options.path ?? '/', standIn.url).toString();
   const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
@@ -160,6 +164,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     url,
     pageErrors,
     failedRequests,
+    requests,
     state: () => page.evaluate(() => window.__velmora.store.getState()),
     dispatch: async (action) => {
       await page.evaluate((a) => {

@@ -9,6 +9,7 @@ import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   answerAlert,
+  focused,
   heard,
   pastPageTimers,
   PHONE,
@@ -613,6 +614,46 @@ test('quick swipes each move one question, at a phone and a tablet size', async 
       await pastTheDelays(page);
       assert.equal(await byId(page, 'question-2').count(), 1);
       assert.equal((await storedQuestions(page)).resume, 1);
+      await finishClean(session);
+    } finally {
+      await session.app.close();
+    }
+  }
+});
+
+test('an answer moves the focus to the next question; a tap just after a short drag answers', async () => {
+  for (const viewport of [PHONE, TABLET]) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      await openSection(page, SECTION, 2);
+      await shown(page, 1);
+      // By the mouse and by the keyboard, the question moved to takes the focus and is named.
+      await byId(page, wrongAnswer(1)).click();
+      await shown(page, 2);
+      await until(async () => (await focused(page)) === '#question-2').catch(async () =>
+        assert.fail(`the focus is on ${await focused(page)}`),
+      );
+      assert.equal(await heard(byId(page, 'question-2')), 'group "Soru 2"');
+      await page.keyboard.press('Tab');
+      assert.match(await focused(page), /^#(option-\d|letter-[A-E])$/);
+      await page.keyboard.press('Enter');
+      await shown(page, 3);
+      await until(async () => (await focused(page)) === '#question-3');
+      // A drag of about 32 points that does not turn the question, then at once a tap on an
+      // answer, while the panel is still springing back (its spring takes about a second): the
+      // tap answers and steps. (The mouse's own click: a locator's waits for the answer to stop
+      // moving.)
+      const answer = await byId(page, wrongAnswer(3)).boundingBox();
+      assert.ok(answer);
+      await drag(page, 220, 188, 4);
+      const moving = await byId(page, wrongAnswer(3)).boundingBox();
+      await page.mouse.click(answer.x + answer.width / 2, answer.y + answer.height / 2);
+      assert.notEqual(moving?.x, answer.x, 'the panel was at rest before the tap');
+      await shown(page, 4);
+      await until(async () => (await storedQuestions(page)).answers[2] !== null);
+      await pastTheDelays(page);
+      assert.equal((await storedQuestions(page)).resume, 3);
       await finishClean(session);
     } finally {
       await session.app.close();

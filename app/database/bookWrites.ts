@@ -10,8 +10,9 @@ import {
 } from './progressWrites';
 
 // The app's one queue of progress writes and erases, in the order they were started. Nobody
-// needs to wait for a progress write: each of the saves below is queued at once.
-export const queueBookWrite = makeBookWriteQueue(openBookDatabase);
+// needs to wait for a progress write: each of the saves below is queued at once. They change
+// records that are there: with no book file there is nothing to change, and nothing is opened.
+export const queueBookWrite = makeBookWriteQueue(() => openBookDatabase({ existingOnly: true }));
 
 const queued =
   <A extends unknown[]>(write: (db: BookStore, ...args: A) => Promise<void>) =>

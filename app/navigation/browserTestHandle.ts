@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 
 import { openBookDatabase } from '../database/openBookDatabase';
+import { openSqlConnection } from '../platform/sqlDriver';
 import type { RootState } from '../state/rootReducer';
 import type { Action } from '../state/types';
 import { navigationRef, navigationService } from './navigationService';
@@ -11,7 +12,7 @@ import type { NavigateArgs } from './routes';
  * app/platform/browserTestHandle.web.ts): the store, to read the state and dispatch the actions a
  * screen would; navigation by route name, for the routes no menu opens; the navigation reference
  * and the book database's opener, to seed the screen a test starts on (a section opened in the
- * player). Anything on the page can already read the app's memory in a browser, so this opens
+ * player); the SQL driver, to read a file kept aside. Anything on the page can already read the app's memory in a browser, so this opens
  * nothing new; phones are handed nothing.
  */
 export interface BrowserTestHandle {
@@ -20,6 +21,7 @@ export interface BrowserTestHandle {
   navigate(name: string, params?: object): void;
   navigationRef: typeof navigationRef;
   openBookDatabase: typeof openBookDatabase;
+  openSqlConnection: typeof openSqlConnection;
 }
 
 export const browserTestHandle = (store: Store<RootState, Action>): BrowserTestHandle => ({
@@ -27,6 +29,7 @@ export const browserTestHandle = (store: Store<RootState, Action>): BrowserTestH
   navigate: (...args) => navigationService.navigate(...(args as unknown as NavigateArgs)),
   navigationRef,
   openBookDatabase,
+  openSqlConnection,
 });
 
 declare global {

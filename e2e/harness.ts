@@ -77,6 +77,11 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void;
   /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
   showAnnouncement?: boolean;
+  /**
+   * A system set to reduce motion: what moves by itself stands still (the home banners), so a
+   * test of a drag meets no other motion however slowly the machine runs.
+   */
+  reducedMotion?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -93,7 +98,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: options.timezoneId ?? 'Europe/Istanbul',
+    reducedMotion: options.reducedMotion ? 'reduce' : undefined,
   });
+  // Every wait of Playwright's own (a click, a `waitFor`) lasts as long as the tests' own waits.
+  context.setDefaultTimeout(PATIENCE_MS);
   const savedState =
     typeof options.savedState === 'function' ? options.savedState(standIn) : options.savedState;
   if (savedState) {

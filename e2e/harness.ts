@@ -48,6 +48,8 @@ export interface OpenedApp {
   /** When each test id of `noteDrawn` was first drawn, and its size then. */
   drawn(): Promise<Record<string, Drawn>>;
   close(): Promise<void>;
+  /** A test holds its app with `await using`, which closes it however the test ends. */
+  [Symbol.asyncDispose](): Promise<void>;
 }
 
 export interface Drawn {
@@ -155,6 +157,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const url = new URL(options.path ?? '/', standIn.url).toString();
+  const close = async () => {
+    await context.close();
+    await standIn.close();
+  };
   const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
   await handle();
@@ -182,10 +188,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     },
     drawn: () =>
       page.evaluate(() => (window as unknown as { __drawn: Record<string, Drawn> }).__drawn),
-    close: async () => {
-      await context.close();
-      await standIn.close();
-    },
+    close,
+    [Symbol.asyncDispose]: close,
   };
 }
 

@@ -37,6 +37,8 @@ export interface OpenedApp {
   pageErrors: Error[];
   /** The address paths (without the leading "/") of requests that failed, from the first load. */
   failedRequests: Set<string>;
+  /** The address paths of every request of the page and of its workers, from the first load. */
+  requests: string[];
   state(): Promise<any>;
   dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
   /** Opens a route by name, as the browser build's test handle does. */
@@ -46,6 +48,8 @@ export interface OpenedApp {
   /** When each test id of `noteDrawn` was first drawn, and its size then. */
   drawn(): Promise<Record<string, Drawn>>;
   close(): Promise<void>;
+  /** A test holds its app with `await using`, which closes it however the test ends. */
+  [Symbol.asyncDispose](): Promise<void>;
 }
 
 export interface Drawn {
@@ -75,6 +79,11 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void;
   /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
   showAnnouncement?: boolean;
+  /**
+   * A system set to reduce motion: what moves by itself stands still (the home banners), so a
+   * test of a drag meets no other motion however slowly the machine runs.
+   */
+  reducedMotion?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -91,7 +100,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: options.timezoneId ?? 'Europe/Istanbul',
+    reducedMotion: options.reducedMotion ? 'reduce' : undefined,
   });
+  // Every wait of Playwright's own (a click, a `waitFor`) lasts as long as the tests' own waits.
+  context.setDefaultTimeout(PATIENCE_MS);
   const savedState =
     typeof options.savedState === 'function' ? options.savedState(standIn) : options.savedState;
   if (savedState) {
@@ -142,9 +154,14 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   page.on('requestfailed', (request) =>
     failedRequests.add(new URL(request.url()).pathname.slice(1)),
   );
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const url = new URL(options.path ?? '/', standIn.url).toString();
-  const handle = () =>
-    page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+  const close = async () => {
+    await context.close();
+    await standIn.close();
+  };
+  const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
   await handle();
   return {
@@ -153,37 +170,26 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     url,
     pageErrors,
     failedRequests,
-    state: () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __velmora: { store: { getState(): unknown } } }
-        ).__velmora.store.getState(),
-      ),
+    requests,
+    state: () => page.evaluate(() => window.__velmora.store.getState()),
     dispatch: async (action) => {
       await page.evaluate((a) => {
-        (
-          window as unknown as { __velmora: { store: { dispatch(x: unknown): void } } }
-        ).__velmora.store.dispatch(a);
+        window.__velmora.store.dispatch(a);
       }, action);
     },
     navigate: (route, params) =>
-      page.evaluate(
-        ([name, values]) =>
-          (
-            window as unknown as { __velmora: { navigate(n: string, p?: object): void } }
-          ).__velmora.navigate(name!, values),
-        [route, params] as const,
-      ),
+      page.evaluate(([name, values]) => window.__velmora.navigate(name!, values), [
+        route,
+        params,
+      ] as const),
     reload: async () => {
       await page.reload();
       await handle();
     },
     drawn: () =>
       page.evaluate(() => (window as unknown as { __drawn: Record<string, Drawn> }).__drawn),
-    close: async () => {
-      await context.close();
-      await standIn.close();
-    },
+    close,
+    [Symbol.asyncDispose]: close,
   };
 }
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenInFront } from '../navigation/useScreenInFront';
+import { useScreenInFront } from '../platform/useScreenInFront';
 import type { DialogName } from '../platform/dialogName';
 import { useModalFocus, windowDialogProps } from '../platform/modalFocus';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
-import { useScreenInFront } from '../navigation/useScreenInFront';
+import { useScreenInFront } from './useScreenInFront';
 import { nameProps, type DialogName } from './dialogName';
 
 export interface ModalFocusOptions {

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import { useStableCallback } from '../components/hooks/useStableCallback';
-import { useScreenInFront } from '../navigation/useScreenInFront';
+import { useScreenInFront } from './useScreenInFront';
+import { useStableCallback } from './useStableCallback';
 
 import { nameProps, type DialogName } from './dialogName';
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';

@@ -13,7 +13,7 @@ import { requestgetWriter } from '../actions/writers';
 import { ActionTypes as T } from '../ActionTypes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
-import { plainRequest, recordRequests } from '../../../test/requests';
+import { holdReply, plainRequest, recordRequests } from '../../../test/requests';
 import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 // Search, publishers, writers, video lessons, campaigns and polls against the stand-in.
@@ -82,13 +82,13 @@ describe('search', () => {
   });
 
   it('keeps the answer that arrived last, even when it is the older text', async () => {
-    app.standIn.faults.set('api/search', { kind: 'slow', ms: 400 });
+    const older = holdReply(app, (request) => (request.body as { q?: string }).q === 'kpss');
     const log = recordActions(app);
     app.store.dispatch(requestgetSearch('kpss'));
-    await pause(100);
-    app.standIn.faults.clear('api/search');
+    await app.until(older.held);
     app.store.dispatch(requestgetSearch('lgs fen'));
     await app.until(() => ids(state().getSearchReducer.data)?.[0] === 104);
+    older.release();
     await app.until(
       () => log.types().filter((type) => type === T.GET_SEARCH_RESPONSE).length === 2,
     );
@@ -327,11 +327,11 @@ describe('the stand-in on bad input', () => {
     ];
     const cases: [Parameters<typeof callStandIn>, number, string][] = [
       [['GET', 'api/product'], 200, 'Kategori bulunamadı.'],
-      [['GET', 'api/video?category=1;DROP'], 200, 'Kategori bulunamadı.'],
-      [['POST', 'api/product/detail', { id: { $gt: 0 } }], 200, 'Ürün bulunamadı.'],
+      [['GET', 'api/video?category=1;DROP'], 400, 'category alanı geçersiz.'],
+      [['POST', 'api/product/detail', { id: { $gt: 0 } }], 400, 'id alanı geçersiz.'],
       [['POST', 'api/video/detail', '{"id": 20'], 200, 'Video ders bulunamadı.'],
       [['POST', 'api/search', {}], 200, 'Aramak için bir kelime, yazar ya da yayınevi belirtiniz.'],
-      [['POST', 'api/search', { publisher: 'Pusula' }], 200, 'Geçersiz yayınevi.'],
+      [['POST', 'api/search', { publisher: 'Pusula' }], 400, 'publisher alanı geçersiz.'],
       [['POST', 'api/exam/questions', { exam: 1013 }], 200, 'Sınav bulunamadı.'],
       [
         ['POST', 'api/survey/survey-responses', { user_id: 57, survey_id: 1, answer_1: 111 }],

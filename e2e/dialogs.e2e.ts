@@ -47,6 +47,8 @@ async function withBook(viewport: { width: number; height: number }, announcemen
     savedState: (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) }),
   });
   await untilState(app, (state) => state._persist?.rehydrated === true);
+  // The tabs are drawn: the request flows listen.
+  await app.page.getByText('Kitaplık').first().waitFor();
   await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
   await until(() =>
     app.page.evaluate(async () => {

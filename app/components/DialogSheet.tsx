@@ -67,8 +67,10 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
   const [open, setOpen] = useState(index >= 0);
   const wanted = useRef(index >= 0);
   // A move up asked before the sheet has laid out is dropped by the package (a key pressed as
-  // the screen appears): it is asked again each frame until the sheet moves or is closed.
+  // the screen appears): it is asked again each frame while the sheet stays at its closed place.
   const moveUp = useRef<(() => void) | null>(null);
+  /** Where the sheet is, from its closed place (-1) to its points (0 up). */
+  const at = useSharedValue(index);
   const toward = useCallback((opening: boolean) => {
     wanted.current = opening;
     if (!opening) moveUp.current = null;
@@ -84,6 +86,11 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
     let frames = 0;
     const again = () => {
       if (moveUp.current !== move) return;
+      // Off its closed place: the sheet took the move (or is on its way from a close).
+      if (frames > 0 && at.value > CLOSED) {
+        moveUp.current = null;
+        return;
+      }
       move();
       frames += 1;
       if (frames < MOVE_UP_FRAMES) requestAnimationFrame(again);
@@ -109,9 +116,8 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
       sheet.current?.forceClose(...args);
     },
   }));
-  // Where the sheet is, from its closed place (-1) to its points (0 up): reaching its closed
-  // place closes the dialog, whatever took it there; leaving it ends the asking again.
-  const at = useSharedValue(index);
+  // Reaching its closed place closes the dialog, whatever took the sheet there; leaving it ends
+  // the asking again.
   useAnimatedReaction(
     () => at.value <= CLOSED,
     (down, before) => {

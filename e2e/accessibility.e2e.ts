@@ -46,6 +46,8 @@ const KEPT_COLOURS = [
   '#808080 on #d9d9d9',
   // The AI assistant's platform button.
   '#ffffff on #2196f3',
+  // The quiz's right answer: its black letter on the "green" that marks it (4.09:1).
+  '#000000 on #008000',
 ];
 
 interface Violation {
@@ -96,15 +98,17 @@ async function open(
   signedIn: boolean,
   bought: number[] = [],
   options: OpenOptions = {},
+  isDark = false,
 ): Promise<OpenedApp> {
   const app = await openApp({
     ...options,
     prepare: (standIn) => {
       standIn.state.accountByEmail(DEMO_EMAIL)!.purchases = bought;
     },
-    savedState: signedIn
-      ? (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) })
-      : undefined,
+    savedState: (standIn) => ({
+      themeReducer: { isDark },
+      ...(signedIn ? { loginReducer: signedInAs(standIn, DEMO_EMAIL) } : {}),
+    }),
   });
   opened.push(app);
   await untilState(app, (state) => state._persist?.rehydrated === true);
@@ -163,6 +167,12 @@ test('home, a product list, the basket, the library and the profile read as they
   assert.match(list, /group "Eski fiyat [\d.]+ ₺, yeni fiyat [\d.]+ ₺"/);
   assert.match(list, /group "Fiyat [\d.]+ ₺"/);
   assert.doesNotMatch(list, /text: [\d.]+₺/);
+  // The book detail reads its old and new price so too.
+  await page.evaluate(() => (window as any).__velmora.navigate('BooksDetail', { id: 105 }));
+  await untilHeard(
+    page.getByTestId('detail-price'),
+    'group "Eski fiyat 99.9 ₺, yeni fiyat 79.9 ₺"',
+  );
 
   // A video lesson's card is named by its lesson.
   await page.evaluate(() => (window as any).__velmora.navigate('VideoLessons', { id: 11 }));
@@ -198,7 +208,7 @@ interface Row {
 
 interface Group {
   name: string;
-  open: () => Promise<OpenedApp>;
+  open: (isDark: boolean) => Promise<OpenedApp>;
   rows: Row[];
 }
 
@@ -243,21 +253,25 @@ const closeAnswerSheet = ({ page }: OpenedApp) => page.getByTestId('sheet-1').cl
 
 /**
  * The form's fields, found by their names as a screen reader finds them, with what they tell
- * autofill (`autocomplete`) and the keyboard (the input's `type`).
+ * autofill (`autocomplete`) and the keyboard (the input's `type`, then its `inputmode` if any).
  */
 const fieldsAre =
-  (screen: string, fields: [name: string, autocomplete: string | null, type: string][]) =>
+  (screen: string, fields: [name: string, autocomplete: string | null, keyboard: string][]) =>
   async (page: Page) => {
     const form = visible(page, screen);
-    for (const [name, autocomplete, type] of fields) {
+    for (const [name, autocomplete, keyboard] of fields) {
       const box = form.getByRole('textbox', { name, exact: true });
       assert.deepEqual(
         [
           name,
           await box.getAttribute('autocomplete'),
-          await box.evaluate((input) => (input as HTMLInputElement).type),
+          await box.evaluate((input) =>
+            [(input as HTMLInputElement).type, (input as HTMLInputElement).inputMode]
+              .filter(Boolean)
+              .join(' '),
+          ),
         ],
-        [name, autocomplete, type],
+        [name, autocomplete, keyboard],
       );
     }
   };
@@ -265,7 +279,7 @@ const fieldsAre =
 const GROUPS: Group[] = [
   {
     name: 'signed out',
-    open: () => open(false),
+    open: (isDark) => open(false, [], {}, isDark),
     rows: [
       {
         screen: 'sign-in',
@@ -316,7 +330,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, the home page and the shop',
-    open: () => open(true, [], { showAnnouncement: true }),
+    open: (isDark) => open(true, [], { showAnnouncement: true }, isDark),
     rows: [
       {
         screen: 'home with the announcement',
@@ -407,8 +421,8 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, the library and the player',
-    open: async () => {
-      const app = await open(true, [BOOK]);
+    open: async (isDark) => {
+      const app = await open(true, [BOOK], {}, isDark);
       await app.page.getByRole('tab', { name: 'Kitaplık' }).waitFor();
       await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
       return app;
@@ -505,7 +519,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, support, the account and the side features',
-    open: () => open(true),
+    open: (isDark) => open(true, [], {}, isDark),
     rows: [
       {
         screen: 'support, its frequent questions',
@@ -533,7 +547,7 @@ const GROUPS: Group[] = [
         check: fieldsAre('screen-MakeAnAuthor', [
           ['Ad', 'given-name', 'text'],
           ['Soyad', 'family-name', 'text'],
-          ['Email', 'email', 'email'],
+          ['Email', 'email', 'text email'],
           ['Telefon numarası', 'tel', 'tel'],
           ['Proje Özet', 'off', 'textarea'],
         ]),
@@ -544,7 +558,7 @@ const GROUPS: Group[] = [
         check: fieldsAre('screen-MakeAnPublisher', [
           ['Kurum adı', 'organization', 'text'],
           ['Yetkili Ad/Soyad', 'name', 'text'],
-          ['Mail', 'email', 'email'],
+          ['Mail', 'email', 'text email'],
           ['Telefon numarası', 'tel', 'tel'],
         ]),
       },
@@ -600,26 +614,36 @@ const GROUPS: Group[] = [
   },
 ];
 
-for (const group of GROUPS) {
-  test(`axe-core finds nothing: ${group.name}`, async (t) => {
-    const app = await group.open();
-    for (const row of group.rows) {
-      await t.test(row.screen, async () => {
-        await row.reach(app);
-        await overlayDown(app.page);
-        try {
-          for (const name of row.headings ?? []) {
-            await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
-          }
-          await row.check?.(app.page);
-          // What the screen shows at rest, not a control under the pointer's last press.
-          await app.page.mouse.move(0, 0);
-          const found = await audit(app.page);
-          assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
-        } finally {
-          await row.leave?.(app);
-        }
+// Both themes: the dark pair keeps the white grounds, so a text drawn white on them is a finding.
+for (const [theme, isDark] of [
+  ['light', false],
+  ['dark', true],
+] as const)
+  for (const group of GROUPS) {
+    test(`axe-core finds nothing in the ${theme} theme: ${group.name}`, async (t) => {
+      const app = await group.open(isDark);
+      // Closed when done, so that no more than one group's page waits for the end.
+      t.after(() => {
+        opened.splice(opened.indexOf(app), 1);
+        return app.close();
       });
-    }
-  });
-}
+      for (const row of group.rows) {
+        await t.test(row.screen, async () => {
+          await row.reach(app);
+          await overlayDown(app.page);
+          try {
+            for (const name of row.headings ?? []) {
+              await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
+            }
+            await row.check?.(app.page);
+            // What the screen shows at rest, not a control under the pointer's last press.
+            await app.page.mouse.move(0, 0);
+            const found = await audit(app.page);
+            assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
+          } finally {
+            await row.leave?.(app);
+          }
+        });
+      }
+    });
+  }

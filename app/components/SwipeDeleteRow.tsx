@@ -5,6 +5,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useHiddenWhileClosed } from '../platform/modalFocus';
 import type { TapGuard } from './tapGuard';
 
 interface SwipeDeleteRowProps {
@@ -30,7 +31,8 @@ interface SwipeDeleteRowProps {
 /**
  * A row that a swipe to the left opens on a delete button; a press deletes at once. Every row
  * that a swipe deletes is this one. While the row is closed the button lies hidden under it, so
- * it is no Tab stop and is out of the accessibility tree: nothing unseen takes a key press.
+ * it is no Tab stop and is out of the accessibility tree (`useHiddenWhileClosed`): nothing
+ * unseen takes a key press.
  */
 export function SwipeDeleteRow({
   children,
@@ -47,6 +49,7 @@ export function SwipeDeleteRow({
   testID,
 }: SwipeDeleteRowProps) {
   const [revealed, setRevealed] = useState(false);
+  const hidden = useHiddenWhileClosed(revealed);
   return (
     <ReanimatedSwipeable
       ref={ref}
@@ -67,7 +70,8 @@ export function SwipeDeleteRow({
       }}
       renderRightActions={() => (
         <View
-          aria-hidden={!revealed}
+          ref={hidden.attach}
+          {...hidden.props}
           style={[
             styles.action,
             { width: actionWidth },
@@ -77,7 +81,6 @@ export function SwipeDeleteRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
-            tabIndex={revealed ? 0 : -1}
             testID={actionTestID}
             onPress={onDelete}
             style={styles.button}

@@ -11,6 +11,7 @@ import {
   alertShows,
   answerAlert,
   field,
+  heard,
   overlayDown,
   press,
   restingBox,
@@ -589,6 +590,13 @@ const GROUPS: Group[] = [
           await calendar.getByRole('heading', { name: 'Şubat 2024' }).waitFor();
           await calendar.getByRole('button', { name: 'Önceki ay' }).click();
           await calendar.getByRole('heading', { name: 'Ocak 2024' }).waitFor();
+          // The days are radios named in Turkish; the chosen one is checked.
+          const day = (date: string) => page.getByTestId(`exam-calendar.day_${date}`);
+          assert.equal(
+            await heard(day('2024-01-03')),
+            'radio "Çarşamba, 3 Ocak 2024, sınav var" [checked]',
+          );
+          assert.equal(await heard(day('2024-01-04')), 'radio "Perşembe, 4 Ocak 2024"');
         },
       },
       { screen: 'the word games', reach: route('Wordle', 'screen-Wordle') },
@@ -599,6 +607,12 @@ const GROUPS: Group[] = [
           await page.getByTestId('wordle-keyboard').waitFor();
         },
         headings: ['VelmWordle'],
+        check: async (page) => {
+          await page.getByRole('button', { name: 'A', exact: true }).click();
+          const cells = page.getByTestId('wordle-cell');
+          assert.equal(await heard(cells.first()), 'img "A"');
+          assert.equal(await heard(cells.nth(1)), 'img "Boş"');
+        },
       },
       { screen: 'the AI assistant', reach: route('SolveProblem', 'screen-SolveProblem') },
       {

@@ -1,7 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
-import BasicDay from 'react-native-calendars/src/calendar/day/basic';
+import dayStyles from 'react-native-calendars/src/calendar/day/basic/style';
+import Marking from 'react-native-calendars/src/calendar/day/marking';
 
 import { spacePress } from '../../components/pressKeys';
 import { agendaDayTitle } from './calendarLocale';
@@ -15,9 +17,9 @@ export function dayLabel(date: string, hasExams: boolean, today: boolean): strin
 }
 
 /**
- * One day of the calendar: a radio of the month's days, drawn as the calendar draws a day. The
- * drawn day inside takes no press and is hidden from screen readers, so the radio is the one
- * control and carries the states.
+ * One day of the calendar, a radio of the month's days (one day is chosen at a time), drawn with
+ * the calendar's own day styles and dot. The library's day is a button whose name carries its
+ * states as English words; this one names the day in Turkish and carries the choice as a state.
  */
 export function ExamDay({
   date,
@@ -26,32 +28,48 @@ export function ExamDay({
   onPress,
   testID,
   theme,
-  markingType,
   children,
 }: DayProps & { date?: DateData }) {
+  const style = useMemo(() => dayStyles(theme), [theme]);
   if (!date) return null;
+  const chosen = Boolean(marking?.selected);
+  const today = state === 'today';
+  const disabled = state === 'disabled';
+  const inactive = state === 'inactive';
   const choose = () => onPress?.(date);
   return (
     <Pressable
       role="radio"
-      aria-checked={Boolean(marking?.selected)}
-      accessibilityLabel={dayLabel(date.dateString, Boolean(marking?.marked), state === 'today')}
+      aria-checked={chosen}
+      accessibilityLabel={dayLabel(date.dateString, Boolean(marking?.marked), today)}
       onPress={choose}
       {...spacePress(choose)}
+      style={[style.base, chosen ? style.selected : today && style.today]}
       testID={testID}
     >
-      <View aria-hidden>
-        <BasicDay
-          date={date.dateString}
-          state={state}
-          marking={{ ...marking, disableTouchEvent: true }}
-          theme={theme}
-          markingType={markingType}
-          testID={`${testID}.drawn`}
-        >
-          {children}
-        </BasicDay>
-      </View>
+      <Text
+        allowFontScaling={false}
+        style={[
+          style.text,
+          chosen
+            ? style.selectedText
+            : disabled
+              ? style.disabledText
+              : today
+                ? style.todayText
+                : inactive && style.inactiveText,
+        ]}
+      >
+        {children}
+      </Text>
+      <Marking
+        theme={theme}
+        marked={marking?.marked}
+        selected={chosen}
+        disabled={disabled}
+        inactive={inactive}
+        today={today}
+      />
     </Pressable>
   );
 }

@@ -67,11 +67,11 @@ it('opens on 3 January 2024 whatever the date; picking 31 January lists its thre
     expect(screen.getByText(short, hidden)).toBeTruthy();
   }
   const first = screen.getByTestId('exam-calendar.day_2024-01-03');
-  expect(within(first).getByText('3', hidden)).toBeTruthy();
+  expect(within(first).getByText('3')).toBeTruthy();
   expect(screen.getByText('Çarşamba, 3 Ocak 2024')).toBeTruthy();
 
   // Each day is a radio named in Turkish, "sınav var" on examination days; the chosen one is
-  // checked. Its drawn day takes no press of its own.
+  // checked.
   const day = (date: string) => screen.getByTestId(`exam-calendar.day_${date}`);
   const heard = (date: string) => [
     day(date).props.accessibilityLabel,

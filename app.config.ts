@@ -15,13 +15,45 @@ const list = (name: string, fallback: string[]): string[] => {
         .filter(Boolean);
 };
 
+/**
+ * A setting that must have a form of its own: the default when unset or empty; anything
+ * `valid` refuses ends the config with a sentence that names the setting and what it must be.
+ */
+function checked(
+  name: string,
+  fallback: string,
+  kind: string,
+  valid: (value: string) => boolean,
+): string {
+  const value = env(name).trim() || fallback;
+  if (!valid(value)) throw new Error(`${name} must be ${kind}, not "${value}".`);
+  return value;
+}
+
+/** An http or https address with no query or fragment that ends in "/". */
+function isBaseAddress(value: string): boolean {
+  if (!URL.canParse(value) || !value.endsWith('/')) return false;
+  const url = new URL(value);
+  return ['http:', 'https:'].includes(url.protocol) && !url.search && !url.hash;
+}
+
+const isVersion = (value: string): boolean => /^\d+(\.\d+)*$/.test(value);
+const VERSION = 'whole numbers joined by dots, like 1.0.22';
+// Timers take at most 2^31 - 1 ms; a longer one fires at once.
+const MAX_TIMEOUT_MS = 2_147_483_647;
+
 export const settings = {
   // The back end's address, ending in "/". Empty: the page's own origin in the browser, the
   // stand-in on this machine elsewhere.
-  apiBaseUrl: env('VELMORA_API_URL'),
+  apiBaseUrl: checked(
+    'VELMORA_API_URL',
+    '',
+    'an http or https address ending in "/", like https://api.velmora.example/',
+    (value) => value === '' || isBaseAddress(value),
+  ),
   webDomain: env('VELMORA_WEB_DOMAIN', 'velmora.example'),
-  androidVersion: env('VELMORA_ANDROID_VERSION', '1.0.22'),
-  iosVersion: env('VELMORA_IOS_VERSION', '1.0.7'),
+  androidVersion: checked('VELMORA_ANDROID_VERSION', '1.0.22', VERSION, isVersion),
+  iosVersion: checked('VELMORA_IOS_VERSION', '1.0.7', VERSION, isVersion),
   storeCountry: env('VELMORA_STORE_COUNTRY', 'tr'),
   // Where the stores' version lookup is asked; empty: the back end's "store/lookup" stand-in.
   storeLookupUrl: env('VELMORA_STORE_LOOKUP_URL'),
@@ -56,40 +88,35 @@ export const settings = {
   companyFax: env('VELMORA_COMPANY_FAX', '0312 555 01 24'),
   // How long a request waits for its answer, in milliseconds; a book download waits this long
   // for each next part of its answer, however long the whole takes.
-  requestTimeoutMs: Number(env('VELMORA_REQUEST_TIMEOUT_MS', '30000')),
+  requestTimeoutMs: Number(
+    checked(
+      'VELMORA_REQUEST_TIMEOUT_MS',
+      '30000',
+      `a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}`,
+      (value) => /^[1-9]\d*$/.test(value) && Number(value) <= MAX_TIMEOUT_MS,
+    ),
+  ),
 };
 
 export type Settings = typeof settings;
 
 // Settings of the phone builds only; they do not reach the app's code.
 const pushModes = ['development', 'production'] as const;
-const pushMode = env('VELMORA_ONESIGNAL_MODE', 'production');
-if (!(pushModes as readonly string[]).includes(pushMode)) {
-  throw new Error(`VELMORA_ONESIGNAL_MODE must be one of ${pushModes.join(', ')}: ${pushMode}`);
-}
-/** A store build's number: the default when unset or empty; refused unless it is `valid`. */
-function buildNumber(
-  name: string,
-  fallback: string,
-  kind: string,
-  valid: (value: string) => boolean,
-): string {
-  const value = env(name).trim() || fallback;
-  if (!valid(value)) throw new Error(`${name} must be ${kind}, not "${value}".`);
-  return value;
-}
+const pushMode = checked('VELMORA_ONESIGNAL_MODE', 'production', pushModes.join(' or '), (value) =>
+  (pushModes as readonly string[]).includes(value),
+);
 // Google Play takes version codes up to 2100000000.
 const MAX_VERSION_CODE = 2_100_000_000;
 const build = {
   // CFBundleVersion: one to three whole numbers joined by dots.
-  iosBuildNumber: buildNumber(
+  iosBuildNumber: checked(
     'VELMORA_IOS_BUILD_NUMBER',
     '1',
     'one to three whole numbers joined by dots, like 12 or 1.0.3',
     (value) => /^\d+(\.\d+){0,2}$/.test(value),
   ),
   androidVersionCode: Number(
-    buildNumber(
+    checked(
       'VELMORA_ANDROID_VERSION_CODE',
       '1',
       `a whole number from 1 to ${MAX_VERSION_CODE}`,

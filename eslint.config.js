@@ -2,6 +2,67 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers (CONTRIBUTING's "Layers"), lowest first: a folder of app/ imports only the folders
+// on the lines before its own, and its peers on its line. Navigation, components and screens sit
+// above them all: the navigation service, the route table and the navigators' helpers serve
+// components and screens, and the navigators put the screens together. Tests reach across.
+const LAYERS = [['config'], ['theme'], ['platform'], ['database', 'services'], ['state']];
+const ABOVE = ['navigation', 'components', 'screens'];
+
+const folders = (names) => `(^|/)(${names.join('|')})(/|$)`;
+const restricted = (files, settings) => ({
+  files,
+  ignores: ['**/__tests__/**'],
+  rules: { 'no-restricted-imports': ['error', settings] },
+});
+
+// What every lower layer is kept from: the folders above its line, and for the store the
+// navigator packages too (flows move between screens through app/state/flowNavigation, which the
+// navigation service fills).
+const lowerLayers = LAYERS.flatMap((line, at) => {
+  const above = [...LAYERS.slice(at + 1).flat(), ...ABOVE];
+  return line.map((folder) =>
+    restricted([`app/${folder}/**`], {
+      patterns: [
+        {
+          regex: folders(above),
+          message: `app/${folder} imports only the layers below it; ${above.join(', ')} are above.`,
+        },
+        ...(folder === 'state'
+          ? [{ regex: '^@react-navigation/', message: 'The store knows no navigator.' }]
+          : []),
+      ],
+    }),
+  );
+});
+
+// Screens and components reach the back end through the store's builders and the books through
+// the object layer, never through the HTTP client, the services or the SQL driver; components
+// know no screen.
+const interfaceRules = (extra) => ({
+  paths: [{ name: 'axios', message: 'Screens send requests through the store’s builders.' }],
+  patterns: [
+    {
+      regex: '(^|/)services(/|$)',
+      message: 'Screens send requests through the store’s builders, not the services.',
+    },
+    {
+      regex: '(^|/)sqlDriver(\\.|$)|^expo-sqlite|^better-sqlite3',
+      message: 'Screens read the book database through its object layer (app/database).',
+    },
+    ...extra,
+  ],
+});
+
+const layerRules = [
+  ...lowerLayers,
+  restricted(['app/screens/**'], interfaceRules([])),
+  restricted(
+    ['app/components/**'],
+    interfaceRules([{ regex: folders(['screens']), message: 'Components know no screen.' }]),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,84 +76,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  // The layers. Screens and components reach the back end through the store's builders and the
-  // books through the object layer, never through the HTTP client, the services or the SQL
-  // driver; the store knows no screen, component or navigator (the navigation service, which
-  // navigates by name, is no interface); the services know no store; device adapters know no
-  // screen. Tests reach across.
-  {
-    files: ['app/screens/**', 'app/components/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Screens send requests through the store’s builders.' },
-          ],
-          patterns: [
-            {
-              regex: '(^|/)services(/|$)',
-              message: 'Screens send requests through the store’s builders, not the services.',
-            },
-            {
-              regex: '(^|/)sqlDriver(\\.|$)|^expo-sqlite|^better-sqlite3',
-              message: 'Screens read the book database through its object layer (app/database).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/state/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(screens|components)(/|$)',
-              message: 'The store knows no screen or component.',
-            },
-            {
-              regex:
-                '(^|/)navigation/(?!navigationService$|routes$)|^@react-navigation/(?!native$)',
-              message: 'The store navigates through navigationService only, never a navigator.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/services/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)state(/|$)',
-              message: 'The services know no store; the store hands the client what it needs.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/platform/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)screens(/|$)', message: 'Device adapters know no screen.' }] },
-      ],
-    },
-  },
+  ...layerRules,
   // The build configuration runs under Node, where the environment is read as it is.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   // Tests load modules per launch of the app.

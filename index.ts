@@ -6,11 +6,12 @@ import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { EntryPoint } from './app/EntryPoint';
-import { exposeStoreToBrowserTests } from './app/platform/browserTestHandle';
+import { browserTestHandle } from './app/navigation/browserTestHandle';
+import { exposeToBrowserTests } from './app/platform/browserTestHandle';
 import { configureStore } from './app/state/configureStore';
 
 // Loading EntryPoint built the one store (and started the crash reporter); this is that store.
-exposeStoreToBrowserTests(configureStore().store);
+exposeToBrowserTests(browserTestHandle(configureStore().store));
 
 LogBox.ignoreAllLogs();
 enableScreens();

@@ -21,10 +21,12 @@ import type { BookScreenProps, BookStackParamList } from '../app/navigation/rout
 import { BooksHome } from '../app/screens/BooksHome';
 import { rootReducer } from '../app/state/rootReducer';
 import { PaperThemeDefault } from '../app/theme/themes';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 
 const ROUNDS = counted(20);
 const WARM_UP = warmUps(5);
+/** The page's mount within this many times the bare cards'. */
+const RATIO_GOAL = 2;
 
 const picture = (kind: string, n: number) => `https://img.example/${kind}/${n}.png`;
 const products = Array.from({ length: 200 }, (_, n) => ({
@@ -185,6 +187,21 @@ it('home page against a bare list of the same cards', async () => {
       writers: count(/^home-writer-\d+$/),
     };
   });
+  // The baseline draws what the page drew, so a page that loses a section must not shrink it:
+  // every section of the reply shows at first (the category grid all of its tiles), none more
+  // cards than the reply holds.
+  const { getHomeReducer: reply, getWritersReducer } = slices;
+  const held = {
+    banners: reply.banners.length,
+    categories: reply.categories.length,
+    products: reply.products.length,
+    videos: reply.videoLecture.length,
+    writers: getWritersReducer.data.length,
+  };
+  for (const kind of Object.keys(held) as (keyof Drawn)[]) {
+    expect([kind, drawn![kind] >= 1 && drawn![kind] <= held[kind]]).toEqual([kind, true]);
+  }
+  expect(drawn!.categories).toBe(held.categories);
   const BareCards = bareCards(drawn!);
   const home: number[] = [];
   const plain: number[] = [];
@@ -201,6 +218,7 @@ it('home page against a bare list of the same cards', async () => {
   const paired = median(home.map((ms, round) => ms / plain[round]!));
   console.log(
     `cards drawn at first: ${JSON.stringify(drawn)}\n` +
-      `home page ${median(home).toFixed(1)} ms, bare list of the same cards ${median(plain).toFixed(1)} ms (medians of ${ROUNDS} after ${WARM_UP} warm-up rounds, turns alternated), ratio ${ratio.toFixed(2)} (median of the rounds' own ratios ${paired.toFixed(2)})`,
+      `home page ${median(home).toFixed(1)} ms, bare list of the same cards ${median(plain).toFixed(1)} ms (medians of ${ROUNDS} after ${WARM_UP} warm-up rounds, turns alternated), ratio ${ratio.toFixed(2)} (median of the rounds' own ratios ${paired.toFixed(2)}); goal ${RATIO_GOAL}x or less: ${verdict(`the home page's ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}x)`, ratio <= RATIO_GOAL)}`,
   );
+  judge();
 });

@@ -27,7 +27,7 @@ import type { BookRecord, QuestionRecord } from '../app/database/schema';
 import { openBookDatabase } from '../app/database/openBookDatabase';
 import { libraryOpen, myAnswer } from '../app/state/actions/library';
 import { CombinedDefaultTheme, PaperThemeDefault } from '../app/theme/themes';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 
 // Every drawing of a card draws its progress bar once: counting those counts card redraws.
 jest.mock('../app/components/ProgressBar', () => {
@@ -219,21 +219,24 @@ it('measures the library against plain rows', async () => {
   app.unmount();
 
   const f = (ms: number) => `${ms.toFixed(1)} ms`;
-  const line = (what: string, key: 'first' | 'redraw') => {
+  const line = (what: string, key: 'first' | 'redraw', goal: number) => {
     const ours = median(library.map((r) => r[key]));
     const theirs = median(plain.map((r) => r[key]));
-    return `${what}: library ${f(ours)}, plain rows ${f(theirs)}, ratio ${(ours / theirs).toFixed(2)}x`;
+    const ratio = (ours / theirs).toFixed(2);
+    const met = verdict(`${what} ${ratio}x (goal ≤ ${goal}x)`, ours / theirs <= goal);
+    return `${what}: library ${f(ours)}, plain rows ${f(theirs)}, ratio ${ratio}x (goal ${goal}x or less: ${met})`;
   };
   const cards = library.map((r) => r.cards!);
   console.log(
     [
       `library of ${BOOKS} books × ${SECTIONS} sections, medians of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds, turns alternated`,
-      line('first drawn list', 'first'),
-      `${line('redraw after one section opened', 'redraw')}; cards redrawn: ${median(cards)}`,
+      line('first drawn list', 'first', 4),
+      `${line('redraw after one section opened', 'redraw', 2)}; cards redrawn: ${median(cards)}`,
       `answer write: cards redrawn ${answerDraws}, commits ${answerCommits}`,
     ].join('\n'),
   );
   expect(cards.every((n) => n === 1)).toBe(true);
   expect(answerDraws).toBe(0);
   expect(answerCommits).toBe(0);
+  judge();
 });

@@ -5,15 +5,15 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { Html, HtmlProvider } from '../app/components/Html';
 import { openBookDatabase } from '../app/database/openBookDatabase';
-import { writeProgress } from '../app/database/progressWrites';
+import { writeDrawing } from '../app/database/progressWrites';
 import type { QuestionRecord } from '../app/database/schema';
 import type { LibraryScreenProps } from '../app/navigation/routes';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../app/screens/Exam/DrawingCanvas';
 import { useLiveRecords } from '../app/components/hooks/useLiveRecords';
-import { libraryLastQuestion, myAnswer, updateDrawing } from '../app/state/actions/library';
+import { libraryLastQuestion, myAnswer } from '../app/state/actions/library';
 import { useAppDispatch } from '../app/state/hooks';
 import { SECTION, openPlayer, seedSection, storedQuestions } from '../test/examPlayer';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 
 // The exam player on a section of 200 card questions, each time beside a baseline measured in
 // the same run and opened the same way (the same navigators, route, store and live records of
@@ -82,10 +82,13 @@ const SIDES: Side[] = [{ name: 'player' }, { name: 'bare', screen: BareExam }];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 const results: string[] = [];
-const row = (name: string, times: Record<Side['name'], number[]>) =>
+const row = (name: string, times: Record<Side['name'], number[]>, goal: number) => {
+  const ratio = median(times.player) / median(times.bare);
+  const met = verdict(`${name} ${ratio.toFixed(2)}x (goal ≤ ${goal}x)`, ratio <= goal);
   results.push(
-    `| ${name} | ${median(times.player).toFixed(1)} | ${median(times.bare).toFixed(1)} | ${(median(times.player) / median(times.bare)).toFixed(2)}x |`,
+    `| ${name} | ${median(times.player).toFixed(1)} | ${median(times.bare).toFixed(1)} | ${ratio.toFixed(2)}x (goal ${goal}x or less: ${met}) |`,
   );
+};
 
 async function until(check: () => boolean) {
   while (!check()) {
@@ -129,6 +132,7 @@ afterAll(() => {
       ...results,
     ].join('\n'),
   );
+  judge();
 });
 
 it('opens the player', async () => {
@@ -140,7 +144,7 @@ it('opens the player', async () => {
     screen.unmount();
     return time;
   });
-  row('open the player until question 1 is drawn', times);
+  row('open the player until question 1 is drawn', times, 2);
 });
 
 it('steps from an answer tap to the next question drawn', async () => {
@@ -155,12 +159,18 @@ it('steps from an answer tap to the next question drawn', async () => {
     const start = performance.now();
     fireEvent.press(target);
     act(() => jest.advanceTimersByTime(STEP_MS));
-    await until(() => drawn(`question-${round + 2}`));
-    const time = performance.now() - start;
+    // Drawn within the timers' act, as it is on both sides, the step ends there: the query that
+    // checks it walks the whole tree and would time its size, not the step.
+    let end = performance.now();
+    if (!drawn(`question-${round + 2}`)) {
+      await until(() => drawn(`question-${round + 2}`));
+      end = performance.now();
+    }
+    const time = end - start;
     screen.unmount();
     return time;
   });
-  row('answer tap to the next question drawn', times);
+  row('answer tap to the next question drawn', times, 1.5);
 });
 
 it('exports, stores and imports a drawing of 2,000 points', async () => {
@@ -181,7 +191,7 @@ it('exports, stores and imports a drawing of 2,000 points', async () => {
     act(() => canvas.current!.importPoints(strokesOf(round)));
     const start = performance.now();
     const points = canvas.current!.exportPoints();
-    await writeProgress(db, updateDrawing(question.id, points, 0));
+    await writeDrawing(db, question.id, points);
     const stored = await db
       .objects<QuestionRecord>('QuestionSchema')
       .where({ id: question.id })
@@ -190,7 +200,9 @@ it('exports, stores and imports a drawing of 2,000 points', async () => {
     if (round >= WARM_UP) totals.push(performance.now() - start);
     expect(canvas.current!.exportPoints()).toEqual(strokesOf(round));
   }
+  const drawing = median(totals);
+  const met = verdict(`the drawing ${drawing.toFixed(1)} ms (goal < 20 ms)`, drawing < 20);
   results.push(
-    `| drawing of 2,000 points: export, store, import (${DRAWING_ROUNDS} rounds) | ${median(totals).toFixed(1)} | target < 20 ms | |`,
+    `| drawing of 2,000 points: export, store, import (${DRAWING_ROUNDS} rounds) | ${drawing.toFixed(1)} | target < 20 ms: ${met} | |`,
   );
 });

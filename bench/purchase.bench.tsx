@@ -11,11 +11,13 @@ import type { AxiosAdapter } from 'axios';
 
 import { recordActions, startHarness, type Harness } from '../test/harness';
 import { demoBook } from './demoBook';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 
 const BOOKS = 10;
 const WARM_UP = warmUps(1);
 const ROUNDS = counted(5);
+/** The page's own cost is small: its median within this of the straight downloads'. */
+const RATIO_GOAL = 1.15;
 
 const body = (data: unknown) => JSON.stringify({ status: true, message: '', data });
 const replies = new Map<number, string>();
@@ -191,9 +193,10 @@ it(`from the paid answer to "Ürün indirildi", ${BOOKS} books of 20 × 100`, as
       [
         `payment page, paid answer to "Ürün indirildi": median ${p.toFixed(0)} ms (${page!.map((t) => t.toFixed(0)).join(', ')})`,
         `straight through the object layer:             median ${d.toFixed(0)} ms (${direct!.map((t) => t.toFixed(0)).join(', ')})`,
-        `ratio ${(p / d).toFixed(2)} (${ROUNDS} rounds a side after ${WARM_UP} warm-up rounds, turns alternated)`,
+        `ratio ${(p / d).toFixed(2)} (${ROUNDS} rounds a side after ${WARM_UP} warm-up rounds, turns alternated); goal ${RATIO_GOAL} or less: ${verdict(`the payment page's ratio ${(p / d).toFixed(2)} (goal ≤ ${RATIO_GOAL})`, p / d <= RATIO_GOAL)}`,
       ].join('\n'),
     );
+    judge();
   } finally {
     await app.close();
     await server.close();

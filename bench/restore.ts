@@ -7,7 +7,7 @@
 import { SAVED_ROOT_KEY, savedRoot } from '../e2e/savedState';
 import { freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
-import { counted } from './mode';
+import { counted, judge, verdict } from './mode';
 
 const RUNS = counted(7);
 const PARSES = counted(20);
@@ -133,8 +133,9 @@ async function main() {
         ],
       ),
       '',
-      `Target: ${restore < TARGET_MS ? 'met' : 'MISSED'} (${ms(restore)}).`,
+      `Target: ${verdict(`the restore ${ms(restore)} (goal < ${TARGET_MS} ms)`, restore < TARGET_MS)} (${ms(restore)}).`,
     ]);
+    judge();
   } finally {
     await bench.close();
   }

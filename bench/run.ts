@@ -19,11 +19,10 @@ import type { SqlConnection } from '../app/platform/sqlQueue';
 import { BookStore } from '../app/database/bookStore';
 import { bookRecord, questionRecords } from '../app/database/downloadMapping';
 import { BOOK_KEY_SECRET, makeBookOpener } from '../app/database/opener';
-import { makeBookWriteQueue, writeProgress } from '../app/database/progressWrites';
+import { makeBookWriteQueue, writeAnswer } from '../app/database/progressWrites';
 import { bookKinds, BOOK_SCHEMA_VERSION } from '../app/database/schema';
-import { myAnswer } from '../app/state/actions/library';
 import { demoBook, QUESTIONS, SECTIONS } from './demoBook';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 /* eslint-enable import/first */
 
 const WARM_UP = warmUps(3);
@@ -177,10 +176,17 @@ async function rawAnswer(raw: SqlConnection, id: number, answer: number): Promis
   });
 }
 
-function row(name: string, times: { layer: number[]; raw: number[] }): string {
-  const ratio = median(times.layer) / median(times.raw);
-  return `| ${name} | ${median(times.layer).toFixed(3)} | ${median(times.raw).toFixed(3)} | ${ratio.toFixed(2)}x | ${p95(times.layer).toFixed(3)} |`;
+/** The ratio of the object layer's median to raw SQL's. */
+const ratioOf = (times: Times) => median(times.layer) / median(times.raw);
+
+function row(name: string, times: Times, goal: string): string {
+  const ratio = ratioOf(times);
+  return `| ${name} | ${median(times.layer).toFixed(3)} | ${median(times.raw).toFixed(3)} | ${ratio.toFixed(2)}x | ${p95(times.layer).toFixed(3)} | ${goal} |`;
 }
+
+/** The goal of a figure, judged: "≤ 1.15x: met". */
+const goal = (figure: string, shown: string, limit: string, met: boolean) =>
+  `${limit}: ${verdict(`${figure} ${shown} (goal ${limit})`, met)}`;
 
 type Times = { layer: number[]; raw: number[] };
 
@@ -292,14 +298,24 @@ async function main() {
       WARM_UP * 10,
       ANSWERS,
       (n) => {
-        const action = myAnswer(answeredId(n, count, sections), answerOf(n), n % QUESTIONS);
-        return queue((opened) => writeProgress(opened, action));
+        const id = answeredId(n, count, sections);
+        return queue((opened) => writeAnswer(opened, id, answerOf(n)));
       },
       (n) => rawAnswer(raw, answeredId(n, count, sections), answerOf(n)),
     );
     for (const results of followed) results.removeListener(listener);
+    // Goals for one live section result (the exam player's) and for 50.
+    const limit = ({ 1: 1, 50: 2 } as Record<number, number | undefined>)[count];
+    const figure = `one answer with ${count} live section results`;
+    const answerMs = median(answers.layer);
     answerRows.push(
-      row(`one answer per action, ${count} live section results (${ANSWERS})`, answers),
+      row(
+        `one answer per action, ${count} live section results (${ANSWERS})`,
+        answers,
+        limit === undefined
+          ? ''
+          : goal(figure, `${answerMs.toFixed(3)} ms`, `< ${limit} ms`, answerMs < limit),
+      ),
     );
   }
   if (told === 0) throw new Error('no live section result was told of an answer');
@@ -322,12 +338,26 @@ async function main() {
   console.log(
     `first open (makes the key, derives it): ${firstOpen.toFixed(1)} ms; later opens: ${laterOpen.toFixed(3)} ms`,
   );
-  console.log('| work (median ms) | object layer | raw SQL | ratio | object layer p95 |');
-  console.log('|---|---|---|---|---|');
-  console.log(row(`book write, ${SECTIONS}×${QUESTIONS} questions (${ROUNDS} rounds)`, writes));
-  console.log(row(`section read, ${QUESTIONS} questions (${READS} reads)`, reads));
+  const shownRatio = (times: Times) => `${ratioOf(times).toFixed(2)}x`;
+  console.log('| work (median ms) | object layer | raw SQL | ratio | object layer p95 | goal |');
+  console.log('|---|---|---|---|---|---|');
+  console.log(
+    row(
+      `book write, ${SECTIONS}×${QUESTIONS} questions (${ROUNDS} rounds)`,
+      writes,
+      goal('the book write', shownRatio(writes), '≤ 1.15x', ratioOf(writes) <= 1.15),
+    ),
+  );
+  console.log(
+    row(
+      `section read, ${QUESTIONS} questions (${READS} reads)`,
+      reads,
+      goal('the section read', shownRatio(reads), '≤ 1.05x', ratioOf(reads) <= 1.05),
+    ),
+  );
   for (const line of answerRows) console.log(line);
   fs.rmSync(process.env.VELMORA_SQLITE_DIR ?? '', { recursive: true, force: true });
+  judge();
 }
 
 main().catch((error: unknown) => {

@@ -3,15 +3,16 @@
 // stand-in. Each load is in a new browser context (nothing cached). For each app load the page
 // records, from the start of navigation: the app's first drawn frame (the first frame in which
 // the root holds anything: the splash), the splash's end, and the sign-in screen (the first frame
-// after the splash in which its "Giriş Yap" button shows); and every file fetched before that
-// frame, with its bytes over the wire (compressed as the stand-in serves them): scripts, fonts and
-// the rest (the page, the splash film, pictures). `npm run bench:startup`.
+// after the splash in which its "Giriş Yap" button shows); and every file the page and its
+// workers asked for before that frame, with its bytes over the wire (headers and bodies,
+// compressed as the stand-in serves them): scripts, fonts and the rest (the page, the splash film,
+// pictures, the back end's replies). `npm run bench:startup`.
 import type { Page } from 'playwright-core';
 
 import { bestCopiesMade } from '../server/webFiles';
-import { freshExport, openBench, type Bench } from './browser';
+import { countAtTheWire, freshExport, openBench, type Bench } from './browser';
 import { kB, median, ms, table, writeFigures } from './figures';
-import { counted, warmUps } from './mode';
+import { counted, judge, verdict, warmUps } from './mode';
 
 const WARM_UPS = warmUps(3);
 const RUNS = counted(10);
@@ -72,6 +73,7 @@ interface AppLoad extends Required<Marks> {
 async function loadApp(bench: Bench): Promise<AppLoad> {
   const context = await bench.browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
   try {
+    const wire = countAtTheWire(context);
     const page = await context.newPage();
     await page.addInitScript(WATCH_DRAWING);
     await page.goto(bench.standIn.url);
@@ -79,26 +81,26 @@ async function loadApp(bench: Bench): Promise<AppLoad> {
       timeout: 20000,
       polling: 50,
     });
-    return await page.evaluate(() => {
+    const { marks, signInAt } = await page.evaluate(() => {
       const marks = (window as any).__benchMarks as Required<Marks>;
-      const entries = [
-        ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
-        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
-      ].filter((entry) => entry.startTime < marks.signIn);
-      const files = { scripts: [] as string[], fonts: [] as string[], other: [] as string[] };
-      const wire = { scripts: 0, fonts: 0, other: 0 };
-      for (const entry of entries) {
-        const file = new URL(entry.name).pathname.split('/').pop() || 'index.html';
-        const kind = /\.js$/.test(file)
-          ? 'scripts'
-          : /\.(ttf|otf|woff2?)$/.test(file)
-            ? 'fonts'
-            : 'other';
-        files[kind].push(file.replace(/([0-9a-f]{8})[0-9a-f]{24}(\.\w+)$/, '$1$2'));
-        wire[kind] += entry.encodedBodySize;
-      }
-      return { ...marks, files, wire };
+      return { marks, signInAt: performance.timeOrigin + marks.signIn };
     });
+    const load: AppLoad = {
+      ...marks,
+      files: { scripts: [], fonts: [], other: [] },
+      wire: { scripts: 0, fonts: 0, other: 0 },
+    };
+    for (const fetch of await wire.fetched(-Infinity, signInAt)) {
+      const file = fetch.path.split('/').pop() || 'index.html';
+      const kind = /\.js$/.test(file)
+        ? 'scripts'
+        : /\.(ttf|otf|woff2?)$/.test(file)
+          ? 'fonts'
+          : 'other';
+      load.files[kind].push(file.replace(/([0-9a-f]{8})[0-9a-f]{24}(\.\w+)$/, '$1$2'));
+      load.wire[kind] += fetch.bytes;
+    }
+    return load;
   } finally {
     await context.close();
   }
@@ -147,7 +149,6 @@ async function main() {
     );
     const wire = (kind: Kind) => median(loads.map((load) => load.wire[kind]));
     const bytes = median(loads.map((load) => KINDS.reduce((t, kind) => t + load.wire[kind], 0)));
-    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     const [sample] = loads;
     await writeFigures('startup', 'Start-up in Chromium (`npm run bench:startup`)', [
       `A first start (no saved state) at ${VIEWPORT.width}×${VIEWPORT.height}, each load in a new browser context (nothing cached), the stand-in serving the web export compressed; ${WARM_UPS} warm-up rounds, then the median of ${RUNS} loads, times from the start of navigation. The sign-in screen counts once its "Giriş Yap" button shows. Targets: the sign-in screen under ${TARGET_MS} ms, within ${AFTER_SPLASH_TARGET_MS} ms of the splash's end, and at most ${kB(BYTES_TARGET)} fetched before it.`,
@@ -172,7 +173,7 @@ async function main() {
         ],
       ),
       '',
-      'Fetched before the sign-in screen (bytes over the wire: the bodies as sent, compressed where the stand-in compresses them; median of the loads):',
+      "Fetched before the sign-in screen, by the page and by its workers (bytes over the wire, as the browser's network log counts them: the response headers and the bodies as sent, compressed where the stand-in compresses them; median of the loads):",
       '',
       ...table(
         ['kind', 'files', 'over the wire'],
@@ -182,8 +183,9 @@ async function main() {
         ],
       ),
       '',
-      `Targets: sign-in screen ${verdict(signIn < TARGET_MS)} (${ms(signIn)}); after the splash ${verdict(afterSplash <= AFTER_SPLASH_TARGET_MS)} (${ms(afterSplash)}); bytes ${verdict(bytes <= BYTES_TARGET)} (${kB(bytes)}).`,
+      `Targets: sign-in screen ${verdict(`the sign-in screen ${ms(signIn)} (goal < ${TARGET_MS} ms)`, signIn < TARGET_MS)} (${ms(signIn)}); after the splash ${verdict(`the sign-in screen after the splash ${ms(afterSplash)} (goal ≤ ${AFTER_SPLASH_TARGET_MS} ms)`, afterSplash <= AFTER_SPLASH_TARGET_MS)} (${ms(afterSplash)}); bytes ${verdict(`the bytes before sign-in ${kB(bytes)} (goal ≤ ${kB(BYTES_TARGET)})`, bytes <= BYTES_TARGET)} (${kB(bytes)}).`,
     ]);
+    judge();
   } finally {
     await bench.close();
   }

@@ -9,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { compress, compressBest } from '../server/webFiles';
-import { kB, MB, table, writeFigures } from './figures';
+import { kB, MB, ms, table, writeFigures } from './figures';
+import { judge, verdict } from './mode';
 import { signInFetches, type Fetched } from './signInFetches';
 
 const ROOT = path.join(__dirname, '..');
@@ -214,7 +215,7 @@ async function main() {
     const start = { raw: sum(first, 'raw'), br: sum(first, 'br'), gzip: sum(first, 'gzip') };
     // Signing in fetches the chunks of the signed-in tree, the home page and what the page shows
     // at once (the announcement's HTML renderer): read off a real sign-in in Chromium.
-    const fetched = await signInFetches(dir);
+    const { fetched, withBook } = await signInFetches(dir);
     const fetchedScripts = new Set(
       fetched.filter((file) => file.kind === 'script').map((file) => path.basename(file.name)),
     );
@@ -226,7 +227,15 @@ async function main() {
       br: sum(signedIn, 'br'),
       gzip: sum(signedIn, 'gzip'),
     };
-    const verdict = (value: number, target: number) => (value < target ? 'met' : 'MISSED');
+    // The goals hold for what the stand-in serves a browser: brotli. The gzip copies, for a
+    // client without brotli, are shown beside them and not judged.
+    const under = (
+      figure: string,
+      value: number,
+      target: number,
+      shown: (value: number) => string,
+      goal: string,
+    ) => verdict(`${figure} ${shown(value)} (goal ${goal})`, value < target);
     const fonts = await namedFonts(dir, [...named]);
     const fontSum = (key: 'raw' | 'br' | 'gzip') => fonts.reduce((t, font) => t + font[key], 0);
     const signInBytes = {
@@ -294,21 +303,23 @@ async function main() {
             `${((start.gzip / total.gzip) * 100).toFixed(0)} %`,
           ],
           [
-            'target (either first screen)',
-            `< 3 MB: ${verdict(home.raw, FIRST_SCREEN_RAW_TARGET)}`,
-            `< 800 kB: ${verdict(home.br, FIRST_SCREEN_COMPRESSED_TARGET)}`,
-            `< 800 kB: ${verdict(home.gzip, FIRST_SCREEN_COMPRESSED_TARGET)}`,
+            'target (either first screen; gzip not judged)',
+            `< 3 MB: ${under('the signed-in first screen', home.raw, FIRST_SCREEN_RAW_TARGET, MB, '< 3 MB')}`,
+            `< 800 kB: ${under('the signed-in first screen, brotli', home.br, FIRST_SCREEN_COMPRESSED_TARGET, kB, '< 800 kB')}`,
+            `< 800 kB: ${home.gzip < FIRST_SCREEN_COMPRESSED_TARGET ? 'within' : 'over'}`,
           ],
           [
-            'target (first screen, scripts and fonts)',
+            'target (first screen, scripts and fonts; gzip not judged)',
             '',
-            `≤ 600 kB: ${verdict(signInBytes.br, SIGN_IN_TARGET + 1)}`,
-            `≤ 600 kB: ${verdict(signInBytes.gzip, SIGN_IN_TARGET + 1)}`,
+            `≤ 600 kB: ${under('the first screen with its fonts, brotli', signInBytes.br, SIGN_IN_TARGET + 1, kB, '≤ 600 kB')}`,
+            `≤ 600 kB: ${signInBytes.gzip <= SIGN_IN_TARGET ? 'within' : 'over'}`,
           ],
         ],
       ),
       '',
-      `From "Giriş Yap" to the home page with its sections and the announcement's text, in Chromium at 390×844, every file over the wire as the stand-in served it (headers and body): ${kB(overTheWire())} (scripts ${kB(overTheWire('script'))}, back-end replies ${kB(overTheWire('reply'))}, pictures and the rest ${kB(overTheWire('other'))}). Target: ${kB(SIGNED_IN_TARGET)} or less: ${verdict(overTheWire(), SIGNED_IN_TARGET + 1)}.`,
+      `From "Giriş Yap" to the home page with its sections and the announcement's text, in Chromium at 390×844, every file over the wire as the stand-in served it (headers and body): ${kB(overTheWire())} (scripts ${kB(overTheWire('script'))}, back-end replies ${kB(overTheWire('reply'))}, pictures and the rest ${kB(overTheWire('other'))}). Target: ${kB(SIGNED_IN_TARGET)} or less: ${under('from "Giriş Yap" to the home page', overTheWire(), SIGNED_IN_TARGET + 1, kB, `≤ ${kB(SIGNED_IN_TARGET)}`)}.`,
+      '',
+      `A learner with a book on the device (signed in, the book downloaded, the app started again with nothing cached): the home page showed its sections ${withBook.drawnWhileHeld ? `${ms(withBook.homeMs)} from the start of navigation` : 'not'} while the SQL engine's worker script was held back (${withBook.engineAsked ? 'asked for by then' : 'not yet asked for'}); let through, the engine came ${kB(withBook.engineBytes)} (worker and WebAssembly). Target: the engine does not hold the home page's first drawing: ${verdict('the home page waited for the SQL engine', withBook.drawnWhileHeld)}.`,
       '',
       ...table(
         ['file', 'over the wire'],
@@ -361,6 +372,7 @@ async function main() {
         ],
       ),
     ]);
+    judge();
   } finally {
     if (keep < 0) fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -160,7 +160,7 @@ test('home, a product list, the basket, the library and the profile read as they
   );
 
   // The publisher's list, as the publishers grid opens it.
-  await page.evaluate(() => (window as any).__velmora.navigate('ExamsList', { publisher: 1 }));
+  await page.evaluate(() => window.__velmora.navigate('ExamsList', { publisher: 1 }));
   const card = page.getByText('Sepete Ekle', { exact: true }).first();
   await card.waitFor();
   const list = await page.locator('body').ariaSnapshot();
@@ -176,11 +176,11 @@ test('home, a product list, the basket, the library and the profile read as they
   );
 
   // A video lesson's card is named by its lesson.
-  await page.evaluate(() => (window as any).__velmora.navigate('VideoLessons', { id: 11 }));
+  await page.evaluate(() => window.__velmora.navigate('VideoLessons', { id: 11 }));
   await page.getByRole('button', { name: 'Üslü İfadeler' }).waitFor();
   await page.getByRole('button', { name: 'Kareköklü İfadeler' }).waitFor();
 
-  await page.evaluate(() => (window as any).__velmora.navigate('ExamsList', { publisher: 1 }));
+  await page.evaluate(() => window.__velmora.navigate('ExamsList', { publisher: 1 }));
   await card.click();
   await answerAlert(page, 'Sepete git');
   await page

@@ -37,6 +37,8 @@ export interface OpenedApp {
   pageErrors: Error[];
   /** The address paths (without the leading "/") of requests that failed, from the first load. */
   failedRequests: Set<string>;
+  /** The address paths of every request of the page and of its workers, from the first load. */
+  requests: string[];
   state(): Promise<any>;
   dispatch(action: { type: string; [field: string]: unknown }): Promise<void>;
   /** Opens a route by name, as the browser build's test handle does. */
@@ -142,9 +144,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   page.on('requestfailed', (request) =>
     failedRequests.add(new URL(request.url()).pathname.slice(1)),
   );
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const url = new URL(options.path ?? '/', standIn.url).toString();
-  const handle = () =>
-    page.waitForFunction(() => Boolean((window as { __velmora?: unknown }).__velmora));
+  const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
   await handle();
   return {
@@ -153,27 +156,18 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     url,
     pageErrors,
     failedRequests,
-    state: () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __velmora: { store: { getState(): unknown } } }
-        ).__velmora.store.getState(),
-      ),
+    requests,
+    state: () => page.evaluate(() => window.__velmora.store.getState()),
     dispatch: async (action) => {
       await page.evaluate((a) => {
-        (
-          window as unknown as { __velmora: { store: { dispatch(x: unknown): void } } }
-        ).__velmora.store.dispatch(a);
+        window.__velmora.store.dispatch(a);
       }, action);
     },
     navigate: (route, params) =>
-      page.evaluate(
-        ([name, values]) =>
-          (
-            window as unknown as { __velmora: { navigate(n: string, p?: object): void } }
-          ).__velmora.navigate(name!, values),
-        [route, params] as const,
-      ),
+      page.evaluate(([name, values]) => window.__velmora.navigate(name!, values), [
+        route,
+        params,
+      ] as const),
     reload: async () => {
       await page.reload();
       await handle();

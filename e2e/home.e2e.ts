@@ -359,8 +359,9 @@ for (const size of [PHONE, TABLET]) {
       await quiz.click();
       await visible(page, 'exam-screen').waitFor();
       const opened = await page.evaluate(() => {
-        const route = (window as any).__velmora.navigationRef.getCurrentRoute();
-        return { name: route.name, mode: route.params.mode, exam_id: route.params.exam_id };
+        const route = window.__velmora.navigationRef.getCurrentRoute();
+        const params = route?.params as { mode?: number; exam_id?: number | string } | undefined;
+        return { name: route?.name, mode: params?.mode, exam_id: params?.exam_id };
       });
       assert.deepEqual(opened, { name: 'Exam', mode: 1, exam_id: '10102' });
       assert.deepEqual(app.pageErrors, []);

@@ -86,7 +86,7 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
     await until(() =>
       page.evaluate(async () => {
-        const db = await (window as any).__velmora.openBookDatabase();
+        const db = await window.__velmora.openBookDatabase();
         return Boolean(db && (await db.objects('ExamSchema').first()));
       }),
     );

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import type { QuestionRecord } from '../app/database/schema';
+import type { LibraryStackParamList } from '../app/navigation/routes';
 
 import { DEMO_EMAIL, STAFF_EMAIL } from '../server/data/accounts';
 import type { StandIn } from '../server/app';
@@ -129,10 +131,10 @@ test('the demo learner downloads a bought book, opens a section and deletes the 
     await page.getByText('Sınav Modu', { exact: true }).click();
     await visible(page, 'exam-screen').waitFor();
     const params = await page.evaluate(async () => {
-      const route = (window as any).__velmora.navigationRef.getCurrentRoute();
-      const { exam, ...rest } = route.params;
+      const route = window.__velmora.navigationRef.getCurrentRoute()!;
+      const { exam, ...rest } = route.params as LibraryStackParamList['Exam'];
       const questions = await exam.all();
-      return { name: route.name, ...rest, questions: questions.map((q: { id: number }) => q.id) };
+      return { name: route.name, ...rest, questions: questions.map((q) => q.id) };
     });
     assert.deepEqual(params, {
       name: 'Exam',
@@ -323,14 +325,15 @@ async function openFinishedSection(app: OpenedApp) {
   }
   await page.evaluate(
     async ({ section, answered }) => {
-      const handle = (window as any).__velmora;
-      const db = await handle.openBookDatabase();
-      const book = db.objects('QuestionSchema').where({ book_id: '101', exam_id: String(section) });
+      const handle = window.__velmora;
+      const db = (await handle.openBookDatabase())!;
+      const book = db
+        .objects<QuestionRecord>('QuestionSchema')
+        .where({ book_id: '101', exam_id: String(section) });
       // The answers have landed before the result opens.
       for (;;) {
         const records = await book.all();
-        if (records.filter((q: { my_answer: unknown }) => q.my_answer !== null).length === answered)
-          break;
+        if (records.filter((q) => q.my_answer !== null).length === answered) break;
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       handle.navigate('ExamFinishScreen', { book });

@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import type { BookRecord, QuestionRecord } from '../app/database/schema';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
 import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   answerAlert,
+  focused,
   heard,
   pastPageTimers,
   PHONE,
@@ -73,7 +75,7 @@ async function startWithBook(
   await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
   await until(() =>
     app.page.evaluate(async () => {
-      const db = await (window as any).__velmora.openBookDatabase();
+      const db = await window.__velmora.openBookDatabase();
       return Boolean(db && (await db.objects('ExamSchema').first()));
     }),
   ).catch(() => assert.fail('the book was never stored'));
@@ -87,15 +89,15 @@ async function startWithBook(
 async function openSection(page: Page, sectionId: number, mode: number) {
   await page.evaluate(
     async ({ sectionId, mode, book }) => {
-      const handle = (window as any).__velmora;
-      const db = await handle.openBookDatabase();
+      const handle = window.__velmora;
+      const db = (await handle.openBookDatabase())!;
       const stored = await db
-        .objects('ExamSchema')
+        .objects<BookRecord>('ExamSchema')
         .where({ id: String(book) })
         .first();
-      const section = stored.exams.find((item: { id: number }) => item.id === sectionId);
+      const section = stored!.exams.find((item) => item.id === sectionId)!;
       const exam = db
-        .objects('QuestionSchema')
+        .objects<QuestionRecord>('QuestionSchema')
         .where({ book_id: String(book), exam_id: String(sectionId) });
       handle.navigationRef.navigate('Home', {
         screen: 'Drawer',
@@ -175,16 +177,16 @@ const strokeCount = (page: Page) => byId(page, 'drawing-canvas').locator('path')
 
 async function storedQuestions(page: Page, section = SECTION) {
   return page.evaluate(async (sectionId) => {
-    const db = await (window as any).__velmora.openBookDatabase();
+    const db = (await window.__velmora.openBookDatabase())!;
     const records = await db
-      .objects('QuestionSchema')
+      .objects<QuestionRecord>('QuestionSchema')
       .where({ book_id: '101', exam_id: String(sectionId) })
       .all();
-    const book = await db.objects('ExamSchema').first();
+    const book = await db.objects<BookRecord>('ExamSchema').first();
     return {
-      answers: records.map((record: { my_answer: string | null }) => record.my_answer),
-      drawings: records.map((record: { drawing: string | null }) => record.drawing),
-      resume: book.exams.find((section: { id: number }) => section.id === sectionId).last_question,
+      answers: records.map((record) => record.my_answer),
+      drawings: records.map((record) => record.drawing),
+      resume: book!.exams.find((section) => section.id === sectionId)!.last_question,
     };
   }, section);
 }
@@ -612,6 +614,46 @@ test('quick swipes each move one question, at a phone and a tablet size', async 
       await pastTheDelays(page);
       assert.equal(await byId(page, 'question-2').count(), 1);
       assert.equal((await storedQuestions(page)).resume, 1);
+      await finishClean(session);
+    } finally {
+      await session.app.close();
+    }
+  }
+});
+
+test('an answer moves the focus to the next question; a tap just after a short drag answers', async () => {
+  for (const viewport of [PHONE, TABLET]) {
+    const session = await startWithBook({ viewport });
+    const { page } = session;
+    try {
+      await openSection(page, SECTION, 2);
+      await shown(page, 1);
+      // By the mouse and by the keyboard, the question moved to takes the focus and is named.
+      await byId(page, wrongAnswer(1)).click();
+      await shown(page, 2);
+      await until(async () => (await focused(page)) === '#question-2').catch(async () =>
+        assert.fail(`the focus is on ${await focused(page)}`),
+      );
+      assert.equal(await heard(byId(page, 'question-2')), 'group "Soru 2"');
+      await page.keyboard.press('Tab');
+      assert.match(await focused(page), /^#(option-\d|letter-[A-E])$/);
+      await page.keyboard.press('Enter');
+      await shown(page, 3);
+      await until(async () => (await focused(page)) === '#question-3');
+      // A drag of about 32 points that does not turn the question, then at once a tap on an
+      // answer, while the panel is still springing back (its spring takes about a second): the
+      // tap answers and steps. (The mouse's own click: a locator's waits for the answer to stop
+      // moving.)
+      const answer = await byId(page, wrongAnswer(3)).boundingBox();
+      assert.ok(answer);
+      await drag(page, 220, 188, 4);
+      const moving = await byId(page, wrongAnswer(3)).boundingBox();
+      await page.mouse.click(answer.x + answer.width / 2, answer.y + answer.height / 2);
+      assert.notEqual(moving?.x, answer.x, 'the panel was at rest before the tap');
+      await shown(page, 4);
+      await until(async () => (await storedQuestions(page)).answers[2] !== null);
+      await pastTheDelays(page);
+      assert.equal((await storedQuestions(page)).resume, 3);
       await finishClean(session);
     } finally {
       await session.app.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import type { BookRecord, QuestionRecord } from '../app/database/schema';
 
 import type { Fault } from '../server/faults';
 import { DEMO_EMAIL } from '../server/data/accounts';
@@ -201,16 +202,17 @@ const POINTS: Point[] = [
  */
 async function stored(app: OpenedApp) {
   const state = await app.state();
-  const books: unknown = await app.page.evaluate(`(async () => {
+  const books = await app.page.evaluate(async () => {
     const db = await window.__velmora.openBookDatabase();
     if (!db) return null;
-    const questions = {};
-    for (const question of await db.objects('QuestionSchema').all()) {
-      questions[question.book_id] = (questions[question.book_id] || 0) + 1;
+    const questions: Record<string, number> = {};
+    for (const question of await db.objects<QuestionRecord>('QuestionSchema').all()) {
+      const book = String(question.book_id);
+      questions[book] = (questions[book] ?? 0) + 1;
     }
-    const ids = (await db.objects('ExamSchema').all()).map((book) => String(book.id)).sort();
-    return { ids, questions };
-  })()`);
+    const ids = (await db.objects<BookRecord>('ExamSchema').all()).map((book) => String(book.id));
+    return { ids: ids.sort(), questions };
+  });
   return { isDark: state.themeReducer.isDark, token: state.loginReducer.token, books };
 }
 

@@ -62,7 +62,7 @@ const steps = [
     // Every benchmark once through in its quick mode, beside the browser tests.
     name: 'benchmarks, quick',
     command: node,
-    args: ['bench/quick.mjs'],
+    args: ['bench/all.mjs', '--quick'],
     needs: ['web export'],
     yields: true,
     closing: /^benchmarks: /,

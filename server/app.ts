@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { FaultSwitches, normalisePath } from './faults';
-import { JSON_BODY_LIMIT, mediaType, type Reply, type RequestContext, type Route } from './http';
+import {
+  JSON_BODY_LIMIT,
+  mediaType,
+  WrongKind,
+  wrongKind,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
 import { outboxRoutes } from './outbox';
 import { accountRoutes } from './routes/account';
 import { aiRoutes } from './routes/ai';
@@ -168,6 +176,16 @@ function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
   res.on('finish', () => req.socket.destroy());
 }
 
+/** The route's answer; a field of the wrong kind anywhere in the request is a 400. */
+async function answer(route: Route, ctx: RequestContext): Promise<Reply> {
+  try {
+    return await route.handle(ctx);
+  } catch (error) {
+    if (error instanceof WrongKind) return wrongKind(error);
+    throw error;
+  }
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const faults = new FaultSwitches();
   const webFiles = options.webRoot ? new WebFiles(path.resolve(options.webRoot)) : undefined;
@@ -243,7 +261,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         account: state.accountByToken(token),
         origin,
       };
-      return send(res, await route.handle(ctx));
+      return send(res, await answer(route, ctx));
     }
     if (routePath.startsWith('api/')) {
       return send(res, { status: 404, body: { status: false, message: 'Bulunamadı' } });

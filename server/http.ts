@@ -59,7 +59,36 @@ export function withAccount(ctx: RequestContext, handle: (account: Account) => R
     : fail('Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.', 401);
 }
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/**
+ * A request field of the wrong kind (an object where an id goes, a number where a text goes).
+ * Thrown by the field readers below; the stand-in answers it with a 400 that names the field.
+ */
+export class WrongKind extends Error {
+  constructor(readonly field: string) {
+    super(`${field} is of the wrong kind`);
+  }
+}
+
+/** The answer to a field of the wrong kind. */
+export const wrongKind = ({ field }: WrongKind): Reply => fail(`${field} alanı geçersiz.`, 400);
+
+/** A text field: '' when it is missing (absent or null); any kind but text is refused. */
+export function textOf(value: unknown, field: string): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  throw new WrongKind(field);
+}
+
+/**
+ * An id field, sent as a whole number or as a text of digits: nothing when it is missing (absent,
+ * null or an empty text); any other value is refused.
+ */
+export function idOf(value: unknown, field: string): number | undefined {
+  if (value == null || value === '') return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value);
+  throw new WrongKind(field);
+}
 
 /** The longest e-mail address there is (RFC 5321), and the longest one the stand-in keeps. */
 export const MAX_EMAIL_LENGTH = 254;
@@ -73,7 +102,7 @@ export function overLongField(
   limits: FieldLimits,
 ): Reply | undefined {
   for (const [key, { label, max }] of Object.entries(limits)) {
-    if (text(body[key]).length > max) {
+    if (textOf(body[key], key).length > max) {
       return fail(`${label} en fazla ${max} karakter olabilir.`, 400);
     }
   }
@@ -97,8 +126,18 @@ export const mediaType = (contentType: string | undefined): string =>
  */
 export const RECORDS_KEPT = 200;
 
-/** Adds the item and drops the oldest past `RECORDS_KEPT`; returns those dropped. */
-export function keepNewest<T>(list: T[], item: T): T[] {
+/**
+ * How many of each kind of record a signed-in account may add (support requests and their
+ * notifications, payment orders) the stand-in keeps for it; sign-up is free, so a signed-in flood
+ * is anyone's flood.
+ */
+export const KEPT_PER_ACCOUNT = 20;
+
+/** How many sign-in tokens an account keeps: one per device or browser it signed in on. */
+export const TOKENS_PER_ACCOUNT = 50;
+
+/** Adds the item and drops the oldest past `kept`; returns those dropped. */
+export function keepNewest<T>(list: T[], item: T, kept = RECORDS_KEPT): T[] {
   list.push(item);
-  return list.splice(0, Math.max(0, list.length - RECORDS_KEPT));
+  return list.splice(0, Math.max(0, list.length - kept));
 }

@@ -193,14 +193,45 @@ describe('settings', () => {
     ]);
   });
 
-  it('gives the defaults for empty build numbers', () => {
-    const given = configWith({ VELMORA_IOS_BUILD_NUMBER: '', VELMORA_ANDROID_VERSION_CODE: ' ' });
+  it('takes the back end, its time limit and the versions from settings', () => {
+    const given = configWith({
+      VELMORA_API_URL: ' https://api.velmora.example/v2/ ',
+      VELMORA_REQUEST_TIMEOUT_MS: '45000',
+      VELMORA_ANDROID_VERSION: '2.1',
+      VELMORA_IOS_VERSION: '3.0.12',
+    });
+    expect(given.extra).toMatchObject({
+      apiBaseUrl: 'https://api.velmora.example/v2/',
+      requestTimeoutMs: 45000,
+      androidVersion: '2.1',
+      iosVersion: '3.0.12',
+    });
+  });
+
+  it('gives the defaults for empty settings', () => {
+    const given = configWith({
+      VELMORA_IOS_BUILD_NUMBER: '',
+      VELMORA_ANDROID_VERSION_CODE: ' ',
+      VELMORA_API_URL: '',
+      VELMORA_REQUEST_TIMEOUT_MS: '',
+      VELMORA_ANDROID_VERSION: '',
+      VELMORA_IOS_VERSION: ' ',
+    });
     expect(given.ios?.buildNumber).toBe('1');
     expect(given.android?.versionCode).toBe(1);
+    expect(given.extra).toMatchObject({
+      apiBaseUrl: '',
+      requestTimeoutMs: 30000,
+      androidVersion: '1.0.22',
+      iosVersion: '1.0.7',
+    });
   });
 
   const iosBuild = 'one to three whole numbers joined by dots, like 12 or 1.0.3';
   const versionCode = 'a whole number from 1 to 2100000000';
+  const address = 'an http or https address ending in "/", like https://api.velmora.example/';
+  const timeout = 'a whole number of milliseconds from 1 to 2147483647';
+  const version = 'whole numbers joined by dots, like 1.0.22';
   it.each([
     ['VELMORA_IOS_BUILD_NUMBER', 'abc', iosBuild],
     ['VELMORA_IOS_BUILD_NUMBER', '1.2.3.4', iosBuild],
@@ -212,11 +243,23 @@ describe('settings', () => {
     ['VELMORA_ANDROID_VERSION_CODE', '-3', versionCode],
     ['VELMORA_ANDROID_VERSION_CODE', '1e3', versionCode],
     ['VELMORA_ANDROID_VERSION_CODE', '2100000001', versionCode],
+    ['VELMORA_API_URL', 'https://api.velmora.example', address],
+    ['VELMORA_API_URL', 'api.velmora.example/', address],
+    ['VELMORA_API_URL', 'https://', address],
+    ['VELMORA_API_URL', 'ftp://api.velmora.example/', address],
+    ['VELMORA_API_URL', 'https://api.velmora.example/?v=/', address],
+    ['VELMORA_REQUEST_TIMEOUT_MS', 'abc', timeout],
+    ['VELMORA_REQUEST_TIMEOUT_MS', '-5', timeout],
+    ['VELMORA_REQUEST_TIMEOUT_MS', '0', timeout],
+    ['VELMORA_REQUEST_TIMEOUT_MS', '1.5', timeout],
+    ['VELMORA_REQUEST_TIMEOUT_MS', '30s', timeout],
+    ['VELMORA_REQUEST_TIMEOUT_MS', '2147483648', timeout],
+    ['VELMORA_ANDROID_VERSION', 'v1.0', version],
+    ['VELMORA_ANDROID_VERSION', '1..2', version],
+    ['VELMORA_IOS_VERSION', '1.0-beta', version],
+    ['VELMORA_IOS_VERSION', '1.', version],
+    ['VELMORA_ONESIGNAL_MODE', 'prod', 'development or production'],
   ])('refuses %s=%j', (name, value, kind) => {
     expect(() => configWith({ [name]: value })).toThrow(`${name} must be ${kind}, not "${value}".`);
-  });
-
-  it('refuses a push mode it does not know', () => {
-    expect(() => configWith({ VELMORA_ONESIGNAL_MODE: 'prod' })).toThrow(/VELMORA_ONESIGNAL_MODE/);
   });
 });

@@ -3,7 +3,8 @@ import type { PointerEvent } from 'react-native';
 
 // Where a swipe and a press share a surface (a swipeable row, the player's answers), the press
 // that ends a drag is no tap: the browser, for one, sends a click when a mouse drag starts and
-// ends on the same element.
+// ends on the same element. Each press is judged by itself: a swipe that began during an earlier
+// press (whose panel may still be springing back) does not make the next press less of a tap.
 
 /** How far a pointer may travel between going down and coming up and still tap. */
 export const TAP_SLOP = 8;
@@ -29,13 +30,13 @@ export interface TapGuard {
     onPointerDown(event: PointerEvent): void;
     onPointerMove(event: PointerEvent): void;
   };
-  /** The surface's swipe has begun: presses are no taps until it is at rest again. */
+  /** The surface's swipe has begun: the press under way is no tap. */
   panStarted(): void;
-  /** The surface is at rest again. */
+  /** The surface is at rest again (for a press whose pointer going down was not told). */
   panEnded(): void;
   /**
-   * Whether the press that has just come is a tap: no swipe under way, no travel past the slop
-   * (measured to where the press came up, when its event tells).
+   * Whether the press that has just come is a tap: no swipe began since its pointer went down,
+   * no travel past the slop (measured to where the press came up, when its event tells).
    */
   isTap(event?: { nativeEvent?: unknown }): boolean;
 }
@@ -50,6 +51,7 @@ export function useTapGuard(): TapGuard {
         onPointerDown: (event) => {
           now.down = pointOf(event);
           now.travel = 0;
+          now.panning = false;
         },
         onPointerMove: (event) => {
           if (now.down) now.travel = Math.max(now.travel, distance(now.down, pointOf(event)));

@@ -23,12 +23,23 @@ export interface OpenerParts {
   /** The secure store, where the key is kept. */
   secrets: KeyValueStorage;
   connect: (name: string, key: string) => Promise<SqlConnection>;
+  /**
+   * Whether the book file exists, asked without the SQL engine (in the browser the engine is a
+   * heavy fetch), for the opens that want an existing file only. Without it, the file is taken
+   * to exist.
+   */
+  exists?: (name: string) => Promise<boolean>;
+  /** Told when an open has made the book file. */
+  made?: () => void;
   /** Keeps an unreadable file under a dated name; null when there was no file. */
   moveAside: (name: string) => Promise<SetAside | null>;
   /** `bytes` bytes from the secure random source, as hex text. */
   randomKey: (bytes: number) => string;
-  /** Told when the book file had to be started anew, so the books must be downloaded again. */
-  replaced: (error: unknown) => Promise<void> | void;
+  /**
+   * Told when the book file had to be started anew, so the books must be downloaded again, with
+   * the name the old file is kept under (null when it could not be kept).
+   */
+  replaced: (error: unknown, keptAs: string | null) => Promise<void> | void;
   /** Runs `listener` each time the app goes to the background. */
   whenBackgrounded?: (listener: () => void) => void;
   /**
@@ -45,7 +56,8 @@ export interface OpenerParts {
  * first and moved into the secure store; then the one kept there is used, or a new one made and
  * kept there when there is none. A slot that cannot be read fails the open and nothing is
  * written: writing over it could make a good file unreadable. A secure slot that holds anything
- * but 64 bytes of key can open no file: the file is kept aside and a new key made for a fresh one.
+ * but 64 bytes of key can open no file: the file is kept aside, with what the slot held beside
+ * it, and a new key made for a fresh one.
  */
 async function bookKey(parts: OpenerParts): Promise<string> {
   const earlier = await parts.storage.getItem(BOOK_KEY_SLOT);
@@ -57,8 +69,16 @@ async function bookKey(parts: OpenerParts): Promise<string> {
   const kept = await parts.secrets.getItem(BOOK_KEY_SECRET);
   let key = kept;
   if (key === null || !KEY_TEXT.test(key)) {
-    if ((kept !== null || earlier !== null) && (await parts.moveAside(BOOK_FILE))) {
-      await parts.replaced(new Error('The book key slot does not hold a key'));
+    const held = kept ?? earlier;
+    const aside = held === null ? null : await parts.moveAside(BOOK_FILE);
+    if (aside) {
+      // Kept for whoever looks into the copy; the learner is told of it all the same.
+      if (aside.keptAs) {
+        await parts.secrets
+          .setItem(asideKeySlot(aside.keptAs), held as string)
+          .catch(() => undefined);
+      }
+      await parts.replaced(new Error('The book key slot does not hold a key'), aside.keptAs);
     }
     key = parts.randomKey(KEY_BYTES);
     await parts.secrets.setItem(BOOK_KEY_SECRET, key);
@@ -74,6 +94,7 @@ async function open(
 ): Promise<BookStore> {
   const key = await nextKey();
   let store: BookStore | undefined;
+  let keptAs: string | null = null;
   // A file that the key cannot open, or whose pages are damaged, is kept aside and started anew
   // (once), whether that shows at the open or at a later read or write.
   const connection = await recoveringConnection({
@@ -85,15 +106,16 @@ async function open(
       }),
     moveAside: async () => {
       const aside = await parts.moveAside(BOOK_FILE);
+      keptAs = aside?.keptAs ?? null;
       // The copy kept aside stays readable with its key. The key is also still the current one,
       // so a failure to note it here loses nothing yet.
-      if (aside?.keptAs) {
-        await parts.secrets.setItem(asideKeySlot(aside.keptAs), key).catch(() => undefined);
+      if (keptAs) {
+        await parts.secrets.setItem(asideKeySlot(keptAs), key).catch(() => undefined);
       }
     },
     replaced: async (error) => {
       store?.emptied();
-      await parts.replaced(error);
+      await parts.replaced(error, keptAs);
     },
   });
   try {
@@ -113,14 +135,25 @@ async function open(
   }
 }
 
+export interface OpenOptions {
+  /**
+   * Opens the book file only when there is one: a read, or a write that changes records, while
+   * there is none opens nothing (in the browser, fetches no engine) and gives nothing.
+   */
+  existingOnly?: boolean;
+}
+
 /**
  * An opener of the book database that never fails: it gives the database, or nothing when the
- * key or the file cannot be had, or the open does not end within `openWithinMs`. The open (and
- * the key derivation it pays) happens once; every caller gets the same handle, and callers that
- * race share one open and so one new key. A failed open is reported and tried again, from the
- * start, by the next call.
+ * key or the file cannot be had, or the open does not end within `openWithinMs`. It makes the
+ * file when there is none, unless asked for an existing one only. The open (and the key
+ * derivation it pays) happens once; every caller gets the same handle, and callers that race
+ * share one open and so one new key. A failed open is reported and tried again, from the start,
+ * by the next call.
  */
-export function makeBookOpener(parts: OpenerParts): () => Promise<BookStore | undefined> {
+export function makeBookOpener(
+  parts: OpenerParts,
+): (options?: OpenOptions) => Promise<BookStore | undefined> {
   let opening: Promise<BookStore> | undefined;
   // Key steps run one after another, so that an open started after one was given up cannot make
   // a second new key while the first one is still being written.
@@ -130,7 +163,7 @@ export function makeBookOpener(parts: OpenerParts): () => Promise<BookStore | un
     keyTurn = key.catch(() => undefined);
     return key;
   };
-  const withinTime = () =>
+  const withinTime = (existed: boolean) =>
     new Promise<BookStore>((resolve, reject) => {
       let givenUp = false;
       const timer = setTimeout(() => {
@@ -138,15 +171,28 @@ export function makeBookOpener(parts: OpenerParts): () => Promise<BookStore | un
         reject(new Error(`The book database did not open within ${parts.openWithinMs} ms`));
       }, parts.openWithinMs);
       open(parts, nextKey, () => givenUp)
-        .then(resolve, reject)
+        .then((db) => {
+          if (!existed) parts.made?.();
+          resolve(db);
+        }, reject)
         .finally(() => clearTimeout(timer));
     });
-  return async () => {
-    opening ??= withinTime().catch((error: unknown) => {
-      opening = undefined;
-      parts.failed(error);
-      throw error;
-    });
+  // A storage that cannot say lets the open find out.
+  const fileExists = () =>
+    parts.exists ? parts.exists(BOOK_FILE).catch(() => true) : Promise.resolve(true);
+  return async (options) => {
+    if (!opening) {
+      const existed = await fileExists();
+      // Another caller may have started the open meanwhile: that one is shared.
+      if (!opening) {
+        if (!existed && options?.existingOnly) return undefined;
+        opening = withinTime(existed).catch((error: unknown) => {
+          opening = undefined;
+          parts.failed(error);
+          throw error;
+        });
+      }
+    }
     try {
       return await opening;
     } catch {

@@ -1,5 +1,3 @@
-import { ActionTypes as T } from '../state/ActionTypes';
-import type { Action } from '../state/types';
 import type { BookStore, WriteScope } from './bookStore';
 import type { BookRecord, ContinueCardRecord, QuestionRecord } from './schema';
 
@@ -41,25 +39,33 @@ async function questionOf(w: WriteScope, id: unknown): Promise<QuestionRecord | 
 }
 
 /** The book and the section are marked as opened; a missing section leaves the book marked. */
-async function markOpened(db: BookStore, id: unknown, sectionID: unknown): Promise<void> {
+export async function markOpened(
+  db: BookStore,
+  bookId: unknown,
+  sectionId: unknown,
+): Promise<void> {
   await db.write(async (w) => {
-    const book = await bookOf(w, id);
+    const book = await bookOf(w, bookId);
     if (!book) return;
     await w.update(book, { isopened: true });
-    const section = book.exams.find((item) => sameId(item.id, sectionID));
+    const section = book.exams.find((item) => sameId(item.id, sectionId));
     if (section) await w.update(section, { isopened: true });
   });
 }
 
 /** The one continue card names the section opened last; its `type` is the first book's. */
-async function writeContinueCard(db: BookStore, id: unknown, sectionID: unknown): Promise<void> {
+export async function writeContinueCard(
+  db: BookStore,
+  bookId: unknown,
+  sectionId: unknown,
+): Promise<void> {
   await db.write(async (w) => {
-    const book = await bookOf(w, id);
+    const book = await bookOf(w, bookId);
     if (!book) return;
     const card = await w.objects<ContinueCardRecord>('LastOppennedSchema').first();
     const fields = {
       id: book.id,
-      examId: String(sectionID),
+      examId: String(sectionId),
       image: book.image,
       description: book.description,
     };
@@ -68,58 +74,43 @@ async function writeContinueCard(db: BookStore, id: unknown, sectionID: unknown)
   });
 }
 
-type ProgressWrite = (db: BookStore) => Promise<void>;
-
-/**
- * The database writes that a study-progress action asks for, each a write of its own: opening a
- * section marks it and writes the continue card, and the card is written even when the marks
- * fail. An action that asks for nothing gives none.
- */
-export function progressWrites(action: Action): ProgressWrite[] {
-  switch (action.type) {
-    case T.LIBRARY_OPEN:
-      return [
-        (db) => markOpened(db, action.id, action.sectionID),
-        (db) => writeContinueCard(db, action.id, action.sectionID),
-      ];
-    case T.LIBRARY_LAST_QUESTION:
-      return [
-        (db) =>
-          db.write(async (w) => {
-            const section = await sectionOf(w, action.response, action.sectionID);
-            if (section) await w.update(section, { last_question: Number(action.questionIndo) });
-          }),
-      ];
-    case T.MY_ANSWER: {
-      const { index } = action;
-      if (typeof index !== 'number' && typeof index !== 'string') return [];
-      return [
-        (db) =>
-          db.write(async (w) => {
-            const question = await questionOf(w, action.response);
-            if (question) await w.update(question, { my_answer: String(index) });
-          }),
-      ];
-    }
-    case T.UPDATE_DRAWING: {
-      const points = action.index;
-      if (points === undefined || points === null) return [];
-      return [
-        (db) =>
-          db.write(async (w) => {
-            const question = await questionOf(w, action.response);
-            if (question) await w.update(question, { drawing: JSON.stringify(points) });
-          }),
-      ];
-    }
-    default:
-      return [];
-  }
+/** The section's resume index (counted from 0). */
+export async function writeLastQuestion(
+  db: BookStore,
+  bookId: unknown,
+  sectionId: unknown,
+  index: unknown,
+): Promise<void> {
+  await db.write(async (w) => {
+    const section = await sectionOf(w, bookId, sectionId);
+    if (section) await w.update(section, { last_question: Number(index) });
+  });
 }
 
-/** The writes of a study-progress action, one after another, on a database opened already. */
-export async function writeProgress(db: BookStore, action: Action): Promise<void> {
-  for (const write of progressWrites(action)) await write(db);
+/** The learner's choice (a 0-based index) on a question; a choice that is no index writes nothing. */
+export async function writeAnswer(
+  db: BookStore,
+  questionId: unknown,
+  choice: unknown,
+): Promise<void> {
+  if (typeof choice !== 'number' && typeof choice !== 'string') return;
+  await db.write(async (w) => {
+    const question = await questionOf(w, questionId);
+    if (question) await w.update(question, { my_answer: String(choice) });
+  });
+}
+
+/** The drawing layer's points over a question, as JSON; no points write nothing. */
+export async function writeDrawing(
+  db: BookStore,
+  questionId: unknown,
+  points: unknown,
+): Promise<void> {
+  if (points === undefined || points === null) return;
+  await db.write(async (w) => {
+    const question = await questionOf(w, questionId);
+    if (question) await w.update(question, { drawing: JSON.stringify(points) });
+  });
 }
 
 /** Every record of every kind, in one write. */

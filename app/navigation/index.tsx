@@ -9,7 +9,7 @@ import { ToastHost } from '../platform/toast';
 import { addToken } from '../services/apiClient';
 import { requestgetProfile } from '../state/actions/profile';
 import { requestgetVersion } from '../state/actions/version';
-import { ThemeController } from '../theme/ThemeController';
+import { ThemeController } from '../components/ThemeController';
 import type { NavigationTheme } from '../theme/themes';
 import { deepLinkConfig } from './deepLinkConfig';
 import { ErrorBoundary } from './ErrorBoundary';

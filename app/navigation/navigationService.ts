@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { navigateFlowsWith } from '../state/flowNavigation';
 import type { AppParamList, NavigateArgs, RouteName } from './routes';
 
 // The one reference to the navigation container, for code that holds no navigator: request
@@ -88,3 +89,6 @@ function hideRight(): void {
 }
 
 export const navigationService = { navigate, goBack, reset, hideRight };
+
+// The request flows move between screens through this service.
+navigateFlowsWith(navigationService);

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../screens/Login';
-import { ThemeController } from '../theme/ThemeController';
+import { ThemeController } from '../components/ThemeController';
 import { lazyComponent } from './lazyComponent';
 import type {
   AuthParamList,

@@ -1,6 +1,6 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
-import { useStableCallback } from '../components/hooks/useStableCallback';
+import { useStableCallback } from './useStableCallback';
 import { config } from '../config';
 import {
   PLAYER_STATES,

@@ -1,10 +1,10 @@
-import { lazyComponent } from '../navigation/lazyComponent';
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
 
-// The browser's player (half a megabyte of script) loads when an animation is first shown, not
-// with the first screen. One import of one module: code that two such imports shared would be
-// moved by the bundler into a chunk that loads at start.
-export const AnimationView = lazyComponent(
-  () => import('./animationPlayer.web'),
-  'AnimationView',
-  null,
-);
+// The browser's vector-animation player (Lottie), half a megabyte of script: the app loads it
+// on demand (app/components/AnimationView.web.tsx). It would fetch its WebAssembly from a CDN; it
+// gets the shipped copy instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+
+export { default as AnimationView } from 'lottie-react-native';

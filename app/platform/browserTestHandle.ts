@@ -1,4 +1,2 @@
-import type { Store } from 'redux';
-
 /** Phones expose nothing. */
-export function exposeStoreToBrowserTests(_store: Store): void {}
+export function exposeToBrowserTests(_handle: object): void {}

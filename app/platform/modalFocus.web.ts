@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { View } from 'react-native';
 
-import { useStableCallback } from '../components/hooks/useStableCallback';
+import { useStableCallback } from './useStableCallback';
 
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 

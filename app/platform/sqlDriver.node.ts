@@ -62,6 +62,10 @@ export async function openSqlConnection(name: string, key: string | null): Promi
   );
 }
 
+/** Whether the named database file exists. */
+export const sqlFileExists = async (name: string): Promise<boolean> =>
+  fs.existsSync(path.join(sqlDirectory(), name));
+
 /** Keeps an unusable file under a dated name (see `moveFileAside`); null when there was none. */
 export async function moveSqlFileAside(name: string): Promise<SetAside | null> {
   const dir = sqlDirectory();

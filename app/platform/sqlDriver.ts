@@ -1,12 +1,18 @@
-import { File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
-import { Platform } from 'react-native';
 
 import { whileEngineStarts } from './sqlEngine';
 import { keyStatement, queuedConnection, type SqlConnection, type SqlValue } from './sqlQueue';
-import { moveFileAside, type SetAside } from './sqlRecovery';
 
 export type { SqlConnection, SqlExecutor, SqlValue } from './sqlQueue';
+/**
+ * `sqlFileExists(name)`: whether the named database file exists, asked without starting the
+ * engine. `moveSqlFileAside(name)`: keeps an unusable file under a dated name, so that a fresh
+ * one can take its place; null when there was none.
+ */
+export {
+  engineHasFile as sqlFileExists,
+  setEngineFileAside as moveSqlFileAside,
+} from './sqlEngine';
 
 /**
  * Opens (or creates) the named database file. On phones expo-sqlite is built with SQLCipher and
@@ -35,22 +41,4 @@ export async function openSqlConnection(name: string, key: string | null): Promi
     },
     () => db.closeAsync(),
   );
-}
-
-/**
- * Keeps an unusable file under a dated name (see `moveFileAside`); null when there was none.
- * The browser's database storage cannot rename a file: there it is deleted.
- */
-export async function moveSqlFileAside(name: string): Promise<SetAside | null> {
-  if (Platform.OS === 'web') {
-    return SQLite.deleteDatabaseAsync(name).then(
-      () => ({ keptAs: null }),
-      () => null,
-    );
-  }
-  const directory = `file://${SQLite.defaultDatabaseDirectory}`;
-  return moveFileAside(name, {
-    exists: (file) => new File(directory, file).exists,
-    rename: (from, to) => new File(directory, from).rename(to),
-  });
 }

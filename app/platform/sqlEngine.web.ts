@@ -5,6 +5,10 @@
 // is made through it) gives a worker that notices a script that never started, tells the opens
 // under way, and is started anew at the next call.
 
+import * as SQLite from 'expo-sqlite';
+
+import { asideName, isDamagedFile, type SetAside } from './sqlRecovery';
+
 type WorkerMaker = (url: string | URL, options?: WorkerOptions) => Worker;
 
 // An internal module of Expo without types: the worker maker is all that is taken from it.
@@ -77,3 +81,63 @@ class RenewableWorker extends EventTarget {
 bundler.unstable_createWorker = function renewableWorker(url, options) {
   return new RenewableWorker(() => makeWorker(url, options)) as unknown as Worker;
 };
+
+// The engine keeps its files in a pool in the origin's private file system: a folder of files
+// that each begin with a header naming the database they hold (its path, ended by a zero byte;
+// nothing while the file is free). Read here from the page, that tells whether a database exists
+// without fetching the engine.
+const POOL_FOLDER = 'expo-sqlite';
+const HEADER_PATH_BYTES = 512;
+
+/**
+ * Whether the engine holds the named database file. When the storage cannot say (a pool file
+ * held by an engine at work, no private file system), it may: the caller opens and sees.
+ */
+export async function engineHasFile(name: string): Promise<boolean> {
+  const wanted = new URL(name, 'file://localhost/').pathname;
+  let pool: FileSystemDirectoryHandle;
+  try {
+    pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_FOLDER);
+  } catch (error) {
+    return (error as { name?: unknown } | null)?.name !== 'NotFoundError';
+  }
+  try {
+    const files = pool as unknown as AsyncIterable<[string, FileSystemHandle]>;
+    for await (const [, handle] of files) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const header = new Uint8Array(await file.slice(0, HEADER_PATH_BYTES).arrayBuffer());
+      const end = header.indexOf(0);
+      const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
+      if (path === wanted) return true;
+    }
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Keeps an unusable file under a dated name; null when there was none. The engine's storage
+ * cannot rename a file, so the file is copied (the browser's files are not encrypted: any
+ * connection reads them) and then deleted. A file that SQLite cannot read at all cannot be
+ * copied: it is deleted, and kept under no name. Any other failure leaves it where it is.
+ */
+export async function setEngineFileAside(name: string): Promise<SetAside | null> {
+  if (!(await engineHasFile(name))) return null;
+  // Dated to the millisecond; a copy onto a file that is there already fails and keeps both.
+  let keptAs: string | null = asideName(name, () => false);
+  try {
+    const db = await whileEngineStarts(SQLite.openDatabaseAsync(name, { useNewConnection: true }));
+    try {
+      await db.execAsync(`VACUUM INTO '${keptAs}'`);
+    } finally {
+      await db.closeAsync().catch(() => undefined);
+    }
+  } catch (error) {
+    if (!isDamagedFile(error)) throw error;
+    keptAs = null;
+  }
+  await SQLite.deleteDatabaseAsync(name);
+  return { keptAs };
+}

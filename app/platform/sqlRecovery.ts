@@ -21,18 +21,26 @@ export interface SetAside {
 }
 
 /**
- * Keeps a database file that cannot be used under its name with the date and time it was set
- * aside, with its journal files, so that a fresh one can be made in its place; null when there
- * was no file.
+ * The name an unusable database file is kept under: its own with the date and time it was set
+ * aside, and a count where a file of that name is there already.
+ */
+export function asideName(name: string, exists: (name: string) => boolean): string {
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  let aside = `${name}.damaged-${stamp}`;
+  for (let n = 2; exists(aside); n += 1) aside = `${name}.damaged-${stamp}-${n}`;
+  return aside;
+}
+
+/**
+ * Keeps a database file that cannot be used under its `asideName`, with its journal files, so
+ * that a fresh one can be made in its place; null when there was no file.
  */
 export function moveFileAside(
   name: string,
   files: { exists(name: string): boolean; rename(from: string, to: string): void },
 ): SetAside | null {
   if (!files.exists(name)) return null;
-  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-  let aside = `${name}.damaged-${stamp}`;
-  for (let n = 2; files.exists(aside); n += 1) aside = `${name}.damaged-${stamp}-${n}`;
+  const aside = asideName(name, files.exists);
   for (const suffix of ['', '-wal', '-shm']) {
     if (files.exists(name + suffix)) files.rename(name + suffix, aside + suffix);
   }

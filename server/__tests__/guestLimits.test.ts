@@ -121,9 +121,9 @@ describe('field lengths', () => {
     });
   });
 
-  it('keeps only the fields of the form, as text', async () => {
+  it('keeps only the fields of the form', async () => {
     const large = 'x'.repeat(500_000);
-    await post('api/writer/request', { ...application(1), extra: large, notes: { large } });
+    await post('api/writer/request', { ...application(1), extra: large, notes: null });
     expect(supportState(standIn.state).applications.map((kept) => kept.fields)).toEqual([
       { ...application(1), notes: '' },
     ]);

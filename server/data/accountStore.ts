@@ -25,10 +25,21 @@ export interface AccountStore {
   signedUp: number[];
 }
 
+/** The key of an address's codes. */
+export const emailKey = (email: string): string => email.toLowerCase();
+
 export const accountStore = (state: ServerState): AccountStore =>
-  state.scoped('account', () => ({
-    signupCodes: new Map(),
-    resetCodes: new Map(),
-    photos: new Map(),
-    signedUp: [],
-  }));
+  state.scoped<AccountStore>(
+    'account',
+    () => ({ signupCodes: new Map(), resetCodes: new Map(), photos: new Map(), signedUp: [] }),
+    // An account dropped for newer sign-ups goes with its codes and its picture.
+    (store, accountId) => {
+      const account = state.accounts.find((one) => one.id === accountId);
+      for (const [key, photo] of store.photos) {
+        if (photo.accountId === accountId) store.photos.delete(key);
+      }
+      if (!account) return;
+      store.signupCodes.delete(emailKey(account.email));
+      store.resetCodes.delete(emailKey(account.email));
+    },
+  );

@@ -108,7 +108,7 @@ function section(origin: string, item: DemoProduct, n: number) {
 }
 
 /** The whole book of a product, as the download answers it; nothing for an unknown product. */
-export function downloadedBook(origin: string, id: unknown) {
+export function downloadedBook(origin: string, id: number) {
   const item = productById(id);
   if (!item) return undefined;
   const publisher = publisherById(item.publisherId);

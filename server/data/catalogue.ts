@@ -234,8 +234,9 @@ export const products: DemoProduct[] = [
   ...moreProductRows.map((row) => product(...row)),
 ];
 
-export const productById = (id: unknown): DemoProduct | undefined =>
-  products.find((item) => String(item.id) === String(id));
+/** The product of an id read with `idOf`; nothing when there is none. */
+export const productById = (id: number | undefined): DemoProduct | undefined =>
+  products.find((item) => item.id === id);
 
 export const writerById = (id: number): DemoWriter | undefined =>
   writers.find((writer) => writer.id === id);

@@ -63,5 +63,5 @@ export const videoLessons: DemoVideoLesson[] = [
   ]),
 ];
 
-export const videoLessonById = (id: unknown): DemoVideoLesson | undefined =>
-  videoLessons.find((item) => String(item.id) === String(id));
+export const videoLessonById = (id: number | undefined): DemoVideoLesson | undefined =>
+  videoLessons.find((item) => item.id === id);

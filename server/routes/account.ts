@@ -1,15 +1,16 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { absolute, productById, productItem } from '../data/catalogue';
-import { accountStore } from '../data/accountStore';
+import { accountStore, emailKey } from '../data/accountStore';
 import { announcement, FIRST_ANNOUNCEMENT } from '../data/announcement';
 import {
   fail,
+  idOf,
   keepNewest,
   MAX_EMAIL_LENGTH,
   ok,
   overLongField,
-  text,
+  textOf,
   withAccount,
   type FieldLimits,
   type RequestContext,
@@ -30,7 +31,7 @@ const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const PHOTOS_KEPT = 20;
 const PHOTO_PATH = 'api/profile/photo';
 
-const SIGNUP_FIELDS: FieldLimits = {
+const SIGNUP_FIELDS = {
   name: { label: 'Ad', max: 100 },
   surname: { label: 'Soyad', max: 100 },
   email: { label: 'E-posta adresi', max: MAX_EMAIL_LENGTH },
@@ -38,14 +39,22 @@ const SIGNUP_FIELDS: FieldLimits = {
   phone: { label: 'Telefon numarası', max: 30 },
   address: { label: 'Adres', max: 500 },
   birthday: { label: 'Doğum tarihi', max: 40 },
+} satisfies FieldLimits;
+
+// The profile's fields have the limits they have on the sign-up form.
+const PROFILE_FIELDS: FieldLimits = {
+  name: SIGNUP_FIELDS.name,
+  surname: SIGNUP_FIELDS.surname,
+  address: SIGNUP_FIELDS.address,
 };
 
 const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
-const emailKey = (value: unknown): string => text(value).trim().toLowerCase();
+const emailOf = (body: Record<string, unknown>): string => textOf(body.email, 'email').trim();
 
-/** An education level: a whole number from 1 to 8. */
-const isLevel = (value: unknown): boolean =>
-  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 8;
+/** The education level given, or null; levels are whole numbers from 1 to 8. */
+const levelOf = (body: Record<string, unknown>): number | null =>
+  idOf(body.graduation, 'graduation') ?? null;
+const isLevel = (level: number | null): boolean => level === null || (level >= 1 && level <= 8);
 
 /** The signed-in user as the profile replies give it. */
 function userProfile(origin: string, account: Account) {
@@ -67,11 +76,14 @@ function userProfile(origin: string, account: Account) {
 }
 
 function register({ body, state }: RequestContext) {
-  const email = text(body.email).trim();
-  const name = text(body.name).trim();
-  const surname = text(body.surname).trim();
-  const phone = text(body.phone).trim();
-  const password = text(body.password);
+  const email = emailOf(body);
+  const name = textOf(body.name, 'name').trim();
+  const surname = textOf(body.surname, 'surname').trim();
+  const phone = textOf(body.phone, 'phone').trim();
+  const password = textOf(body.password, 'password');
+  const address = textOf(body.address, 'address');
+  const birthday = textOf(body.birthday, 'birthday');
+  const graduation = levelOf(body);
   // The surname is optional on the sign-up form.
   if (!name) return fail('Ad boş bırakılamaz.');
   // An address too long for any account is refused by its length below, without the pattern's
@@ -81,10 +93,8 @@ function register({ body, state }: RequestContext) {
   }
   if (password.length < MIN_PASSWORD) return fail('Şifre en az 6 karakter olmalı.');
   if (!phone) return fail('Telefon numarası boş bırakılamaz.');
-  if (body.graduation !== undefined && !isLevel(body.graduation)) {
-    return fail('Öğrenim durumu geçersiz.');
-  }
-  if (body.birthday !== undefined && Number.isNaN(Date.parse(text(body.birthday)))) {
+  if (!isLevel(graduation)) return fail('Öğrenim durumu geçersiz.');
+  if (body.birthday != null && Number.isNaN(Date.parse(birthday))) {
     return fail('Doğum tarihi geçersiz.');
   }
   const overLong = overLongField(body, SIGNUP_FIELDS);
@@ -97,33 +107,21 @@ function register({ body, state }: RequestContext) {
     name,
     surname,
     phone,
-    address: text(body.address),
-    graduation: (body.graduation as number | undefined) ?? null,
+    address,
+    graduation,
   };
   // Signing up again before verifying replaces the waiting form.
   if (existing) Object.assign(existing, fields);
   else {
-    const id = Math.max(...state.accounts.map((account) => account.id)) + 1;
-    state.accounts.push({ id, ...fields, avatar: null, purchases: [], verified: false });
+    const { id } = state.addAccount({ ...fields, avatar: null, purchases: [], verified: false });
     const dropped = keepNewest(accountStore(state).signedUp, id);
-    for (const oldest of dropped) forgetAccount(state, oldest);
+    for (const oldest of dropped) state.forgetAccount(oldest);
   }
   return ok(
     null,
     { code: sendSignupCode(state, state.accountByEmail(email)!) },
     'Kaydınız alındı, doğrulama kodu gönderildi.',
   );
-}
-
-/** A signed-up account dropped for newer ones, with its codes and its picture. */
-function forgetAccount(state: ServerState, id: number): void {
-  const index = state.accounts.findIndex((account) => account.id === id);
-  if (index < 0) return;
-  const [account] = state.accounts.splice(index, 1);
-  const store = accountStore(state);
-  store.signupCodes.delete(emailKey(account!.email));
-  store.resetCodes.delete(emailKey(account!.email));
-  for (const [key, photo] of store.photos) if (photo.accountId === id) store.photos.delete(key);
 }
 
 /** A new sign-up code, kept for the address and e-mailed to it. */
@@ -140,37 +138,41 @@ function sendSignupCode(state: ServerState, account: Account): string {
 }
 
 function resend({ body, state }: RequestContext) {
-  const account = state.accountByEmail(text(body.email).trim());
+  const account = state.accountByEmail(emailOf(body));
   if (!account) return fail('Bu e-posta adresiyle bekleyen bir kayıt bulunamadı.');
   if (account.verified) return fail('Bu hesap zaten doğrulanmış.');
   return ok(null, { code: sendSignupCode(state, account) }, 'Doğrulama kodu tekrar gönderildi.');
 }
 
 function verify({ body, state, req }: RequestContext) {
-  return state.guesses.guard('verify', text(body.email), req, () => {
-    const account = state.accountByEmail(text(body.email).trim());
-    const typed = body.code == null ? '' : String(body.code).trim();
+  const email = emailOf(body);
+  const typed = textOf(body.code, 'code').trim();
+  return state.guesses.guard('verify', email, req, () => {
+    const account = state.accountByEmail(email);
     if (!account || !typed) {
       return { right: false, reply: fail('E-posta adresi ve doğrulama kodu gerekli.') };
     }
     if (account.verified) return { right: true, reply: fail('Bu hesap zaten doğrulanmış.') };
     const codes = accountStore(state).signupCodes;
-    if (codes.get(emailKey(body.email)) !== typed) {
+    if (codes.get(emailKey(email)) !== typed) {
       return { right: false, reply: fail('Doğrulama kodu hatalı.') };
     }
-    codes.delete(emailKey(body.email));
+    codes.delete(emailKey(email));
     account.verified = true;
     return { right: true, reply: ok(null, {}, 'Hesabınız doğrulandı.') };
   });
 }
 
 function forgot({ body, state, req }: RequestContext) {
-  const account = state.accountByEmail(text(body.email).trim());
+  const email = emailOf(body);
+  const typed = textOf(body.code, 'code').trim();
+  const password = textOf(body.password, 'password');
+  const account = state.accountByEmail(email);
   if (!account) return fail('Bu e-posta adresiyle kayıtlı bir hesap bulunamadı.');
   const codes = accountStore(state).resetCodes;
-  const key = emailKey(body.email);
+  const key = emailKey(email);
   // Without a code: the first step, a new code by e-mail.
-  if (body.code == null || body.code === '') {
+  if (typed === '') {
     const sent = new Date();
     const code = newCode();
     codes.set(key, { code, sent });
@@ -188,13 +190,13 @@ function forgot({ body, state, req }: RequestContext) {
   }
   return state.guesses.guard('reset', account.email, req, () => {
     const waiting = codes.get(key);
-    if (!waiting || waiting.code !== String(body.code).trim()) {
+    if (!waiting || waiting.code !== typed) {
       return { right: false, reply: fail('Doğrulama kodu hatalı.') };
     }
-    if (text(body.password).length < MIN_PASSWORD) {
+    if (password.length < MIN_PASSWORD) {
       return { right: true, reply: fail('Şifre en az 6 karakter olmalı.') };
     }
-    account.password = text(body.password);
+    account.password = password;
     codes.delete(key);
     return {
       right: true,
@@ -209,21 +211,21 @@ function forgot({ body, state, req }: RequestContext) {
 
 function updateProfile(ctx: RequestContext) {
   return withAccount(ctx, (account) => {
+    // Only the fields given change.
     const { body } = ctx;
-    for (const name of ['name', 'surname', 'address'] as const) {
-      if (body[name] !== undefined && typeof body[name] !== 'string') {
-        return fail('Profil bilgileri geçersiz.');
-      }
-    }
+    const name = textOf(body.name, 'name').trim();
+    const surname = textOf(body.surname, 'surname').trim();
+    const address = textOf(body.address, 'address');
+    const graduation = levelOf(body);
     // A name is needed; the surname may stay empty, as on the sign-up form.
-    if (body.name !== undefined && !text(body.name).trim()) return fail('Ad boş bırakılamaz.');
-    if (body.graduation !== undefined && !isLevel(body.graduation)) {
-      return fail('Öğrenim durumu geçersiz.');
-    }
-    if (body.name !== undefined) account.name = text(body.name).trim();
-    if (body.surname !== undefined) account.surname = text(body.surname).trim();
-    if (body.address !== undefined) account.address = text(body.address);
-    if (body.graduation !== undefined) account.graduation = body.graduation as number;
+    if (body.name != null && !name) return fail('Ad boş bırakılamaz.');
+    if (!isLevel(graduation)) return fail('Öğrenim durumu geçersiz.');
+    const overLong = overLongField(body, PROFILE_FIELDS);
+    if (overLong) return overLong;
+    if (body.name != null) account.name = name;
+    if (body.surname != null) account.surname = surname;
+    if (body.address != null) account.address = address;
+    if (graduation !== null) account.graduation = graduation;
     return ok(null, { user: userProfile(ctx.origin, account) }, 'Profiliniz güncellendi');
   });
 }

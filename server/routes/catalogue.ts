@@ -15,18 +15,20 @@ import { detailPictures } from '../data/detailPictures';
 import { banners, leftmenu, NEWEST_COUNT } from '../data/home';
 import { surveys, type DemoSurvey } from '../data/surveys';
 import { videoLessonById, videoLessons } from '../data/videos';
-import { fail, ok, withAccount, type Reply, type RequestContext, type Route } from '../http';
+import {
+  fail,
+  idOf,
+  ok,
+  textOf,
+  withAccount,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from '../http';
 import type { Account, ServerState } from '../state';
 
 // The catalogue: home page, product lists and details, searches, publishers, writers, video
 // lessons, campaigns and polls. Everything is readable without signing in but the poll vote.
-
-/** An id sent as a number or as a text of digits. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const subCategories = categories.flatMap((category) => category.subs);
 const subCategoryById = (id: number) => subCategories.find((sub) => sub.id === id);
@@ -46,7 +48,7 @@ function ofSubCategory<T extends { categoryId: number }>(
   items: T[],
   toItem: (origin: string, item: T) => unknown,
 ): Reply {
-  const sub = subCategoryById(idOf(query.get('category')) ?? 0);
+  const sub = subCategoryById(idOf(query.get('category'), 'category') ?? 0);
   if (!sub) return fail('Kategori bulunamadı.');
   return ok(items.filter((item) => item.categoryId === sub.id).map((item) => toItem(origin, item)));
 }
@@ -126,20 +128,14 @@ function matches(item: DemoProduct, q: string): boolean {
 /** The body holds one key: a text `q`, else a `publisher` id, else a `writer` id. */
 function search({ body, origin }: RequestContext) {
   const list = (found: DemoProduct[]) => ok(found.map((item) => productItem(origin, item)));
-  if (typeof body.q === 'string' && body.q.trim() !== '') {
-    const q = folded(body.q.trim());
-    return list(products.filter((item) => matches(item, q)));
+  const q = folded(textOf(body.q, 'q').trim());
+  const publisher = idOf(body.publisher, 'publisher');
+  const writer = idOf(body.writer, 'writer');
+  if (q !== '') return list(products.filter((item) => matches(item, q)));
+  if (publisher !== undefined) {
+    return list(products.filter((item) => item.publisherId === publisher));
   }
-  if (body.publisher != null) {
-    const id = idOf(body.publisher);
-    if (id === undefined) return fail('Geçersiz yayınevi.');
-    return list(products.filter((item) => item.publisherId === id));
-  }
-  if (body.writer != null) {
-    const id = idOf(body.writer);
-    if (id === undefined) return fail('Geçersiz yazar.');
-    return list(products.filter((item) => item.writerId === id));
-  }
+  if (writer !== undefined) return list(products.filter((item) => item.writerId === writer));
   return fail('Aramak için bir kelime, yazar ya da yayınevi belirtiniz.');
 }
 
@@ -150,10 +146,17 @@ interface PollState {
 }
 
 const pollState = (state: ServerState): PollState =>
-  state.scoped('catalogue.polls', () => ({
-    added: new Map(),
-    voters: new Map(surveys.map((survey) => [survey.id, new Set(survey.votedBy ?? [])])),
-  }));
+  state.scoped<PollState>(
+    'catalogue.polls',
+    () => ({
+      added: new Map(),
+      voters: new Map(surveys.map((survey) => [survey.id, new Set(survey.votedBy ?? [])])),
+    }),
+    // The votes an account cast still count when it goes; only whose they were is forgotten.
+    (poll, accountId) => {
+      for (const voters of poll.voters.values()) voters.delete(accountId);
+    },
+  );
 
 function surveyItem(poll: PollState, survey: DemoSurvey, account: Account | undefined) {
   const voted = account !== undefined && (poll.voters.get(survey.id)?.has(account.id) ?? false);
@@ -174,10 +177,13 @@ function surveyItem(poll: PollState, survey: DemoSurvey, account: Account | unde
 
 function vote(ctx: RequestContext, account: Account) {
   const { body } = ctx;
-  if (idOf(body.user_id) !== account.id) return fail('Başka bir kullanıcı adına oy verilemez.');
-  const survey = surveys.find((item) => item.id === idOf(body.survey_id));
+  const userId = idOf(body.user_id, 'user_id');
+  const surveyId = idOf(body.survey_id, 'survey_id');
+  const optionId = idOf(body.answer_1, 'answer_1');
+  if (userId !== account.id) return fail('Başka bir kullanıcı adına oy verilemez.');
+  const survey = surveys.find((item) => item.id === surveyId);
   if (!survey) return fail('Anket bulunamadı.');
-  const option = survey.questions[0]?.options.find((item) => item.id === idOf(body.answer_1));
+  const option = survey.questions[0]?.options.find((item) => item.id === optionId);
   if (!option) return fail('Lütfen anketteki seçeneklerden birini seçiniz.');
   const poll = pollState(ctx.state);
   const voters = poll.voters.get(survey.id) ?? new Set<number>();
@@ -199,7 +205,7 @@ export const catalogueRoutes: Route[] = [
     method: 'POST',
     path: 'api/product/detail',
     handle: ({ body, origin }) => {
-      const item = productById(idOf(body.id));
+      const item = productById(idOf(body.id, 'id'));
       return item ? ok(productDetail(origin, item)) : fail('Ürün bulunamadı.');
     },
   },
@@ -207,7 +213,7 @@ export const catalogueRoutes: Route[] = [
     method: 'POST',
     path: 'api/exam/items',
     handle: ({ body, origin }) => {
-      const item = productById(idOf(body.product));
+      const item = productById(idOf(body.product, 'product'));
       if (!item) return fail('Ürün bulunamadı.');
       return ok({
         id: item.id,
@@ -225,7 +231,7 @@ export const catalogueRoutes: Route[] = [
     method: 'POST',
     path: 'api/exam/questions',
     handle: ({ body }) => {
-      const exam = idOf(body.exam);
+      const exam = idOf(body.exam, 'exam');
       const questions = exam === undefined ? undefined : examQuestions(exam);
       return questions ? ok({ exam, questions }) : fail('Sınav bulunamadı.');
     },
@@ -247,7 +253,7 @@ export const catalogueRoutes: Route[] = [
     method: 'POST',
     path: 'api/video/detail',
     handle: ({ body }) => {
-      const lesson = videoLessonById(idOf(body.id));
+      const lesson = videoLessonById(idOf(body.id, 'id'));
       if (!lesson) return fail('Video ders bulunamadı.');
       return ok({ id: lesson.id, name: lesson.name, sections: lesson.sections });
     },

@@ -1,6 +1,6 @@
 import { downloadedBook } from '../data/books';
 import { productById } from '../data/catalogue';
-import { fail, ok, withAccount, type Route } from '../http';
+import { fail, idOf, ok, withAccount, type Route } from '../http';
 
 export const libraryRoutes: Route[] = [
   {
@@ -8,7 +8,7 @@ export const libraryRoutes: Route[] = [
     path: 'api/product/download',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
-        const item = productById(ctx.body.id);
+        const item = productById(idOf(ctx.body.id, 'id'));
         if (!item) return fail('Ürün bulunamadı.');
         if (!account.staff && !account.purchases.includes(item.id)) {
           return fail('Bu ürünü satın almadınız.');

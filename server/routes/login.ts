@@ -1,13 +1,15 @@
-import { fail, ok, text, type Route } from '../http';
+import { fail, ok, textOf, type Route } from '../http';
 
 export const loginRoutes: Route[] = [
   {
     method: 'POST',
     path: 'api/login',
-    handle: ({ body, state, req }) =>
-      state.guesses.guard('login', text(body.email), req, () => {
-        const account = state.accountByEmail(text(body.email));
-        if (!account || account.password !== text(body.password)) {
+    handle: ({ body, state, req }) => {
+      const email = textOf(body.email, 'email');
+      const password = textOf(body.password, 'password');
+      return state.guesses.guard('login', email, req, () => {
+        const account = state.accountByEmail(email);
+        if (!account || account.password !== password) {
           return { right: false, reply: fail('E-posta adresi veya şifre hatalı.') };
         }
         if (!account.verified) return { right: true, reply: fail('Hesabınız henüz doğrulanmadı.') };
@@ -15,6 +17,7 @@ export const loginRoutes: Route[] = [
           right: true,
           reply: ok(null, { id: account.id, token: state.issueToken(account) }, 'Giriş başarılı.'),
         };
-      }),
+      });
+    },
   },
 ];

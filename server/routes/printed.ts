@@ -1,9 +1,9 @@
 import { productById } from '../data/catalogue';
-import { escapeHtml, type Reply, type Route } from '../http';
+import { escapeHtml, idOf, type Reply, type Route } from '../http';
 
 // The outside shop's page of a printed edition, as a product detail's `purchase.url` names it.
 
-function printedPage(id: string | null): Reply {
+function printedPage(id: number | undefined): Reply {
   const item = productById(id);
   const printed = item && item.printed.price > 0 ? item : undefined;
   const body = printed
@@ -17,5 +17,9 @@ function printedPage(id: string | null): Reply {
 }
 
 export const printedRoutes: Route[] = [
-  { method: 'GET', path: 'printed', handle: ({ query }) => printedPage(query.get('id')) },
+  {
+    method: 'GET',
+    path: 'printed',
+    handle: ({ query }) => printedPage(idOf(query.get('id'), 'id')),
+  },
 ];

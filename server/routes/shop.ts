@@ -5,7 +5,11 @@ import { productById, productItem, type DemoProduct } from '../data/catalogue';
 import {
   escapeHtml,
   fail,
+  idOf,
+  keepNewest,
+  KEPT_PER_ACCOUNT,
   ok,
+  textOf,
   withAccount,
   type Reply,
   type RequestContext,
@@ -40,6 +44,8 @@ interface Order {
 interface ShopState {
   baskets: Map<number, BasketLine[]>;
   orders: Map<string, Order>;
+  /** Each account's orders by id, oldest first: the newest `KEPT_PER_ACCOUNT` are kept. */
+  ordersOf: Map<number, string[]>;
   nextLineId: number;
 }
 
@@ -47,11 +53,23 @@ interface ShopState {
 const PAID_BY_CARD = 1;
 
 export const shopState = (state: ServerState): ShopState =>
-  state.scoped('shop', () => ({
-    baskets: new Map(),
-    orders: new Map(),
-    nextLineId: 1,
-  }));
+  state.scoped<ShopState>(
+    'shop',
+    () => ({ baskets: new Map(), orders: new Map(), ordersOf: new Map(), nextLineId: 1 }),
+    (shop, accountId) => {
+      shop.baskets.delete(accountId);
+      for (const id of shop.ordersOf.get(accountId) ?? []) shop.orders.delete(id);
+      shop.ordersOf.delete(accountId);
+    },
+  );
+
+/** Adds the order; past `KEPT_PER_ACCOUNT` the account's oldest goes, paid or not. */
+function addOrder(shop: ShopState, order: Order): void {
+  shop.orders.set(order.id, order);
+  const mine = shop.ordersOf.get(order.accountId) ?? [];
+  shop.ordersOf.set(order.accountId, mine);
+  for (const old of keepNewest(mine, order.id, KEPT_PER_ACCOUNT)) shop.orders.delete(old);
+}
 
 function basketOf(state: ServerState, account: Account): BasketLine[] {
   const { baskets } = shopState(state);
@@ -94,11 +112,8 @@ function basketView(origin: string, lines: BasketLine[]) {
 }
 
 /** The order of the signed-in account with the given id. */
-function orderOf(state: ServerState, account: Account, id: unknown): Order | undefined {
-  const order =
-    typeof id === 'string' || typeof id === 'number'
-      ? shopState(state).orders.get(String(id))
-      : undefined;
+function orderOf(state: ServerState, account: Account, id: string): Order | undefined {
+  const order = shopState(state).orders.get(id);
   return order?.accountId === account.id ? order : undefined;
 }
 
@@ -205,7 +220,7 @@ export const shopRoutes: Route[] = [
     path: 'api/basket/add',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
-        const product = productById(ctx.body.product_id);
+        const product = productById(idOf(ctx.body.product_id, 'product_id'));
         if (!product) return fail('Ürün bulunamadı.');
         if (account.purchases.includes(product.id)) {
           return fail('Bu ürünü daha önce satın aldınız; kütüphanenizde bulabilirsiniz.');
@@ -238,10 +253,9 @@ export const shopRoutes: Route[] = [
     path: 'api/basket/delete',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
+        const productId = idOf(ctx.body.product_id, 'product_id');
         const lines = basketOf(ctx.state, account);
-        const index = lines.findIndex(
-          (line) => String(line.product_id) === String(ctx.body.product_id),
-        );
+        const index = lines.findIndex((line) => line.product_id === productId);
         if (index < 0) return fail('Bu ürün sepetinizde değil.');
         lines.splice(index, 1);
         return ok(null, {}, 'Ürün sepetinizden çıkarıldı.');
@@ -263,7 +277,7 @@ export const shopRoutes: Route[] = [
           ...totals(products),
           paid: false,
         };
-        shop.orders.set(order.id, order);
+        addOrder(shop, order);
         const url = new URL(`pay?${orderQuery(order)}`, ctx.origin).toString();
         return ok({ url });
       }),
@@ -273,7 +287,7 @@ export const shopRoutes: Route[] = [
     path: 'api/pay/check',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
-        const order = orderOf(ctx.state, account, ctx.body.oid);
+        const order = orderOf(ctx.state, account, textOf(ctx.body.oid, 'oid'));
         if (!order) return fail('Sipariş bulunamadı.');
         if (order.declined) return fail('Ödemeniz reddedildi.');
         return ok({ pay: order.paid, type: order.paid ? PAID_BY_CARD : 0 });

@@ -2,11 +2,13 @@ import { demoNotifications, demoSuggestions } from '../data/support';
 import type { DemoNotification, DemoSuggestion } from '../data/support';
 import {
   fail,
+  idOf,
   keepNewest,
+  KEPT_PER_ACCOUNT,
   MAX_EMAIL_LENGTH,
   ok,
   overLongField,
-  text,
+  textOf,
   withAccount,
   type FieldLimits,
   type Route,
@@ -15,6 +17,7 @@ import type { Account, ServerState } from '../state';
 
 // Support requests, author and publisher applications and notifications, per account.
 
+/** An account's newest `KEPT_PER_ACCOUNT` support requests and notifications, oldest first. */
 interface SupportBox {
   suggestions: DemoSuggestion[];
   notifications: DemoNotification[];
@@ -31,9 +34,13 @@ interface SupportState {
   boxes: Map<number, SupportBox>;
   applications: Application[];
   nextSuggestionId: number;
+  nextNotificationId: number;
 }
 
 const MAX_SUGGESTION_LENGTH = 2000;
+const SUGGESTION_FIELDS: FieldLimits = {
+  content: { label: 'Mesajınız', max: MAX_SUGGESTION_LENGTH },
+};
 
 // The author's and the publisher's forms send the same fields; the publisher's `name` is the
 // institution and its `surname` the person who signs for it.
@@ -49,7 +56,11 @@ const APPLICATION_FIELDS: FieldLimits = {
 export const STAFF_ANSWER = 'Talebiniz bize ulaştı, teşekkür ederiz. Ekibimiz konuyu inceliyor.';
 
 export const supportState = (state: ServerState): SupportState =>
-  state.scoped('support', () => ({ boxes: new Map(), applications: [], nextSuggestionId: 100 }));
+  state.scoped<SupportState>(
+    'support',
+    () => ({ boxes: new Map(), applications: [], nextSuggestionId: 100, nextNotificationId: 100 }),
+    (support, accountId) => support.boxes.delete(accountId),
+  );
 
 function boxOf(state: ServerState, account: Account): SupportBox {
   const { boxes } = supportState(state);
@@ -64,9 +75,6 @@ function boxOf(state: ServerState, account: Account): SupportBox {
   return box;
 }
 
-const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof b === 'number' || (typeof b === 'string' && b !== '')) && String(a) === String(b);
-
 export const supportRoutes: Route[] = [
   {
     method: 'GET',
@@ -78,26 +86,23 @@ export const supportRoutes: Route[] = [
     path: 'api/suggestion/create',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
-        const content = text(ctx.body.content).trim();
+        const content = textOf(ctx.body.content, 'content').trim();
         if (content === '') return fail('Lütfen mesajınızı giriniz.');
-        if (content.length > MAX_SUGGESTION_LENGTH) {
-          return fail(`Mesajınız en fazla ${MAX_SUGGESTION_LENGTH} karakter olabilir.`);
-        }
-        const item = {
-          id: supportState(ctx.state).nextSuggestionId++,
-          content,
-          answer: STAFF_ANSWER,
-        };
+        const overLong = overLongField({ content }, SUGGESTION_FIELDS);
+        if (overLong) return overLong;
+        const support = supportState(ctx.state);
+        const item = { id: support.nextSuggestionId++, content, answer: STAFF_ANSWER };
         const box = boxOf(ctx.state, account);
-        box.suggestions.push(item);
+        keepNewest(box.suggestions, item, KEPT_PER_ACCOUNT);
         // The answer also reaches the learner's bell.
-        box.notifications.push({
-          id: Math.max(0, ...box.notifications.map((note) => note.id)) + 1,
+        const note = {
+          id: support.nextNotificationId++,
           created: new Date().toISOString(),
           title: 'Destek talebiniz yanıtlandı',
           message: 'Destek talebinize yanıt verdik.',
           answer: 'destek',
-        });
+        };
+        keepNewest(box.notifications, note, KEPT_PER_ACCOUNT);
         return ok(item, {}, 'Mesajınız alındı.');
       }),
   },
@@ -106,8 +111,9 @@ export const supportRoutes: Route[] = [
     path: 'api/suggestion/delete',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
+        const id = idOf(ctx.body.id, 'id');
         const box = boxOf(ctx.state, account);
-        const index = box.suggestions.findIndex((item) => sameId(item.id, ctx.body.id));
+        const index = box.suggestions.findIndex((item) => item.id === id);
         if (index < 0) return fail('Öneri bulunamadı.');
         box.suggestions.splice(index, 1);
         return ok(null, {}, 'Öneriniz silindi.');
@@ -117,8 +123,10 @@ export const supportRoutes: Route[] = [
     method: 'POST',
     path: 'api/writer/request',
     handle: ({ body, account, state }) => {
-      const email = text(body.email).trim();
-      if (text(body.name).trim() === '' || email === '' || text(body.phone).trim() === '') {
+      const email = textOf(body.email, 'email').trim();
+      const name = textOf(body.name, 'name').trim();
+      const phone = textOf(body.phone, 'phone').trim();
+      if (name === '' || email === '' || phone === '') {
         return fail('Lütfen ad, e-posta ve telefon bilgilerinizi eksiksiz giriniz.');
       }
       if (!/^[^\s@]+@[^\s@]+$/.test(email))
@@ -128,7 +136,7 @@ export const supportRoutes: Route[] = [
       const fields = Object.fromEntries(
         Object.entries(body)
           .filter(([key]) => Object.hasOwn(APPLICATION_FIELDS, key))
-          .map(([key, value]) => [key, text(value)]),
+          .map(([key, value]) => [key, textOf(value, key)]),
       );
       keepNewest(supportState(state).applications, { fields, accountId: account?.id });
       return ok(
@@ -148,8 +156,9 @@ export const supportRoutes: Route[] = [
     path: 'api/profile/notification/delete',
     handle: (ctx) =>
       withAccount(ctx, (account) => {
+        const id = idOf(ctx.body.notification, 'notification');
         const box = boxOf(ctx.state, account);
-        const index = box.notifications.findIndex((item) => sameId(item.id, ctx.body.notification));
+        const index = box.notifications.findIndex((item) => item.id === id);
         if (index < 0) return fail('Bildirim bulunamadı.');
         box.notifications.splice(index, 1);
         return ok('Bildirim silindi.', {}, 'Bildirim silindi.');

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AnimationView } from '../../platform/animation';
+import { AnimationView } from '../AnimationView';
 import designConstants from '../../theme/designConstants';
 import { LOADING_TEXT } from '../Spinner';
 import { moderateVerticalScale } from '../../theme/scaling';

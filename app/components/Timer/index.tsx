@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStableCallback } from '../hooks/useStableCallback';
+import { useStableCallback } from '../../platform/useStableCallback';
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
 

@@ -3,8 +3,8 @@ import type { PointerEvent } from 'react-native';
 
 import { TAP_SLOP, useTapGuard } from '../tapGuard';
 
-// The one tap rule: a press is a tap when no swipe is under way and the pointer's largest travel
-// from where it went down stays within the slop.
+// The one tap rule: a press is a tap when no swipe began since its pointer went down and the
+// pointer's largest travel from where it went down stays within the slop.
 
 const at = (x: number, y = 0) => ({ nativeEvent: { pageX: x, pageY: y } });
 
@@ -73,8 +73,15 @@ it.each<[string, boolean, Step[], [number, number?] | undefined]>([
     ],
     undefined,
   ],
-  ['a press while the swipe is under way', false, [['down', 0], ['pan']], [0]],
-  ['a press once the swipe is at rest again', true, [['pan'], ['rest'], ['down', 0]], [0]],
+  ['a press that swiped the surface', false, [['down', 0], ['pan']], [0]],
+  [
+    'a new press while the panel of a short drag before it springs back',
+    true,
+    [['down', 0], ['move', 32], ['pan'], ['down', 100]],
+    [100],
+  ],
+  ['a press untold of its start while a swipe is under way', false, [['pan']], [0]],
+  ['a press untold of its start once the swipe is at rest again', true, [['pan'], ['rest']], [0]],
 ])('%s: a tap %p', (_name, tap, steps, up) => {
   expect(press(steps, up).tap).toBe(tap);
 });

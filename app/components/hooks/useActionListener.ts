@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { onAction } from '../../state/configureStore';
 import type { Action } from '../../state/types';
-import { useStableCallback } from './useStableCallback';
+import { useStableCallback } from '../../platform/useStableCallback';
 
 /**
  * Calls `listener` with every action of the given types that reaches the store, puts of the

@@ -80,6 +80,26 @@ describe('opening the encrypted book file', () => {
     },
   );
 
+  it('opens nothing for an erase, a progress write or a read while there is no book file', async () => {
+    const app = launch();
+    await app.erase();
+    await app.progress.saveAnswer(1, 2);
+    expect(await app.open({ existingOnly: true })).toBeUndefined();
+    // Nothing was opened: no file and no key were made.
+    expect(fs.readdirSync(dir)).toEqual([]);
+    expect(await app.secrets.getItem(BOOK_KEY_SECRET)).toBeNull();
+
+    // A download makes the file; from then on every use opens it.
+    await app.writers.saveQuestion({ id: 57, exams: [{ id: 12, questions: [{ id: 1 }] }] });
+    await app.writers.saveDownloadedBook({ id: 57, name: 'Kitap', exams: [{ id: 12 }] });
+    await app.progress.saveAnswer(1, 2);
+    const db = await app.open({ existingOnly: true });
+    expect((await db?.objects<QuestionRecord>('QuestionSchema').all())?.[0]?.my_answer).toBe('2');
+    // A later launch finds the file without being told to make it.
+    const next = await launch().open({ existingOnly: true });
+    expect((await next?.objects<BookRecord>('ExamSchema').all())?.map((b) => b.id)).toEqual(['57']);
+  });
+
   it('hands every caller of one launch the same handle, and racing first opens make one key', async () => {
     const app = launch();
     const setItem = jest.spyOn(app.secrets, 'setItem');
@@ -190,7 +210,7 @@ describe('the main file without its journal', () => {
       ],
     });
 
-    await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 2, index: 3, q: 1 });
+    await app.progress.saveAnswer(2, 3);
     // The answer is in the journal alone until the app goes to the background.
     expect((await mainFileAlone(app)).questions[1]).toEqual({ id: 2, my_answer: null });
     const changes = jest.mocked(app.appState.addEventListener).mock.calls;

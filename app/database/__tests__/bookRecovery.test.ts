@@ -123,16 +123,14 @@ describe.each(damages)('a book file made unusable by %s', (_, damage) => {
     expect(damaged.reported).toHaveBeenCalledTimes(1);
     const nowKey = await damaged.secrets.getItem(BOOK_KEY_SECRET);
     expect(nowKey).toMatch(/^[0-9a-f]{128}$/);
-    // A slot that held a key keeps it, and the copy kept aside keeps the key it was tried with;
-    // a slot that held none gets a new key.
+    // A slot that held a key keeps it; a slot that held none gets a new key. Either way the
+    // copy kept aside keeps what the slot held: the key it was tried with, or the slot's text.
     const heldKey = /^[0-9a-f]{128}$/.test(slot ?? '');
     expect(nowKey === slot).toBe(heldKey);
     expect(nowKey === key).toBe(heldKey && slot === key);
-    expect(await damaged.secrets.getItem(asideKeySlot(keptCopies()[0] as string))).toBe(
-      heldKey ? slot : null,
-    );
-    expect(await damaged.takeReset()).toBe(true);
-    expect(await damaged.takeReset()).toBe(false);
+    expect(await damaged.secrets.getItem(asideKeySlot(keptCopies()[0] as string))).toBe(slot);
+    expect(await damaged.takeReset()).toEqual({ kept: true });
+    expect(await damaged.takeReset()).toBeNull();
 
     // The next launch opens the fresh file as it is: nothing more is set aside.
     const next = launch();
@@ -180,10 +178,10 @@ it('starts anew when a write finds a damaged page later, and tells live results 
   });
 
   // The answer write reads its question from a damaged page.
-  await app.progress.startProgressWrite({ type: 'MY_ANSWER', response: 299, index: 1, q: 0 });
+  await app.progress.saveAnswer(299, 1);
   expect(app.reported).toHaveBeenCalledTimes(1);
   expect(keptCopies()).toHaveLength(1);
-  expect(await app.takeReset()).toBe(true);
+  expect(await app.takeReset()).toEqual({ kept: true });
 
   await app.writers.saveQuestion({ id: 57, exams: [{ id: 12, questions: [{ id: 1 }] }] });
   await app.writers.saveDownloadedBook({ id: 57, name: 'Kitap', exams: [{ id: 12 }] });
@@ -199,7 +197,7 @@ it('leaves a file it cannot read for other reasons as it is', async () => {
   expect(await app.open()).toBeUndefined();
   expect(keptCopies()).toHaveLength(0);
   await expect((await opened(app)).objects('ExamSchema').all()).resolves.toHaveLength(1);
-  expect(await app.takeReset()).toBe(false);
+  expect(await app.takeReset()).toBeNull();
 });
 
 describe('a download cut off between its questions and its book', () => {
@@ -235,7 +233,7 @@ describe('a download cut off between its questions and its book', () => {
     await first.writers.saveQuestion(downloaded);
     await first.writers.saveDownloadedBook(downloaded);
     const db = await opened(first);
-    await first.progress.startProgressWrite({ type: 'MY_ANSWER', response: 1, index: 3, q: 0 });
+    await first.progress.saveAnswer(1, 3);
     await db.write(async (w) => w.delete(await w.objects<object>('ExamSchema').all()));
     // Downloaded again and cut off once more: the questions were there before this download.
     await first.writers.saveQuestion(downloaded);

@@ -40,9 +40,9 @@ const unwritable = (): unknown => ({ points: [1n] });
 
 it('lands the writes queued after a failed one, and the continue card when the opened marks fail', async () => {
   const writes = [
-    progress.startProgressWrite({ type: 'UPDATE_DRAWING', response: 1, index: unwritable(), q: 0 }),
-    progress.startProgressWrite({ type: 'MY_ANSWER', response: 1, index: 2, q: 0 }),
-    progress.startProgressWrite({ type: 'UPDATE_DRAWING', response: 2, index: [[1, 2]], q: 1 }),
+    progress.saveDrawing(1, unwritable()),
+    progress.saveAnswer(1, 2),
+    progress.saveDrawing(2, [[1, 2]]),
   ];
   // Nobody waits for a write's outcome: none of them rejects.
   await expect(Promise.all(writes)).resolves.toBeDefined();
@@ -52,18 +52,13 @@ it('lands the writes queued after a failed one, and the continue card when the o
   ]);
 
   jest.spyOn(db, 'write').mockRejectedValueOnce(new Error('disk I/O error'));
-  await progress.startProgressWrite({ type: 'LIBRARY_OPEN', id: '57', sectionID: 12 });
+  await progress.saveOpenedSection('57', 12);
   expect(await stored()).toMatchObject({ opened: null, cards: ['12'] });
 });
 
 it('erases every record at sign-out after a write queued before it failed', async () => {
-  void progress.startProgressWrite({ type: 'MY_ANSWER', response: 1, index: 0, q: 0 });
-  void progress.startProgressWrite({
-    type: 'UPDATE_DRAWING',
-    response: 2,
-    index: unwritable(),
-    q: 1,
-  });
+  void progress.saveAnswer(1, 0);
+  void progress.saveDrawing(2, unwritable());
   await erase();
   expect(await stored()).toEqual({ questions: [], opened: null, cards: [] });
   expect(await db.objects('ExamsSchema').all()).toEqual([]);

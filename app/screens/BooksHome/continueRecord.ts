@@ -13,7 +13,8 @@ interface Following {
 /**
  * The continue record, followed live while the page lives. Each focus reads it anew: the
  * listener of the previous read is removed before the new one is added, and the last one goes
- * when the page ends. A read that a later focus has overtaken adds nothing.
+ * when the page ends. A read that a later focus has overtaken adds nothing. With no book file on
+ * the device there is no record, and nothing is opened.
  */
 export function useContinueRecord(): ContinueCardRecord | undefined {
   const [record, setRecord] = useState<ContinueCardRecord | undefined>(undefined);
@@ -38,7 +39,7 @@ export function useContinueRecord(): ContinueCardRecord | undefined {
     useCallback(() => {
       const read = ++reads.current;
       void (async () => {
-        const db = await openBookDatabase();
+        const db = await openBookDatabase({ existingOnly: true });
         if (!db || !alive.current || read !== reads.current) return;
         stopFollowing();
         const results = db.objects<ContinueCardRecord>('LastOppennedSchema');
@@ -56,7 +57,7 @@ export function useContinueRecord(): ContinueCardRecord | undefined {
 
 /** The stored book a continue record names, as a plain copy; nothing when it is gone. */
 export async function continueBook(card: ContinueCardRecord): Promise<BookRecord | undefined> {
-  const db = await openBookDatabase();
+  const db = await openBookDatabase({ existingOnly: true });
   if (!db) return undefined;
   const book = await db.objects<BookRecord>('ExamSchema').where({ id: card.id }).first();
   return book ? (JSON.parse(JSON.stringify(book)) as BookRecord) : undefined;

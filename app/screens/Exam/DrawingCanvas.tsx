@@ -7,7 +7,7 @@ import { pointOf, readStrokes, strokePath, type Stroke } from './drawingPoints';
 
 export interface DrawingCanvasHandle {
   clear(): void;
-  /** The strokes drawn and imported so far. */
+  /** The strokes drawn and imported so far, with the one being drawn up to where it is. */
   exportPoints(): Stroke[];
   /** Replaces the strokes with imported ones; throws, leaving the canvas as it was, on bad ones. */
   importPoints(points: unknown): void;
@@ -26,7 +26,9 @@ interface Props extends Pen {
 interface Ink {
   strokes: Stroke[];
   /** The stroke being drawn. */
-  current: Stroke;
+  stroke: Stroke;
+  /** The canvas was cleared or replaced under a stroke: its rest is drawn nowhere. */
+  dropped: boolean;
 }
 
 type InkEvent =
@@ -38,14 +40,15 @@ type InkEvent =
 function ink(state: Ink, event: InkEvent): Ink {
   switch (event.type) {
     case 'replace':
-      return { strokes: event.strokes, current: [] };
+      return { strokes: event.strokes, stroke: [], dropped: true };
     case 'begin':
-      return { ...state, current: pointOf(event.x, event.y) };
+      return { ...state, stroke: pointOf(event.x, event.y), dropped: false };
     case 'move':
-      return { ...state, current: [...state.current, ...pointOf(event.x, event.y)] };
+      if (state.dropped) return state;
+      return { ...state, stroke: [...state.stroke, ...pointOf(event.x, event.y)] };
     case 'end':
-      return state.current.length > 0
-        ? { strokes: [...state.strokes, state.current], current: [] }
+      return state.stroke.length > 0
+        ? { ...state, strokes: [...state.strokes, state.stroke], stroke: [] }
         : state;
   }
 }
@@ -82,24 +85,32 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, Props>(function Dra
   { color, width, onChange },
   ref,
 ) {
-  const [state, dispatch] = useReducer(ink, { strokes: [], current: [] });
-  // The finished strokes as last drawn, for export between renders.
+  const [state, dispatch] = useReducer(ink, { strokes: [], stroke: [], dropped: false });
+  // The finished strokes and the one being drawn as last drawn, for export between renders: a
+  // save while the pen is still down keeps that stroke up to there.
   const finished = useRef<Stroke[]>([]);
+  const underWay = useRef<Stroke>([]);
 
   useEffect(() => {
     finished.current = state.strokes;
     onChange?.(state.strokes);
   }, [state.strokes, onChange]);
+  useEffect(() => {
+    underWay.current = state.stroke;
+  }, [state.stroke]);
 
   useImperativeHandle(ref, () => ({
     clear: () => {
       finished.current = [];
+      underWay.current = [];
       dispatch({ type: 'replace', strokes: [] });
     },
-    exportPoints: () => finished.current,
+    exportPoints: () =>
+      underWay.current.length > 0 ? [...finished.current, underWay.current] : finished.current,
     importPoints: (points) => {
       const strokes = readStrokes(points);
       finished.current = strokes;
+      underWay.current = [];
       dispatch({ type: 'replace', strokes });
     },
   }));
@@ -125,8 +136,8 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, Props>(function Dra
         {/* Sized in full: a browser draws an SVG without a size of its own at 300 × 150. */}
         <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           <StrokePaths strokes={state.strokes} color={color} width={width} />
-          {state.current.length > 0 ? (
-            <StrokePath stroke={state.current} color={color} width={width} />
+          {state.stroke.length > 0 ? (
+            <StrokePath stroke={state.stroke} color={color} width={width} />
           ) : null}
         </Svg>
       </View>

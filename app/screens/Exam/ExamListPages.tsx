@@ -9,16 +9,10 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { questionName } from '../../components/MyAnswersList/answerNames';
+import { pressableText } from '../../components/pressKeys';
 import type { AnsweredQuestion } from '../../components/MyAnswersList/answers';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -158,7 +152,8 @@ const StripCell = memo(function StripCell({ index }: { index: number }) {
     () => chosen?.get() === index,
   );
   return (
-    <Pressable
+    // A pressable text: one view per circle, where a pressable holding a text is two.
+    <Text
       accessibilityRole="button"
       accessibilityLabel={questionName({
         number: index + 1,
@@ -167,11 +162,11 @@ const StripCell = memo(function StripCell({ index }: { index: number }) {
         current: selected,
       })}
       testID={`strip-${index + 1}`}
-      onPress={() => navigate(index)}
+      {...pressableText(() => navigate(index))}
       style={[styles.circle, selected ? styles.selected : styles.other]}
     >
-      <Text style={styles.number}>{index + 1}</Text>
-    </Pressable>
+      {index + 1}
+    </Text>
   );
 });
 
@@ -183,11 +178,13 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
+    overflow: 'hidden',
     margin: GAP,
-    alignItems: 'center',
-    justifyContent: 'center',
+    lineHeight: CIRCLE,
+    textAlign: 'center',
+    color: designConstants.color.COLOR_WHITE,
+    fontSize: scale(12),
   },
   selected: { backgroundColor: designConstants.color.COLOR_PRIMARY },
   other: { backgroundColor: designConstants.color.COLOR_SECONDARY },
-  number: { color: designConstants.color.COLOR_WHITE, fontSize: scale(12) },
 });

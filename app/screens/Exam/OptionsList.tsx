@@ -21,6 +21,9 @@ interface AnswerProps {
   onAnswer: (index: number) => void;
 }
 
+/** The card is itself the animated view: one view per card, not a view around a pressable. */
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 // iPhones flip the cards in and out; other platforms show them plainly.
 const flipIn = isIOS ? FlipInXUp.springify() : undefined;
 const flipOutRight = isIOS ? FlipOutYLeft.springify() : undefined;
@@ -44,24 +47,20 @@ interface OptionProps {
  */
 export function Option({ option, index, width, ground, right, marks, tap, onAnswer }: OptionProps) {
   return (
-    <Animated.View
+    <AnimatedPressable
       entering={flipIn}
       exiting={right ? flipOutRight : flipOutOther}
-      style={{ width }}
+      accessibilityRole="button"
+      testID={`option-${index}`}
+      {...tap.pointerProps}
+      onPress={(event) => {
+        if (tap.isTap(event)) onAnswer(index);
+      }}
+      style={[styles.card, { width: width - 2 * CARD_MARGIN, backgroundColor: ground }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        testID={`option-${index}`}
-        {...tap.pointerProps}
-        onPress={(event) => {
-          if (tap.isTap(event)) onAnswer(index);
-        }}
-        style={[styles.card, { backgroundColor: ground }]}
-      >
-        <Html html={option.content ?? ''} width={width - CARD_INSET} />
-        {marks ? <Text style={styles.unseen}>{`, ${marks}`}</Text> : null}
-      </Pressable>
-    </Animated.View>
+      <Html html={option.content ?? ''} width={width - CARD_INSET} />
+      {marks ? <Text style={styles.unseen}>{`, ${marks}`}</Text> : null}
+    </AnimatedPressable>
   );
 }
 

@@ -13,9 +13,11 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Html } from '../../components/Html';
+import { ANSWER_WORDS } from '../../components/MyAnswersList/answerNames';
 import { isOptionQuestion } from '../../components/MyAnswersList/answers';
 import type { TapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
+import { focusRegionProps } from '../../platform/readerFocus';
 import designConstants from '../../theme/designConstants';
 import { scale, verticalScale } from '../../theme/scaling';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
@@ -43,6 +45,9 @@ export interface ShownQuestionState {
   pen: { color: string; width: number };
 }
 
+/** How the question body is named when it takes the focus: "Soru 5". */
+export const bodyName = (selected: number) => `${ANSWER_WORDS.question} ${selected + 1}`;
+
 export const ShownQuestion = createContext<ShownQuestionState | undefined>(undefined);
 
 const useShown = () => {
@@ -69,6 +74,8 @@ const renderForward = (_progress: unknown, translation: SharedValue<number>) => 
 );
 
 interface BodyProps {
+  /** The body's view, which takes the focus after a step. */
+  body: RefObject<View | null>;
   drawingMode: boolean;
   tap: TapGuard;
   onAnswer: (index: number) => void;
@@ -77,6 +84,7 @@ interface BodyProps {
 }
 
 const QuestionBody = memo(function QuestionBody({
+  body,
   drawingMode,
   tap,
   onAnswer,
@@ -85,7 +93,12 @@ const QuestionBody = memo(function QuestionBody({
 }: BodyProps) {
   const { question, selected, quiz, pressed, contentWidth, pen } = useShown();
   return (
-    <View style={styles.body} testID={`question-${selected + 1}`}>
+    <View
+      ref={body}
+      style={styles.body}
+      testID={`question-${selected + 1}`}
+      {...focusRegionProps(bodyName(selected))}
+    >
       <Html html={question.content} width={contentWidth} />
       {isOptionQuestion(question) ? (
         <View style={styles.fullWidth}>

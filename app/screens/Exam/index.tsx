@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,7 +19,7 @@ import {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useLiveRecords } from '../../components/hooks/useLiveRecords';
-import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { useStableCallback } from '../../platform/useStableCallback';
 import { HtmlProvider } from '../../components/Html';
 import { useTapGuard } from '../../components/tapGuard';
 import type { QuestionRecord } from '../../database/schema';
@@ -27,12 +27,12 @@ import type { LibraryScreenProps } from '../../navigation/routes';
 import { navigationService } from '../../navigation/navigationService';
 import { setTabBarVisible } from '../../navigation/tabBar';
 import { showAlert } from '../../platform/alert';
-import { updateDrawing } from '../../state/actions/library';
+import { focusRegion } from '../../platform/readerFocus';
 import { useAppDispatch } from '../../state/hooks';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
 import type { DrawingCanvasHandle } from './DrawingCanvas';
-import { storedStrokes, type Stroke } from './drawingPoints';
+import type { Stroke } from './drawingPoints';
 import { ExamListPages } from './ExamListPages';
 import { AnswerSheet, BODY_PADDING, ExamButton, SolutionWindow, VideoWindow } from './ExamWindows';
 import { QUIZ_MODE, swipeLabels, videoSolution, writtenSolution } from './examRules';
@@ -40,12 +40,13 @@ import { ColourChoice, PenTools, WidthChoice, type PenColor, type PenWidth } fro
 import {
   initialPlayerState,
   playerStep,
+  shownDrawing,
   shownIndex,
   type PlayerEffect,
   type PlayerEvent,
   type PlayerSection,
 } from './playerSteps';
-import { QuestionPanel, ShownQuestion, type ShownQuestionState } from './QuestionPanel';
+import { QuestionPanel, ShownQuestion, bodyName, type ShownQuestionState } from './QuestionPanel';
 
 export type { ExamRouteParams } from './params';
 
@@ -75,8 +76,8 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const [state, setState] = useState(initialPlayerState);
   const { pen } = state;
   const { drawing: drawingMode, penChanges } = pen;
-  const section: PlayerSection = { params, questions: records ?? [] };
-  const selected = shownIndex(state, section);
+  const questions = records ?? [];
+  const selected = shownIndex(state, { params, questions });
   const question: QuestionRecord | undefined = records?.[selected];
   const [scrollOffset, setScrollOffset] = useState(0);
 
@@ -84,13 +85,14 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const swipe = useRef<SwipeableMethods>(null);
   const sheet = useRef<BottomSheet>(null);
   const canvas = useRef<DrawingCanvasHandle>(null);
+  const body = useRef<View>(null);
   // A press that ends a swipe of the body, or that travelled, answers nothing.
   const tap = useTapGuard();
   const pendingStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** The strokes on the canvas, as last told by it. */
+  /** The strokes on the canvas, as last told by it (it is gone when the player unmounts). */
   const latestStrokes = useRef<Stroke[]>([]);
-  /** Drawings saved while the player is open, newer than any record that has not caught up. */
-  const savedDrawings = useRef(new Map<number, string>());
+  /** The question moved to takes the focus once it is drawn. */
+  const focusWanted = useRef(false);
 
   const setTabBar = useCallback(
     (visible: boolean) => setTabBarVisible(navigation, visible),
@@ -102,14 +104,26 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     pendingStep.current = undefined;
   };
 
-  /** The section as last drawn, for the events that come after it (the timer, the alerts). */
-  const latestSection = useStableCallback(() => section);
+  /**
+   * The section as last drawn, for the events that come after it (the timer, the alerts), and the
+   * strokes on the canvas now.
+   */
+  const latestSection = useStableCallback((): PlayerSection => ({
+    params,
+    questions,
+    strokes: held.current.pen.drawing
+      ? (canvas.current?.exportPoints() ?? latestStrokes.current)
+      : [],
+  }));
 
   /** Feeds one event to the player's rule and does what it says. */
   function step(event: PlayerEvent) {
     const next = playerStep(held.current, event, latestSection());
-    held.current = next.state;
-    setState(next.state);
+    // An event that changes nothing (an answer in exam mode) draws nothing again.
+    if (next.state !== held.current) {
+      held.current = next.state;
+      setState(next.state);
+    }
     next.effects.forEach(run);
   }
 
@@ -139,22 +153,17 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
       case 'cancelStep':
         cancelStep();
         return;
-      case 'saveDrawing': {
-        const points = canvas.current?.exportPoints() ?? latestStrokes.current;
-        canvas.current?.clear();
-        latestStrokes.current = [];
-        savedDrawings.current.set(effect.questionId, JSON.stringify(points));
-        dispatch(updateDrawing(effect.questionId, points, effect.index));
-        return;
-      }
       case 'clearCanvas':
         canvas.current?.clear();
+        latestStrokes.current = [];
         return;
       case 'scrollToTop':
         scroll.current?.scrollTo({ y: 0, animated: false });
         return;
+      case 'focusQuestion':
+        focusWanted.current = true;
+        return;
       case 'closePanel':
-        tap.panEnded();
         swipe.current?.close();
         return;
       case 'expandSheet':
@@ -193,12 +202,17 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
   const showDrawing = useStableCallback(() => {
     if (!drawingMode || !canvas.current || !question) return;
     // A drawing that cannot be read leaves the canvas clear, without a message.
-    canvas.current.importPoints(
-      storedStrokes(savedDrawings.current.get(question.id) ?? question.drawing),
-    );
+    canvas.current.importPoints(shownDrawing(held.current, question));
   });
   const questionId = question?.id;
   useEffect(showDrawing, [showDrawing, drawingMode, questionId, penChanges]);
+
+  // After a step the new question takes the focus, so that a screen reader announces it.
+  useEffect(() => {
+    if (!focusWanted.current) return;
+    focusWanted.current = false;
+    focusRegion(body.current, bodyName(selected));
+  }, [selected]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -272,7 +286,7 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
 
   return (
     <View style={styles.screen} testID="exam-screen">
-      <StatusBar style="light" />
+      {STATUS_BAR}
       <View style={styles.topBar}>
         <ExamListPages
           DATA={strip}
@@ -281,20 +295,13 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
           answers={records}
           quiz={quiz}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menü"
-          testID="exam-menu"
-          onPress={handlers.menu}
-          style={styles.menu}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
-        </Pressable>
+        <MenuButton onPress={handlers.menu} />
       </View>
       <ShownQuestion.Provider value={shown}>
         <QuestionPanel
           scroll={scroll}
           swipe={swipe}
+          body={body}
           onScroll={onScroll}
           onSwipeOpen={handlers.swipeOpened}
           drawingMode={drawingMode}
@@ -340,6 +347,23 @@ function Player({ route, navigation }: LibraryScreenProps<'Exam'>) {
     </View>
   );
 }
+
+/** One element for the player's life: the status bar is set once, not at every step. */
+const STATUS_BAR = <StatusBar style="light" />;
+
+const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menü"
+      testID="exam-menu"
+      onPress={onPress}
+      style={styles.menu}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={scale(26)} color={COLOR_PRIMARY} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_WHITE },

@@ -1,6 +1,6 @@
 import { isRightAnswer } from '../../components/MyAnswersList/answers';
 import type { QuestionRecord } from '../../database/schema';
-import { libraryLastQuestion, myAnswer } from '../../state/actions/library';
+import { libraryLastQuestion, myAnswer, updateDrawing } from '../../state/actions/library';
 import type { Action } from '../../state/types';
 import {
   EXAM_STEP_MS,
@@ -10,6 +10,7 @@ import {
   videoSolution,
   writtenSolution,
 } from './examRules';
+import { storedStrokes, type Stroke } from './drawingPoints';
 import type { ExamRouteParams } from './params';
 import { INITIAL_PEN, penReducer, type PenAction, type PenState } from './penState';
 import type { PenColor, PenWidth } from './PenTools';
@@ -27,6 +28,11 @@ export interface PlayerState {
   /** The answer sheet is open (its cells are drawn only then). */
   sheetOpen: boolean;
   pen: PenState;
+  /**
+   * The drawings saved while the player is open, by question id: newer than any record whose
+   * write has not landed yet.
+   */
+  drawings: Readonly<Record<number, readonly Stroke[]>>;
 }
 
 export const initialPlayerState: PlayerState = {
@@ -34,6 +40,7 @@ export const initialPlayerState: PlayerState = {
   solutionShown: false,
   sheetOpen: false,
   pen: INITIAL_PEN,
+  drawings: {},
 };
 
 /** What the step reads of a question: its id, how it is judged and its solutions. */
@@ -42,10 +49,14 @@ export type PlayerQuestion = Pick<
   'id' | 'answer_type' | 'answer_choice' | 'is_correct_index' | 'solutions'
 >;
 
-/** What the step reads but never changes: the route's settings and the section as last read. */
+/**
+ * What the step reads but never changes: the route's settings, the section as last read and the
+ * strokes on the canvas at the event (none while it is hidden).
+ */
 export interface PlayerSection {
   params: Pick<ExamRouteParams, 'mode' | 'book_id' | 'exam_id' | 'lastQuestion'>;
   questions: readonly PlayerQuestion[];
+  strokes: readonly Stroke[];
 }
 
 /** What happens to the player: the learner's presses and swipes, its timer and its leaving. */
@@ -99,11 +110,11 @@ export type PlayerEffect =
   /** Starts the pause before the next question, in place of any pending one. */
   | { type: 'scheduleStep'; ms: number; from: number }
   | { type: 'cancelStep' }
-  /** Stores the canvas's strokes as the drawing of the question, and clears the canvas. */
-  | { type: 'saveDrawing'; questionId: number; index: number }
   | { type: 'clearCanvas' }
   | { type: 'scrollToTop' }
-  /** Closes the dragged panel; the press that ended the drag is no tap. */
+  /** The question moved to takes the focus once it is drawn, so screen readers announce it. */
+  | { type: 'focusQuestion' }
+  /** Closes the dragged panel once its swipe has stepped. */
   | { type: 'closePanel' }
   | { type: 'expandSheet' }
   | { type: 'closeSheet' }
@@ -117,8 +128,16 @@ export interface PlayerStep {
 }
 
 /** The index of the question shown. */
-export const shownIndex = (state: PlayerState, section: PlayerSection) =>
-  state.moved ?? firstIndex(section.params.lastQuestion, section.questions.length);
+export const shownIndex = (
+  state: PlayerState,
+  section: Pick<PlayerSection, 'params' | 'questions'>,
+) => state.moved ?? firstIndex(section.params.lastQuestion, section.questions.length);
+
+/** The strokes the canvas shows for a question: those saved while open, else its record's. */
+export const shownDrawing = (
+  state: PlayerState,
+  question: Pick<QuestionRecord, 'id' | 'drawing'>,
+): readonly Stroke[] => state.drawings[question.id] ?? storedStrokes(question.drawing);
 
 const send = (action: Action): PlayerEffect => ({ type: 'dispatch', action });
 const CANCEL: PlayerButton = { text: 'İptal', style: 'cancel' };
@@ -168,38 +187,82 @@ const show = (state: PlayerState, index: number): PlayerState => ({
 const remember = (section: PlayerSection, index: number) =>
   send(libraryLastQuestion(section.params.book_id, index, section.params.exam_id));
 
-/** The canvas's strokes saved for the question shown; nothing while drawing mode is off. */
-function save(state: PlayerState, section: PlayerSection): PlayerEffect[] {
+/**
+ * The canvas's strokes stored as the drawing of the question shown, and the canvas cleared;
+ * nothing while drawing mode is off.
+ */
+function save(state: PlayerState, section: PlayerSection): PlayerStep {
   const index = shownIndex(state, section);
   const question = section.questions[index];
-  if (!state.pen.drawing || !question) return [];
-  return [{ type: 'saveDrawing', questionId: question.id, index }];
+  if (!state.pen.drawing || !question) return still(state);
+  const { strokes } = section;
+  return {
+    state: { ...state, drawings: { ...state.drawings, [question.id]: strokes } },
+    effects: [send(updateDrawing(question.id, strokes, index)), { type: 'clearCanvas' }],
+  };
 }
 
 /** Saves the drawing and leaves drawing mode, before the player goes out of sight. */
-const saveAndStopDrawing = (state: PlayerState, section: PlayerSection): PlayerStep => ({
-  state: { ...state, pen: penReducer(state.pen, { type: 'stopDrawing' }) },
-  effects: save(state, section),
-});
+function saveAndStopDrawing(state: PlayerState, section: PlayerSection): PlayerStep {
+  const saved = save(state, section);
+  return {
+    state: { ...saved.state, pen: penReducer(saved.state.pen, { type: 'stopDrawing' }) },
+    effects: saved.effects,
+  };
+}
 
-/** A step from question `from` by `by`; past the last question, the question whether to finish. */
+/**
+ * Every window of the player closed (the answer sheet, the solution, the video, the pen's
+ * choices), as the player leaves sight: nothing of it stays open under the screen that follows.
+ */
+function closeWindows(state: PlayerState): PlayerStep {
+  return {
+    state: {
+      ...state,
+      sheetOpen: false,
+      solutionShown: false,
+      videoLink: undefined,
+      pen: { ...state.pen, choosing: undefined },
+    },
+    effects: state.sheetOpen ? [{ type: 'closeSheet' }] : [],
+  };
+}
+
+/** Saves the drawing, closes every window and leaves drawing mode: the player goes. */
+function goOut(state: PlayerState, section: PlayerSection, then: PlayerEffect[]): PlayerStep {
+  const stopped = saveAndStopDrawing(state, section);
+  const closed = closeWindows(stopped.state);
+  return { state: closed.state, effects: [...stopped.effects, ...closed.effects, ...then] };
+}
+
+/**
+ * A step from question `from` by `by`; past the last question, the question whether to finish.
+ * Whatever moves the player keeps the strokes of the question it leaves (drawing mode may have
+ * been entered during the pause after an answer), and the focus follows to the new question.
+ */
 function stepBy(state: PlayerState, section: PlayerSection, by: number, from: number): PlayerStep {
   const next = from + by;
   const count = section.questions.length;
   if (next === count) return { state, effects: [askFinish] };
   if (next < 0 || next > count) return still(state);
+  const saved = save(state, section);
   return {
-    state: show(state, next),
-    effects: [remember(section, next), { type: 'scrollToTop' }],
+    state: show(saved.state, next),
+    effects: [
+      ...saved.effects,
+      remember(section, next),
+      { type: 'scrollToTop' },
+      { type: 'focusQuestion' },
+    ],
   };
 }
 
 /** Leaves by the menu: the resume point past the question shown, and the drawing saved. */
 function leaveFromMenu(state: PlayerState, section: PlayerSection, then: PlayerEffect[]) {
-  const stopped = saveAndStopDrawing(state, section);
+  const gone = goOut(state, section, then);
   return {
-    state: stopped.state,
-    effects: [remember(section, shownIndex(state, section) + 1), ...stopped.effects, ...then],
+    state: gone.state,
+    effects: [remember(section, shownIndex(state, section) + 1), ...gone.effects],
   };
 }
 
@@ -258,13 +321,13 @@ export function playerStep(
       const sheet: PlayerEffect[] = event.from === 'sheet' ? [{ type: 'closeSheet' }] : [];
       const from = event.from === 'sheet' ? { ...state, sheetOpen: false } : state;
       // To the question shown, its drawing stays on the canvas.
-      const saved = event.index === selected ? [] : save(from, section);
+      const saved = event.index === selected ? still(from) : save(from, section);
       return {
-        state: show(from, event.index),
+        state: show(saved.state, event.index),
         effects: [
           ...sheet,
           { type: 'cancelStep' },
-          ...saved,
+          ...saved.effects,
           { type: 'scrollToTop' },
           remember(section, event.index),
         ],
@@ -276,10 +339,13 @@ export function playerStep(
       return leaveFromMenu(state, section, finish);
     case 'pauseChosen':
       return leaveFromMenu(state, section, leave);
-    case 'finishConfirmed':
-      return { state, effects: finish };
+    case 'finishConfirmed': {
+      // The player stays below the result screen, its strokes on the canvas, its windows closed.
+      const closed = closeWindows(state);
+      return { state: closed.state, effects: [...closed.effects, ...finish] };
+    }
     case 'exitChosen':
-      return { state, effects: leave };
+      return goOut(state, section, leave);
     case 'sheetOpened':
       return { state: { ...state, sheetOpen: true }, effects: [{ type: 'expandSheet' }] };
     case 'sheetClosed':
@@ -293,24 +359,22 @@ export function playerStep(
     case 'videoClosed':
       return still({ ...state, videoLink: undefined });
     case 'drawingToggled': {
-      const pen = penReducer(state.pen, { type: 'toggleDrawing' });
-      const effects: PlayerEffect[] = state.pen.drawing
-        ? [...save(state, section), { type: 'clearCanvas' }]
-        : [];
-      return { state: { ...state, pen }, effects };
+      const saved = save(state, section);
+      const pen = penReducer(saved.state.pen, { type: 'toggleDrawing' });
+      return { state: { ...saved.state, pen }, effects: saved.effects };
     }
-    case 'penChosen':
+    case 'penChosen': {
       // A new pen keeps the strokes: they are saved first, then shown again in the new pen.
-      return {
-        state: { ...state, pen: penReducer(state.pen, { type: 'choosePen', pen: event.pen }) },
-        effects: save(state, section),
-      };
+      const saved = save(state, section);
+      const pen = penReducer(saved.state.pen, { type: 'choosePen', pen: event.pen });
+      return { state: { ...saved.state, pen }, effects: saved.effects };
+    }
     case 'erased':
       return { state, effects: [{ type: 'clearCanvas' }] };
     case 'penTool':
       return still({ ...state, pen: penReducer(state.pen, event.action) });
     case 'leaving':
-      return saveAndStopDrawing(state, section);
+      return goOut(state, section, []);
     case 'closed': {
       const stopped = saveAndStopDrawing(state, section);
       return { state: stopped.state, effects: [{ type: 'cancelStep' }, ...stopped.effects] };

@@ -9,7 +9,7 @@ import { initialsOf } from '../../components/Header/HeaderRight';
 import { answerCounts, type AnsweredQuestion } from '../../components/MyAnswersList/answers';
 import { VideoWindow } from '../../components/VideoWindow';
 import type { LibraryScreenProps } from '../../navigation/routes';
-import { AnimationView } from '../../platform/animation';
+import { AnimationView } from '../../components/AnimationView';
 import { isIOS } from '../../platform/platformFlags';
 import { shareFile } from '../../platform/share';
 import { snapshotView } from '../../platform/snapshot';

@@ -6,7 +6,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppoinmentTypeSelector } from '../../components/AppoinmentTypeSelector';
-import { useStableCallback } from '../../components/hooks/useStableCallback';
+import { useStableCallback } from '../../platform/useStableCallback';
 import { Loading } from '../../components/Loading';
 import { config } from '../../config';
 import { openBookDatabase, takeBookDatabaseReset } from '../../database/openBookDatabase';

@@ -327,11 +327,11 @@ describe('the stand-in on bad input', () => {
     ];
     const cases: [Parameters<typeof callStandIn>, number, string][] = [
       [['GET', 'api/product'], 200, 'Kategori bulunamadı.'],
-      [['GET', 'api/video?category=1;DROP'], 200, 'Kategori bulunamadı.'],
-      [['POST', 'api/product/detail', { id: { $gt: 0 } }], 200, 'Ürün bulunamadı.'],
+      [['GET', 'api/video?category=1;DROP'], 400, 'category alanı geçersiz.'],
+      [['POST', 'api/product/detail', { id: { $gt: 0 } }], 400, 'id alanı geçersiz.'],
       [['POST', 'api/video/detail', '{"id": 20'], 200, 'Video ders bulunamadı.'],
       [['POST', 'api/search', {}], 200, 'Aramak için bir kelime, yazar ya da yayınevi belirtiniz.'],
-      [['POST', 'api/search', { publisher: 'Pusula' }], 200, 'Geçersiz yayınevi.'],
+      [['POST', 'api/search', { publisher: 'Pusula' }], 400, 'publisher alanı geçersiz.'],
       [['POST', 'api/exam/questions', { exam: 1013 }], 200, 'Sınav bulunamadı.'],
       [
         ['POST', 'api/survey/survey-responses', { user_id: 57, survey_id: 1, answer_1: 111 }],

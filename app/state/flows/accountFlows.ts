@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { navigationService } from '../../navigation/navigationService';
+import { flowNavigation } from '../flowNavigation';
 import { showAlert } from '../../platform/alert';
 import {
   getCode,
@@ -43,7 +43,7 @@ export const verifyCodeAsync = requestFlow<ReturnType<typeof code.requestVerifyC
   // The new member is not signed in: the button leads to the sign-in screen.
   *afterSuccess(): SagaIterator {
     yield call(showAlert, 'Üyeliğiniz Başarıyla oluşturuldu', '🖐', [
-      { text: 'Lütfen giriş yap', onPress: () => navigationService.navigate('Login1') },
+      { text: 'Lütfen giriş yap', onPress: () => flowNavigation.navigate('Login1') },
     ]);
   },
 });
@@ -54,7 +54,7 @@ export const forgotAsync = requestFlow<ReturnType<typeof forgot.requestgetForgot
   *afterSuccess(body): SagaIterator {
     yield call(showAlert, '', replyMessage(body));
     // A completed reset goes back to sign-in at once; after the first step the screen stays.
-    if (field(field(body, 'data'), 'reset')) yield call(navigationService.navigate, 'Login1');
+    if (field(field(body, 'data'), 'reset')) yield call(flowNavigation.navigate, 'Login1');
   },
 });
 
@@ -77,7 +77,7 @@ export const updateProfileAsync = requestFlow<ReturnType<typeof update.requestup
     // The fresh profile is in place (or the last one kept) before the confirmation shows.
     yield call(getProfileAsync, profile.requestgetProfile());
     yield call(showAlert, 'Başarılı', '', [
-      { text: confirmationLabel(body), style: 'cancel', onPress: () => navigationService.goBack() },
+      { text: confirmationLabel(body), style: 'cancel', onPress: () => flowNavigation.goBack() },
     ]);
   },
 });

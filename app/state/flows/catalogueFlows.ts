@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { navigationService } from '../../navigation/navigationService';
+import { flowNavigation } from '../flowNavigation';
 import { reportError } from '../../platform/crashReporter';
 import * as service from '../../services/catalogue';
 import * as campaign from '../actions/campaign';
@@ -25,7 +25,7 @@ import { hasReply, isStandardSuccess, requestFlow, type WatchRow } from './reque
 export const getHomeAsync = requestFlow({
   builders: home.builders,
   service: () => service.getHome(),
-  beforeFailureAlert: () => navigationService.navigate('Login1'),
+  beforeFailureAlert: () => flowNavigation.navigate('Login1'),
 });
 
 export const getproductAsync = requestFlow<ReturnType<typeof product.requestgetProduct>>({

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { navigationService } from '../../navigation/navigationService';
+import { flowNavigation } from '../flowNavigation';
 import {
   addBasket,
   getBasket,
@@ -54,7 +54,7 @@ export const paymentAsync = requestFlow({
   builders: payment.builders,
   service: () => makePayment(),
   afterSuccess: function* openPaymentPage(): SagaIterator {
-    yield call([navigationService, 'navigate'], 'OrderWebView');
+    yield call([flowNavigation, 'navigate'], 'OrderWebView');
   },
 });
 

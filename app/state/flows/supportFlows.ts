@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { navigationService } from '../../navigation/navigationService';
+import { flowNavigation } from '../flowNavigation';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
@@ -50,7 +50,7 @@ export const addSuggestionAsync = requestFlow<
       {
         text: SUGGESTION_ADDED_BUTTON,
         style: 'cancel',
-        onPress: () => navigationService.navigate('AnsweredSupport'),
+        onPress: () => flowNavigation.navigate('AnsweredSupport'),
       },
     ]);
   },

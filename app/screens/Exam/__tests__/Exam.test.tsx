@@ -25,6 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const ground = (testID: string) =>
@@ -137,6 +138,23 @@ describe('answers in exam mode', () => {
     expect(screen.getByText('Sonuç ekranı')).toBeTruthy();
     expect(screen.getByText('Sekmeler')).toBeTruthy();
     expect(player.ofType(T.LIBRARY_LAST_QUESTION)).toEqual([]);
+  });
+
+  it('"Bitir" over the answer sheet opened in the pause closes it under the result', async () => {
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    const player = await openPlayer(2, 9);
+    fireEvent.press(screen.getByTestId('letter-E'));
+    fireEvent.press(screen.getByTestId('exam-menu'));
+    player.press('Cevaplarım');
+    expect(screen.getAllByTestId(/^sheet-\d+$/)).toHaveLength(10);
+    advance(300);
+    expect(player.dialogs.at(-1)?.message).toBe('Sınavı bitirmek istediğinize emin misiniz?');
+    player.press('Bitir');
+    await writesLanded();
+    expect(screen.getByText('Sonuç ekranı')).toBeTruthy();
+    expect(close).toHaveBeenCalledTimes(1);
+    // The player beneath draws no cell of the sheet.
+    expect(screen.queryAllByTestId(/^sheet-\d+$/, { includeHiddenElements: true })).toEqual([]);
   });
 });
 

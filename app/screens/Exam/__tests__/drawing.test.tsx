@@ -122,6 +122,53 @@ describe('the drawing save', () => {
     expect((await storedQuestions())[2]?.drawing).toBe('[[10,10,20,10,30,15],[40,40,50,40,60,45]]');
   });
 
+  it.each([
+    ['quiz', 1, 'option-1', 600],
+    ['exam', 2, 'option-3', 300],
+  ])(
+    '%s mode: strokes drawn in the pause after an answer are kept as the player moves on',
+    async (_mode, mode, answer, pause) => {
+      const player = await openPlayer(mode, 0);
+      fireEvent.press(screen.getByTestId(answer));
+      tool('pen-main');
+      toggleDrawing();
+      draw(10, 10);
+      act(() => jest.advanceTimersByTime(pause));
+      expect(screen.getByTestId('question-2')).toBeTruthy();
+      expect(screen.getByTestId('drawing-canvas')).toBeTruthy();
+      expect(paths()).toHaveLength(0);
+      expect(drawings(player)).toEqual([[Q(1), [[10, 10, 20, 10, 30, 15]], 0]]);
+      // Back on question 1 before the write has landed, and after it: the stroke is there.
+      fireEvent.press(screen.getByTestId('strip-1'));
+      expect(paths()).toHaveLength(1);
+      await writesLanded();
+      expect((await storedQuestions())[0]?.drawing).toBe('[[10,10,20,10,30,15]]');
+    },
+  );
+
+  it('a stroke under way as the pause ends is kept up to there, and goes on nowhere', async () => {
+    const player = await openPlayer(2, 0);
+    fireEvent.press(screen.getByTestId('option-3'));
+    tool('pen-main');
+    toggleDrawing();
+    // The pen stays down across the step.
+    const pan = getByGestureTestId('drawing-pan') as unknown as {
+      handlers: Record<'onBegin' | 'onUpdate' | 'onFinalize', (event: object) => void>;
+    };
+    act(() => {
+      pan.handlers.onBegin({ x: 10, y: 10 });
+      pan.handlers.onUpdate({ x: 20, y: 10 });
+    });
+    act(() => jest.advanceTimersByTime(300));
+    act(() => {
+      pan.handlers.onUpdate({ x: 30, y: 15 });
+      pan.handlers.onFinalize({});
+    });
+    expect(screen.getByTestId('question-2')).toBeTruthy();
+    expect(paths()).toHaveLength(0);
+    expect(drawings(player)).toEqual([[Q(1), [[10, 10, 20, 10]], 0]]);
+  });
+
   it.each(['Sınavı Bitir', 'Ara Ver'])('"%s" while drawing saves first', async (choice) => {
     const player = await openDrawing(2);
     draw(10, 10);

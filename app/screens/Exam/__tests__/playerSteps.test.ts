@@ -2,6 +2,7 @@ import { EXAM_STEP_MS, QUIZ_MODE, QUIZ_STEP_MS } from '../examRules';
 import {
   initialPlayerState,
   playerStep,
+  shownDrawing,
   shownIndex,
   type PlayerEffect,
   type PlayerEvent,
@@ -30,9 +31,13 @@ const questions = [
 const section = (mode: number, lastQuestion?: number): PlayerSection => ({
   params: { mode, book_id: '57', exam_id: 5701, lastQuestion },
   questions,
+  strokes: [],
 });
 const quiz = section(QUIZ_MODE);
 const exam = section(EXAM_MODE);
+/** One stroke on the canvas at the event. */
+const STROKE = [1, 2, 3, 4];
+const drawnOn = (on: PlayerSection): PlayerSection => ({ ...on, strokes: [STROKE] });
 
 const said = (effects: PlayerEffect[]) =>
   effects.map((effect) => {
@@ -49,8 +54,6 @@ const said = (effects: PlayerEffect[]) =>
       }
       case 'scheduleStep':
         return `scheduleStep ${effect.ms} from ${effect.from}`;
-      case 'saveDrawing':
-        return `saveDrawing ${effect.questionId} at ${effect.index}`;
       default:
         return effect.type;
     }
@@ -79,6 +82,13 @@ const askFinish =
   'alert : Sınavı bitirmek istediğinize emin misiniz? [Bitir → {"type":"finishConfirmed"} | İptal]';
 const askExit =
   'alert : Sınavdan çıkmak istediğinize emin misiniz? [Çık → {"type":"exitChosen"} | İptal]';
+/** The drawing save of question `id` at `index`: the stroke stored, the canvas cleared. */
+const saved = (id: number, index: number, strokes = [STROKE]) => [
+  `UPDATE_DRAWING {"response":${id},"index":${JSON.stringify(strokes)},"q":${index}}`,
+  'clearCanvas',
+];
+const moved = (index: number) => [remembered(index), 'scrollToTop', 'focusQuestion'];
+const withSheet = (state: PlayerState): PlayerState => ({ ...state, sheetOpen: true });
 
 it.each<[string, PlayerState, PlayerSection, PlayerEvent[], string[]]>([
   [
@@ -120,22 +130,30 @@ it.each<[string, PlayerState, PlayerSection, PlayerEvent[], string[]]>([
     [{ type: 'answered', option: 0 }],
     [],
   ],
-  ['the pause ends', at(0), exam, [{ type: 'stepDue', from: 0 }], [remembered(1), 'scrollToTop']],
+  ['the pause ends', at(0), exam, [{ type: 'stepDue', from: 0 }], moved(1)],
+  [
+    'the pause ends in drawing mode, entered after the answer: the strokes are kept',
+    drawingAt(0),
+    drawnOn(quiz),
+    [{ type: 'stepDue', from: 0 }],
+    [...saved(11, 0), ...moved(1)],
+  ],
   ['the pause ends on the last question', at(2), exam, [{ type: 'stepDue', from: 2 }], [askFinish]],
+  [
+    'the pause ends on the last question in drawing mode: nothing is saved yet',
+    drawingAt(2),
+    drawnOn(exam),
+    [{ type: 'stepDue', from: 2 }],
+    [askFinish],
+  ],
   [
     'a swipe forward',
     at(1),
     exam,
     [{ type: 'swiped', toward: 'forward' }],
-    ['closePanel', remembered(2), 'scrollToTop'],
+    ['closePanel', ...moved(2)],
   ],
-  [
-    'a swipe back',
-    at(1),
-    exam,
-    [{ type: 'swiped', toward: 'back' }],
-    ['closePanel', remembered(0), 'scrollToTop'],
-  ],
+  ['a swipe back', at(1), exam, [{ type: 'swiped', toward: 'back' }], ['closePanel', ...moved(0)]],
   [
     'a swipe back on the first question',
     at(0),
@@ -153,14 +171,14 @@ it.each<[string, PlayerState, PlayerSection, PlayerEvent[], string[]]>([
   [
     'a strip tap while drawing saves the shown drawing',
     drawingAt(0),
-    exam,
+    drawnOn(exam),
     [{ type: 'jumped', index: 2, from: 'strip' }],
-    ['cancelStep', 'saveDrawing 11 at 0', 'scrollToTop', remembered(2)],
+    ['cancelStep', ...saved(11, 0), 'scrollToTop', remembered(2)],
   ],
   [
     'a strip tap on the question shown keeps its drawing',
     drawingAt(1),
-    exam,
+    drawnOn(exam),
     [{ type: 'jumped', index: 1, from: 'strip' }],
     ['cancelStep', 'scrollToTop', remembered(1)],
   ],
@@ -182,11 +200,11 @@ it.each<[string, PlayerState, PlayerSection, PlayerEvent[], string[]]>([
     ],
   ],
   [
-    '"Sınavı Bitir" while drawing',
-    drawingAt(1),
-    exam,
+    '"Sınavı Bitir" while drawing, over the open sheet',
+    withSheet(drawingAt(1)),
+    drawnOn(exam),
     [{ type: 'finishChosen' }],
-    [remembered(2), 'saveDrawing 12 at 1', 'cancelStep', 'showTabBar', 'openFinish'],
+    [remembered(2), ...saved(12, 1), 'closeSheet', 'cancelStep', 'showTabBar', 'openFinish'],
   ],
   [
     '"Ara Ver" after the last question',
@@ -202,30 +220,71 @@ it.each<[string, PlayerState, PlayerSection, PlayerEvent[], string[]]>([
     [{ type: 'finishConfirmed' }],
     ['cancelStep', 'showTabBar', 'openFinish'],
   ],
+  [
+    '"Bitir" over the sheet opened in the pause after the last answer closes it',
+    at(2),
+    exam,
+    [
+      { type: 'answered', option: 1 },
+      { type: 'sheetOpened' },
+      { type: 'stepDue', from: 2 },
+      { type: 'finishConfirmed' },
+    ],
+    [
+      answeredAt(13, 1, 2),
+      `scheduleStep ${EXAM_STEP_MS} from 2`,
+      'expandSheet',
+      askFinish,
+      'closeSheet',
+      'cancelStep',
+      'showTabBar',
+      'openFinish',
+    ],
+  ],
   ['"Çıkış" or "Çık"', at(1), exam, [{ type: 'exitChosen' }], ['cancelStep', 'goBack']],
+  [
+    '"Çıkış" over the open sheet, while drawing',
+    withSheet(drawingAt(1)),
+    drawnOn(exam),
+    [{ type: 'exitChosen' }],
+    [...saved(12, 1), 'closeSheet', 'cancelStep', 'goBack'],
+  ],
   ['"Cevaplarım"', at(1), exam, [{ type: 'sheetOpened' }], ['expandSheet']],
   [
     'drawing mode off saves the drawing',
     drawingAt(1),
-    exam,
+    drawnOn(exam),
     [{ type: 'drawingToggled' }],
-    ['saveDrawing 12 at 1', 'clearCanvas'],
+    saved(12, 1),
+  ],
+  [
+    'drawing mode off after a full erase saves no strokes',
+    drawingAt(1),
+    exam,
+    [{ type: 'erased' }, { type: 'drawingToggled' }],
+    ['clearCanvas', ...saved(12, 1, [])],
   ],
   ['drawing mode on', at(1), exam, [{ type: 'drawingToggled' }], []],
   [
     'a new pen saves the drawing first',
     drawingAt(0),
-    exam,
+    drawnOn(exam),
     [{ type: 'penChosen', pen: { color: 'red' } }],
-    ['saveDrawing 11 at 0'],
+    saved(11, 0),
   ],
-  ['leaving while drawing', drawingAt(0), exam, [{ type: 'leaving' }], ['saveDrawing 11 at 0']],
+  [
+    'leaving while drawing, with the sheet open',
+    withSheet(drawingAt(0)),
+    drawnOn(exam),
+    [{ type: 'leaving' }],
+    [...saved(11, 0), 'closeSheet'],
+  ],
   [
     'closing after leaving saves once',
     drawingAt(0),
-    exam,
+    drawnOn(exam),
     [{ type: 'leaving' }, { type: 'closed' }],
-    ['saveDrawing 11 at 0', 'cancelStep'],
+    [...saved(11, 0), 'cancelStep'],
   ],
 ])('%s', (_, from, on, events, expected) => {
   expect(said(run(events, from, on).effects)).toEqual(expected);
@@ -244,6 +303,45 @@ describe('the state', () => {
     expect(run([answer], at(0), quiz).state.answered).toBe(true);
     expect(run([answer, { type: 'stepDue', from: 0 }], at(0), quiz).state.answered).toBe(false);
     expect(run([answer], at(0), exam).state.answered).toBe(false);
+  });
+
+  it('leaves every window closed when it finishes, and the player beneath as it was', () => {
+    const open: PlayerState = {
+      ...withSheet(drawingAt(2)),
+      solutionShown: true,
+      videoLink: 'https://video.example/11',
+      pen: { ...drawingAt(2).pen, choosing: 'colour' },
+    };
+    for (const event of [
+      { type: 'finishConfirmed' },
+      { type: 'finishChosen' },
+      { type: 'pauseChosen' },
+      { type: 'exitChosen' },
+      { type: 'leaving' },
+    ] as const) {
+      const { state } = playerStep(open, event, exam);
+      expect([event.type, state]).toMatchObject([
+        event.type,
+        { sheetOpen: false, solutionShown: false, videoLink: undefined, moved: 2 },
+      ]);
+      expect(state.pen.choosing).toBeUndefined();
+    }
+  });
+
+  it('shows a question’s drawing as saved while open, before its record has caught up', () => {
+    const record = (drawing: string | null) => ({ id: 11, drawing });
+    // A stroke on question 1, kept as the pause moves on; question 2 left with a clear canvas.
+    const first = playerStep(drawingAt(0), { type: 'stepDue', from: 0 }, drawnOn(quiz)).state;
+    const { state } = playerStep(first, { type: 'jumped', index: 0, from: 'strip' }, quiz);
+    // The records still hold the drawings from before.
+    expect(shownDrawing(state, record('[[9,9]]'))).toEqual([STROKE]);
+    expect(shownDrawing(state, { id: 12, drawing: '[[5,6]]' })).toEqual([]);
+    expect(shownDrawing(state, { id: 13, drawing: '[[5,6]]' })).toEqual([[5, 6]]);
+    expect(shownDrawing(initialPlayerState, record('[[9,9]]'))).toEqual([[9, 9]]);
+    expect(shownDrawing(initialPlayerState, record('abc'))).toEqual([]);
+    // A full erase saved is an empty set, not the record's older strokes.
+    const erased = run([{ type: 'drawingToggled' }], drawingAt(0), exam).state;
+    expect(shownDrawing(erased, record('[[9,9]]'))).toEqual([]);
   });
 
   it('leaves drawing mode on leaving by the menu, so that a later close saves nothing', () => {

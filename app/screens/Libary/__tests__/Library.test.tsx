@@ -248,9 +248,9 @@ it('tells that the books must be downloaded again, once for each fresh start of 
   );
   const seen: unknown[] = [];
   const stop = subscribeDialogs((dialog) => seen.push(dialog));
-  // The check answers true once per fresh start, as the opener's flag does.
+  // The check answers once per fresh start, as the opener's flag does.
   let resets = 1;
-  const check = async () => resets-- > 0;
+  const check = async () => (resets-- > 0 ? { kept: true } : null);
   await Promise.all([tellIfBooksWereLost(check), tellIfBooksWereLost(check)]);
   await tellIfBooksWereLost(check);
   await tellIfBooksWereLost(async () => {

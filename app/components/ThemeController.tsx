@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../components/vectorIcons';
+import { MaterialCommunityIcons } from './vectorIcons';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { setIsDarkTheme } from '../state/actions/theme';
-import { scale } from './scaling';
+import { scale } from '../theme/scaling';
 import { useAppSelector, useAppDispatch } from '../state/hooks';
 
 /** The light/dark switch: flips `isDark` of the theme slice. */

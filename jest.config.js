@@ -47,6 +47,8 @@ module.exports = {
     '(^|/)multipartBody$': '<rootDir>/app/platform/multipartBody.node.ts',
   },
   // A fresh clone's first launch in each worker transforms the whole app (and the gesture
-  // handler's sources) while the exports run beside Jest: a cold first launch took over 20 s.
-  testTimeout: 60000,
+  // handler's sources) while the exports run beside Jest: a cold first launch took over 20 s on
+  // a quiet machine, and past 60 s on one kept busy by other work (load near 100 on 15
+  // processors). The waits of test/harness.ts (PATIENCE_MS) last this less fifteen seconds.
+  testTimeout: 180_000,
 };

@@ -251,8 +251,27 @@ const expectedConsole: RegExp[] = [
   // at any more (a launch's own tree, unmounted by its helper's afterEach, included). So its
   // cleanup is switched off and this one, with its act() environment, takes its place.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  const { cleanupAsync } =
+  const { cleanupAsync, configure } =
     require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const testScope = require('./test/testScope') as typeof import('./test/testScope');
+  // `findBy…` and `waitFor` wait as long as the harness's own waits: a busy machine needs it.
+  configure({ asyncUtilTimeout: testScope.PATIENCE_MS });
+  // Before the tree goes, the test ends: its waits give up, and any act() scope it left open
+  // (a timed-out test runs on in the background) closes, so the next test's act() scopes never
+  // overlap one of it.
+  testScope.noteReact(require('react'));
+  const timers = require('node:timers') as typeof import('node:timers');
+  const endTest = async () => {
+    testScope.endTest();
+    // Counted in looks, 10 ms apart at least by Node's own timers: a test may have left Jest's
+    // fake timers (and its fake clock) installed.
+    for (let looks = 0; testScope.actScopeOpen(); looks++) {
+      if (looks === 3000) {
+        throw new Error('An act() scope of this test was still open 30 s after it ended.');
+      }
+      await new Promise((resolve) => timers.setTimeout(resolve, 10));
+    }
+  };
   const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   let actEnvironment: boolean | undefined;
   beforeAll(() => {
@@ -262,7 +281,10 @@ const expectedConsole: RegExp[] = [
   afterAll(() => {
     act.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   });
-  afterEach(() => cleanupAsync());
+  afterEach(async () => {
+    await endTest();
+    await cleanupAsync();
+  });
   let previous = '';
   beforeEach(() =>
     fail(

@@ -48,6 +48,8 @@ export interface OpenedApp {
   /** When each test id of `noteDrawn` was first drawn, and its size then. */
   drawn(): Promise<Record<string, Drawn>>;
   close(): Promise<void>;
+  /** A test holds its app with `await using`, which closes it however the test ends. */
+  [Symbol.asyncDispose](): Promise<void>;
 }
 
 export interface Drawn {
@@ -77,6 +79,11 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void;
   /** A device that has not yet seen the stand-in's announcement; otherwise it has closed it. */
   showAnnouncement?: boolean;
+  /**
+   * A system set to reduce motion: what moves by itself stands still (the home banners), so a
+   * test of a drag meets no other motion however slowly the machine runs.
+   */
+  reducedMotion?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -93,7 +100,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: options.timezoneId ?? 'Europe/Istanbul',
+    reducedMotion: options.reducedMotion ? 'reduce' : undefined,
   });
+  // Every wait of Playwright's own (a click, a `waitFor`) lasts as long as the tests' own waits.
+  context.setDefaultTimeout(PATIENCE_MS);
   const savedState =
     typeof options.savedState === 'function' ? options.savedState(standIn) : options.savedState;
   if (savedState) {
@@ -147,6 +157,10 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const url = new URL(options.path ?? '/', standIn.url).toString();
+  const close = async () => {
+    await context.close();
+    await standIn.close();
+  };
   const handle = () => page.waitForFunction(() => Boolean(window.__velmora));
   await page.goto(url);
   await handle();
@@ -174,10 +188,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     },
     drawn: () =>
       page.evaluate(() => (window as unknown as { __drawn: Record<string, Drawn> }).__drawn),
-    close: async () => {
-      await context.close();
-      await standIn.close();
-    },
+    close,
+    [Symbol.asyncDispose]: close,
   };
 }
 

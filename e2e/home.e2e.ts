@@ -18,6 +18,7 @@ import {
   PHONE,
   shot as photograph,
   TABLET,
+  tabStopsIn,
   until,
   untilHeard,
   untilReachable,
@@ -107,7 +108,8 @@ test('a signed-in start shows the sections in order, with real pictures', async 
 });
 
 test('the banner carousel follows a mouse drag either way, round its ends; a tap opens the library', async () => {
-  const app = await openHome();
+  // Set to reduce motion, the carousel moves only when dragged.
+  const app = await openHome({ reducedMotion: true });
   try {
     const { page } = app;
     await closeAnnouncement(page);
@@ -115,7 +117,10 @@ test('the banner carousel follows a mouse drag either way, round its ends; a tap
     await visible(page, 'banner-0').waitFor();
     const banners = await page.locator('[data-testid^="banner-dot"]').count();
     assert.ok(banners >= 3);
-    // Each drag moves one banner; the carousel's own steps only ever go forward.
+    // Past the time of the carousel's own step, it still shows the first banner.
+    await pastPageTimers(page, 5000);
+    assert.equal(await activeBannerDot(page), 0);
+    // Each drag moves one banner.
     let shown = 0;
     const dragSettlesOn = async (distance: number, index: number) => {
       await dragAcross(page, carousel, distance);
@@ -244,12 +249,20 @@ test('a poll vote is counted by the stand-in', async () => {
     const before = await votes();
     // The choices are one group of radios, chosen by Space as by a tap: the chosen one is read
     // checked, and once voted none takes another vote.
+    const poll = visible(page, 'poll-1');
     const choice = visible(page, 'poll-choice-112');
     assert.match(await heard(choice), /^radio "[^"]+"$/);
+    assert.deepEqual(await tabStopsIn(poll), [
+      'poll-choice-111',
+      'poll-choice-112',
+      'poll-choice-113',
+    ]);
     await choice.focus();
     await page.keyboard.press('Space');
-    await visible(page, 'poll-1').getByText('%50').waitFor();
+    await poll.getByText('%50').waitFor();
     await untilHeard(choice, /^radio "[^"]+" \[checked\] \[disabled\]$/);
+    // A choice that takes no vote is no Tab stop either.
+    assert.deepEqual(await tabStopsIn(poll), []);
     await until(async () => (await votes()) !== before);
     assert.equal(await votes(), before + 1);
     assert.deepEqual(app.pageErrors, []);

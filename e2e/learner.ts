@@ -48,10 +48,11 @@ export async function signIn(
 }
 
 /**
- * How long a wait for something the page does may last: as long as Playwright's own waits for an
- * element (30 s), which a machine busy enough to slow the page and the test alike still meets.
+ * How long a wait for something the page does may last, Playwright's own waits for an element
+ * included (`openApp` sets them): two minutes, which a machine kept busy by twice as many loops
+ * as it has processors still meets (30 s did not: a sheet took longer to come to rest).
  */
-export const PATIENCE_MS = 30_000;
+export const PATIENCE_MS = 120_000;
 
 /** Polls the check until it holds; fails after `ms`. */
 export async function until(check: () => Promise<boolean>, ms = PATIENCE_MS): Promise<void> {
@@ -105,14 +106,54 @@ export async function answerAlert(page: Page, button?: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * A mouse drag in a straight line, `steps` moves from `from` to `to`, each event stamped one
+ * frame (16 ms) after the one before, however late the busy machine sends it. The gesture
+ * handler measures a flick's speed from the events' own times and takes a gap of over 40 ms for
+ * a pointer that stopped: sent one by one as the test ran, on a loaded machine a flick became a
+ * drag that stops before it lets go, and a carousel went back to where it was.
+ */
+async function flick(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const FRAME_S = 0.016;
+  // Stamped from the past on: no event is stamped later than the moment it is sent.
+  const start = Date.now() / 1000 - (steps + 2) * FRAME_S;
+  type MouseEvent = 'mouseMoved' | 'mousePressed' | 'mouseReleased';
+  const send = (type: MouseEvent, x: number, y: number, frame: number, buttons: number) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + frame * FRAME_S,
+    });
+  try {
+    await send('mouseMoved', from.x, from.y, 0, 0);
+    await send('mousePressed', from.x, from.y, 1, 1);
+    for (let step = 1; step <= steps; step++) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await send('mouseMoved', x, y, 1 + step, 1);
+    }
+    await send('mouseReleased', to.x, to.y, steps + 2, 0);
+  } finally {
+    await session.detach();
+  }
+}
+
 /** A mouse drag from the row's right edge to the left, as a finger swipes. */
 export async function swipeLeft(page: Page, row: Locator, distance = 140): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 10 - distance, y, { steps: 12 });
-  await page.mouse.up();
+  const x = box.x + box.width - 10;
+  await flick(page, { x, y }, { x: x - distance, y }, 12);
 }
 
 /** A mouse drag across the element's middle, `distance` to the right (to the left if negative). */
@@ -120,10 +161,7 @@ export async function dragAcross(page: Page, target: Locator, distance: number):
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2 - distance / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + distance, y, { steps: 12 });
-  await page.mouse.up();
+  await flick(page, { x: from, y }, { x: from + distance, y }, 12);
 }
 
 /** The index of the home banner's active dot (the banner the carousel settled on). */
@@ -236,7 +274,9 @@ export async function reach(locator: Locator): Promise<Reach> {
         };
       },
       undefined,
-      { timeout: 2000 },
+      // An element that goes between the count and the look is not drawn; a page slowed down
+      // by a busy machine answers a look within this.
+      { timeout: 10_000 },
     )
     .catch(() => NOT_DRAWN);
 }
@@ -523,6 +563,21 @@ export function strayTabStops(page: Page): Promise<string[]> {
     }
     return stray;
   });
+}
+
+/** The Tab stops inside the element (enabled, focusable by Tab, not under inert), by test id or text. */
+export function tabStopsIn(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('*'))
+      .filter(
+        (element) =>
+          element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]'),
+      )
+      .map(
+        (element) =>
+          element.getAttribute('data-testid') ?? (element.textContent ?? '').trim().slice(0, 30),
+      ),
+  );
 }
 
 /** Whether screen readers and the keyboard pass over the element (it lies under inert or aria-hidden). */

@@ -161,12 +161,11 @@ test('the detail: arrows wrap round the pictures, the printed edition opens its 
       }
       return undefined;
     };
+    // The arrows step from the picture drawn now: a press may follow as soon as it stands.
     const settlesOn = async (index: number) => {
       await until(async () => (await centred()) === index).catch(() =>
         assert.fail(`picture ${index} never centred`),
       );
-      // The carousel reports the picture it settled on just after it stands still.
-      await pastPageTimers(page, 300);
     };
     await settlesOn(0);
     await page.getByTestId('detail-previous').click();

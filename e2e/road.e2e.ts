@@ -352,8 +352,11 @@ async function walk(app: OpenedApp, look: Look): Promise<void> {
   // The bell tells of the answer; the learner swipes it away.
   await visible(page, 'header-bell').click();
   const inbox = page.getByTestId('screen-Notification');
-  const note = inbox.getByTestId('notification-1');
-  await note.getByText('Destek talebiniz yanıtlandı').waitFor();
+  // The stand-in numbers notifications across accounts: the learner's first is found by its text.
+  const note = inbox
+    .getByTestId(/^notification-\d+$/)
+    .filter({ hasText: 'Destek talebiniz yanıtlandı' });
+  await note.waitFor();
   await shot('notifications');
   await swipeLeft(page, note);
   await note.getByRole('button', { name: 'Sil' }).click();

@@ -7,18 +7,14 @@ import { startStandIn, type StandIn } from '../server/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import type { Dialog } from '../app/platform/dialogBus';
 import type { StorePair } from '../app/state/configureStore';
+import { hasEnded, noteReact, PATIENCE_MS, testMark } from './testScope';
 
-/**
- * How long a wait for something the app does may last: the test's own time limit
- * (`testTimeout` in jest.config.js) less ten seconds, so that on a machine busy enough to slow
- * every step the wait still ends in the test's favour, and a condition that never holds fails
- * with the state shown rather than by the test's time-out.
- */
-export const PATIENCE_MS = 50_000;
+export { PATIENCE_MS } from './testScope';
 
 /**
  * Polls `check` until it holds, each pause of 10 ms taken through `pause` (a test of a mounted
- * tree passes `act`'s); throws what `failure` makes once `ms` have passed.
+ * tree passes `act`'s); throws what `failure` makes once `ms` have passed, and gives up at once
+ * when the test that waits has ended (timed out), so that it leaves nothing running.
  */
 export async function pollUntil(
   check: () => boolean,
@@ -33,7 +29,9 @@ export async function pollUntil(
   } = {},
 ): Promise<void> {
   const start = Date.now();
+  const mark = testMark();
   while (!check()) {
+    if (hasEnded(mark)) throw new Error('the test that waited here has ended');
     if (Date.now() - start > ms) throw failure();
     await pause(() => sleep(10));
   }
@@ -68,6 +66,7 @@ export function freshDevice(): string {
 function launch(standIn: StandIn): Harness {
   // A launch is a fresh module registry: a new store, client and watcher over the same files.
   jest.resetModules();
+  noteReact(require('react'));
   const loader = (modulePath: string): unknown => require(path.join(__dirname, '..', modulePath));
   const modules: AppModules = {
     configureStore: require('../app/state/configureStore'),

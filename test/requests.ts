@@ -22,6 +22,37 @@ export function recordRequests(harness: Harness): SentRequest[] {
   return sent;
 }
 
+/**
+ * Holds the app's first reply that `matches` its request (the body as sent) until `release`:
+ * the way a test puts replies in the order it needs, however long each takes on the way.
+ */
+export function holdReply(harness: Harness, matches: (request: SentRequest) => boolean) {
+  const { apiClient } =
+    harness.load<typeof import('../app/services/apiClient')>('app/services/apiClient');
+  let state: 'waiting' | 'held' | 'released' = 'waiting';
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  apiClient.interceptors.response.use(async (reply) => {
+    const { url, params, data } = reply.config;
+    const body = typeof data === 'string' && data !== '' ? JSON.parse(data) : data;
+    if (state === 'waiting' && matches({ url, params, body })) {
+      state = 'held';
+      await released;
+    }
+    return reply;
+  });
+  return {
+    /** Whether the reply has come and is held now. */
+    held: () => state === 'held',
+    release: () => {
+      state = 'released';
+      release();
+    },
+  };
+}
+
 export interface PlainReply {
   status?: number;
   type?: string;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { followLink } from '../../navigation/followLink';
@@ -14,17 +14,38 @@ const LIBRARY_LINK = 'velm://Library';
 const AUTOPLAY_MS = 4500;
 
 /**
- * The home page's banner carousel: loops, moves on by itself, dots over its lower edge. Without
- * a banner it draws nothing, not an empty frame.
+ * The home page's banner carousel: loops, moves on by itself (unless the learner asked the system
+ * for less motion), dots over its lower edge. Without a banner it draws nothing, not an empty
+ * frame.
  */
 export function Banner({ banner }: { banner?: HomeBanner[] | null }) {
   const items = Array.isArray(banner) ? banner : [];
   return items.length > 0 ? <BannerCarousel items={items} /> : null;
 }
 
+/** Whether the system is set to reduce motion (read once the view is up, then followed). */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
+      if (live) setReduced(value);
+    });
+    // The browser build gives no subscription where it cannot read the setting.
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced) as
+      ReturnType<typeof AccessibilityInfo.addEventListener> | undefined;
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduced;
+}
+
 function BannerCarousel({ items }: { items: HomeBanner[] }) {
   const { width: windowWidth } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  const reducedMotion = useReducedMotion();
   // A mouse drag that moves the carousel ends in a click on the banner: that click is no tap.
   const tap = useTapGuard();
   const width = windowWidth - 15;
@@ -44,7 +65,7 @@ function BannerCarousel({ items }: { items: HomeBanner[] }) {
       <Carousel
         data={items}
         loop
-        autoplay
+        autoplay={!reducedMotion}
         autoplayInterval={AUTOPLAY_MS}
         itemSize={width}
         // The banner shown and one on either side; the others are drawn as they come near.

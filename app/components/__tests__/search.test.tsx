@@ -92,14 +92,18 @@ it('never searches after it has closed', async () => {
   expect(searches()).toEqual([]);
 });
 
-it.each([['ab'], ['']])('the magnifier searches at once with "%s"', async (text) => {
-  const { type, searches } = openSearch();
-  if (text) type(text);
-  fireEvent.press(screen.getByTestId('search-magnifier'));
-  expect(searches()).toEqual([text]);
-  await wait(2 * SEARCH_DELAY_MS);
-  expect(searches()).toEqual([text]);
-});
+// With three characters a search is scheduled: the magnifier's search takes its place.
+it.each([['abc'], ['ab'], ['']])(
+  'the magnifier searches at once, once, with "%s"',
+  async (text) => {
+    const { type, searches } = openSearch();
+    if (text) type(text);
+    fireEvent.press(screen.getByTestId('search-magnifier'));
+    expect(searches()).toEqual([text]);
+    await wait(2 * SEARCH_DELAY_MS);
+    expect(searches()).toEqual([text]);
+  },
+);
 
 it('shows held results at once; a row opens its book by id and closes the search', async () => {
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

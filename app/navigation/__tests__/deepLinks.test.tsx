@@ -263,3 +263,60 @@ describe('page addresses', () => {
     expect(shown()).toEqual({ chain, params });
   });
 });
+
+describe('links the back end gives (banners, campaigns, announcements)', () => {
+  it.each([
+    [
+      'a path of the link table on the web domain: opened inside',
+      'https://velmora.example/Library',
+      true,
+      undefined,
+      'Home/Drawer/Library_/Library',
+    ],
+    [
+      'a path outside the table on the web domain: the browser',
+      'https://velmora.example/kampanya/yaz',
+      true,
+      'https://velmora.example/kampanya/yaz',
+      'Home/Drawer/Home_/BooksHome',
+    ],
+    [
+      'another https address: the browser',
+      ' https://kitapci.test/urun/7 ',
+      true,
+      'https://kitapci.test/urun/7',
+      'Home/Drawer/Home_/BooksHome',
+    ],
+    [
+      'a link of ours outside the table: nothing',
+      'velm://Nowhere',
+      false,
+      undefined,
+      'Home/Drawer/Home_/BooksHome',
+    ],
+    [
+      'plain http: nothing',
+      'http://kitapci.test/urun/7',
+      false,
+      undefined,
+      'Home/Drawer/Home_/BooksHome',
+    ],
+    ['a script: nothing', 'javascript:alert(1)', false, undefined, 'Home/Drawer/Home_/BooksHome'],
+    ['not a text: nothing', 7, false, undefined, 'Home/Drawer/Home_/BooksHome'],
+  ])('%s', async (_case, link, followed, browser, chain) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const browsed: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      browsed.push(url);
+    });
+    await launch(null);
+    let result: boolean | undefined;
+    await act(async () => {
+      result = followLink(link);
+    });
+    await settle();
+    expect(result).toBe(followed);
+    expect(browsed).toEqual(browser ? [browser] : []);
+    expect(shown().chain).toBe(chain);
+  });
+});

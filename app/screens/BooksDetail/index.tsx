@@ -60,13 +60,6 @@ export function dateText(value: unknown): string {
   return (/^\d{4}-\d{2}-\d{2}$/.test(value.trim()) ? utcDateFormat : dateFormat).format(date);
 }
 
-/** The index the carousel moves to from `index` by one step; nothing without pictures. */
-export function steppedIndex(index: number, count: number, step: 1 | -1): number | undefined {
-  if (count <= 0) return undefined;
-  const current = ((index % count) + count) % count;
-  return step === 1 ? (current + 1) % count : current === 0 ? count - 1 : current - 1;
-}
-
 /** The fact rows of a product; the validity date only on the digital tab. */
 export function factRows(product: HeldProduct, digital: boolean) {
   const language = product.language;
@@ -100,7 +93,6 @@ export function BooksDetail({ route }: Props) {
   const carousel = useRef<CarouselRef>(null);
 
   const [digitalTab, setDigitalTab] = useState(true);
-  const [pictureIndex, setPictureIndex] = useState(0);
 
   useEffect(() => {
     if (productId != null) dispatch(requestgetProductDetail(productId as number | string));
@@ -124,10 +116,11 @@ export function BooksDetail({ route }: Props) {
   const shownPrice = digital ? held?.price : purchase.price;
   const shownOldPrice = digital ? held?.price_old : undefined;
 
+  // One picture on from the one drawn now, round the ends; not from the one the carousel last
+  // reported, which it reports only some time after a move has ended.
   const move = (step: 1 | -1) => {
-    const index = steppedIndex(pictureIndex, images.length, step);
-    if (index === undefined) return;
-    carousel.current?.scrollTo({ index, animated: true });
+    if (step === 1) carousel.current?.next();
+    else carousel.current?.prev();
   };
 
   const goToCart = () => navigationService.navigate('CartStack', { screen: 'Cart' });
@@ -170,7 +163,6 @@ export function BooksDetail({ route }: Props) {
               autoplay={false}
               itemSize={itemSize}
               style={[styles.carousel, { width: itemSize, height: itemSize }]}
-              onSnapToItem={setPictureIndex}
               renderItem={({ item, index }) => (
                 <View style={[styles.item, { width: itemSize, height: itemSize }]}>
                   <ZoomableImage

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openBookDatabase } from '../../database/openBookDatabase';
+import { openBookDatabase, whenBookFileMade } from '../../database/openBookDatabase';
 import type { ChangeListener, Results } from '../../database/bookStore';
 import type { BookRecord, ContinueCardRecord } from '../../database/schema';
 
@@ -13,8 +13,8 @@ interface Following {
 /**
  * The continue record, followed live while the page lives. Each focus reads it anew: the
  * listener of the previous read is removed before the new one is added, and the last one goes
- * when the page ends. A read that a later focus has overtaken adds nothing. With no book file on
- * the device there is no record, and nothing is opened.
+ * when the page ends. With no book file on the device there is no record, and nothing is opened
+ * until a download makes the file.
  */
 export function useContinueRecord(): ContinueCardRecord | undefined {
   const [record, setRecord] = useState<ContinueCardRecord | undefined>(undefined);
@@ -35,22 +35,25 @@ export function useContinueRecord(): ContinueCardRecord | undefined {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const read = ++reads.current;
-      void (async () => {
-        const db = await openBookDatabase({ existingOnly: true });
-        if (!db || !alive.current || read !== reads.current) return;
-        stopFollowing();
-        const results = db.objects<ContinueCardRecord>('LastOppennedSchema');
-        const listener: ChangeListener<ContinueCardRecord> = (records) => {
-          if (alive.current) setRecord(records[0]);
-        };
-        following.current = { results, listener };
-        results.addListener(listener);
-      })();
-    }, []),
-  );
+  // Each read follows the record anew; a read that a later one has overtaken adds nothing.
+  const follow = useCallback(() => {
+    const read = ++reads.current;
+    void (async () => {
+      const db = await openBookDatabase({ existingOnly: true });
+      if (!db || !alive.current || read !== reads.current) return;
+      stopFollowing();
+      const results = db.objects<ContinueCardRecord>('LastOppennedSchema');
+      const listener: ChangeListener<ContinueCardRecord> = (records) => {
+        if (alive.current) setRecord(records[0]);
+      };
+      following.current = { results, listener };
+      results.addListener(listener);
+    })();
+  }, []);
+
+  // A download that makes the book file while the page is shown brings its record along.
+  useEffect(() => whenBookFileMade(follow), [follow]);
+  useFocusEffect(follow);
 
   return record;
 }

@@ -22,6 +22,7 @@ import {
   signInDemo,
 } from '../../../test/harness';
 import { FAILURE_TEXTS } from '../flows/requestFlow';
+import { holdReply } from '../../../test/requests';
 import { shortenTimeLimit } from '../../../test/timeLimit';
 
 let app: Harness;
@@ -143,11 +144,12 @@ describe('profile', () => {
     ],
   ])('drops a profile reply that lands after %s', async (_name, between) => {
     await signIn();
-    app.standIn.faults.set('api/profile', { kind: 'slow', ms: 400 });
+    const reply = holdReply(app, (request) => request.url === 'api/profile');
     const log = recordActions(app);
     app.store.dispatch(requestgetProfile());
-    await app.until(() => log.types().includes(T.GET_PROFILE_ENABLE_LOADER));
+    await app.until(reply.held);
     await between();
+    reply.release();
     await app.until(() => log.types().includes(T.GET_PROFILE_DISABLE_LOADER));
     expect(log.types()).toContain(T.GET_PROFILE_FAILED);
     expect(log.types()).not.toContain(T.GET_PROFILE_RESPONSE);

@@ -13,7 +13,7 @@ import { requestgetWriter } from '../actions/writers';
 import { ActionTypes as T } from '../ActionTypes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness, signInDemo } from '../../../test/harness';
-import { plainRequest, recordRequests } from '../../../test/requests';
+import { holdReply, plainRequest, recordRequests } from '../../../test/requests';
 import { FAILURE_TEXTS } from '../flows/requestFlow';
 
 // Search, publishers, writers, video lessons, campaigns and polls against the stand-in.
@@ -82,13 +82,13 @@ describe('search', () => {
   });
 
   it('keeps the answer that arrived last, even when it is the older text', async () => {
-    app.standIn.faults.set('api/search', { kind: 'slow', ms: 400 });
+    const older = holdReply(app, (request) => (request.body as { q?: string }).q === 'kpss');
     const log = recordActions(app);
     app.store.dispatch(requestgetSearch('kpss'));
-    await pause(100);
-    app.standIn.faults.clear('api/search');
+    await app.until(older.held);
     app.store.dispatch(requestgetSearch('lgs fen'));
     await app.until(() => ids(state().getSearchReducer.data)?.[0] === 104);
+    older.release();
     await app.until(
       () => log.types().filter((type) => type === T.GET_SEARCH_RESPONSE).length === 2,
     );

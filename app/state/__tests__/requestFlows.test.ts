@@ -4,6 +4,7 @@ import { ActionTypes as T } from '../ActionTypes';
 import type { Fault } from '../../../server/faults';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/data/accounts';
 import { recordActions, startHarness, type Harness } from '../../../test/harness';
+import { holdReply } from '../../../test/requests';
 import { shortenTimeLimit } from '../../../test/timeLimit';
 import { FAILURE_TEXTS } from '../flows/requestFlow';
 
@@ -118,15 +119,16 @@ describe('sign-in over a real connection', () => {
   });
 
   it('runs overlapping tasks of one family side by side; the flag goes down with the first', async () => {
-    app.standIn.faults.set('api/login', { kind: 'slow', ms: 300 });
+    const first = holdReply(app, (request) => request.url === 'api/login');
     const log = recordActions(app);
     app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.until(first.held);
     app.store.dispatch(requestLogin(DEMO_EMAIL, DEMO_PASSWORD));
     expect(loading().isLoginLoading).toBe(true);
     await app.until(() => log.types().includes(T.LOGIN_DISABLE_LOADER));
     expect(loading().isLoginLoading).toBe(false);
     const firstToken = login().token;
+    first.release();
     await app.until(
       () => log.types().filter((type) => type === T.LOGIN_DISABLE_LOADER).length === 2,
     );

@@ -5,7 +5,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { navigationService } from '../../../navigation/navigationService';
 import { getProductDetailResponse } from '../../../state/actions/productDetail';
 import { ActionTypes as T } from '../../../state/ActionTypes';
-import { BooksDetail, dateText, factRows, steppedIndex } from '..';
+import { BooksDetail, dateText, factRows } from '..';
 
 // The book detail over the app's reducer: what it shows of a list record and of its own detail
 // reply, its tabs, arrows, sharing and buying.
@@ -44,17 +44,6 @@ it('writes dates as "5 Oca 2024" and anything else as an empty text', () => {
     [dateText('2024-01-05'), dateText('2027-08-31'), dateText(''), dateText(null)].map(String),
   ).toEqual(['5 Oca 2024', '31 Ağu 2027', '', '']);
   expect(dateText('sonra')).toBe('');
-});
-
-it.each([
-  ['the first picture, back', 0, 3, -1, 2],
-  ['the last picture, on', 2, 3, 1, 0],
-  ['the middle, on', 1, 3, 1, 2],
-  ['a single picture, back', 0, 1, -1, 0],
-  ['a single picture, on', 0, 1, 1, 0],
-  ['no pictures', 0, 0, 1, undefined],
-] as const)('the arrow from %s', (_case, index, count, step, expected) => {
-  expect(steppedIndex(index, count, step)).toBe(expected);
 });
 
 it('lists the fact rows in order, the validity only on the digital tab and "Dil" only when set', () => {

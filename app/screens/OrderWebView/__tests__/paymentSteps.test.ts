@@ -1,7 +1,6 @@
 import { config } from '../../../config';
 import {
   CHECK_LIMIT_MS,
-  CHECK_REPEAT_MS,
   initialPaymentState,
   paymentStep,
   type PaymentEffect,
@@ -190,8 +189,26 @@ it('ends the wait for the first load at the page load or a paid answer, and stop
   expect(downloading.firstLoadPending).toBe(false);
   expect(ordered.firstLoadPending).toBe(true);
   expect(ordered.checksEnd).toBe(now + CHECK_LIMIT_MS);
-  expect(CHECK_REPEAT_MS).toBe(200);
   // A finished purchase needs a new download before it ends again.
   const ended = run([{ type: 'downloadFinished', failed: [] }], downloading).state;
   expect(said(paymentStep(ended, { type: 'downloadFinished', failed: [] }).effects)).toEqual([]);
+});
+
+// The next check comes 200 ms after an unpaid answer: the last one asked for is the one that still
+// comes within the limit.
+it.each([
+  ['200 ms before the end: one more check', 200, ['scheduleRepeat']],
+  [
+    '199 ms before the end: the alert',
+    199,
+    ['alert HATA: Ödemeniz onaylanamadı. Lütfen daha sonra tekrar deneyin.', ...close],
+  ],
+])('an unpaid answer %s', (_case, beforeEnd, expected) => {
+  const unpaid: PaymentEvent = {
+    type: 'checkAnswered',
+    answer: { pay: false },
+    basket,
+    now: ordered.checksEnd - beforeEnd,
+  };
+  expect(said(run([unpaid], ordered).effects)).toEqual(expected);
 });

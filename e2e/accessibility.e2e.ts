@@ -11,6 +11,7 @@ import {
   alertShows,
   answerAlert,
   field,
+  heard,
   overlayDown,
   press,
   restingBox,
@@ -46,6 +47,8 @@ const KEPT_COLOURS = [
   '#808080 on #d9d9d9',
   // The AI assistant's platform button.
   '#ffffff on #2196f3',
+  // The quiz's right answer: its black letter on the "green" that marks it (4.09:1).
+  '#000000 on #008000',
 ];
 
 interface Violation {
@@ -96,15 +99,17 @@ async function open(
   signedIn: boolean,
   bought: number[] = [],
   options: OpenOptions = {},
+  isDark = false,
 ): Promise<OpenedApp> {
   const app = await openApp({
     ...options,
     prepare: (standIn) => {
       standIn.state.accountByEmail(DEMO_EMAIL)!.purchases = bought;
     },
-    savedState: signedIn
-      ? (standIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) })
-      : undefined,
+    savedState: (standIn) => ({
+      themeReducer: { isDark },
+      ...(signedIn ? { loginReducer: signedInAs(standIn, DEMO_EMAIL) } : {}),
+    }),
   });
   opened.push(app);
   await untilState(app, (state) => state._persist?.rehydrated === true);
@@ -163,6 +168,12 @@ test('home, a product list, the basket, the library and the profile read as they
   assert.match(list, /group "Eski fiyat [\d.]+ ₺, yeni fiyat [\d.]+ ₺"/);
   assert.match(list, /group "Fiyat [\d.]+ ₺"/);
   assert.doesNotMatch(list, /text: [\d.]+₺/);
+  // The book detail reads its old and new price so too.
+  await page.evaluate(() => (window as any).__velmora.navigate('BooksDetail', { id: 105 }));
+  await untilHeard(
+    page.getByTestId('detail-price'),
+    'group "Eski fiyat 99.9 ₺, yeni fiyat 79.9 ₺"',
+  );
 
   // A video lesson's card is named by its lesson.
   await page.evaluate(() => window.__velmora.navigate('VideoLessons', { id: 11 }));
@@ -198,7 +209,7 @@ interface Row {
 
 interface Group {
   name: string;
-  open: () => Promise<OpenedApp>;
+  open: (isDark: boolean) => Promise<OpenedApp>;
   rows: Row[];
 }
 
@@ -243,21 +254,25 @@ const closeAnswerSheet = ({ page }: OpenedApp) => page.getByTestId('sheet-1').cl
 
 /**
  * The form's fields, found by their names as a screen reader finds them, with what they tell
- * autofill (`autocomplete`) and the keyboard (the input's `type`).
+ * autofill (`autocomplete`) and the keyboard (the input's `type`, then its `inputmode` if any).
  */
 const fieldsAre =
-  (screen: string, fields: [name: string, autocomplete: string | null, type: string][]) =>
+  (screen: string, fields: [name: string, autocomplete: string | null, keyboard: string][]) =>
   async (page: Page) => {
     const form = visible(page, screen);
-    for (const [name, autocomplete, type] of fields) {
+    for (const [name, autocomplete, keyboard] of fields) {
       const box = form.getByRole('textbox', { name, exact: true });
       assert.deepEqual(
         [
           name,
           await box.getAttribute('autocomplete'),
-          await box.evaluate((input) => (input as HTMLInputElement).type),
+          await box.evaluate((input) =>
+            [(input as HTMLInputElement).type, (input as HTMLInputElement).inputMode]
+              .filter(Boolean)
+              .join(' '),
+          ),
         ],
-        [name, autocomplete, type],
+        [name, autocomplete, keyboard],
       );
     }
   };
@@ -265,7 +280,7 @@ const fieldsAre =
 const GROUPS: Group[] = [
   {
     name: 'signed out',
-    open: () => open(false),
+    open: (isDark) => open(false, [], {}, isDark),
     rows: [
       {
         screen: 'sign-in',
@@ -316,7 +331,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, the home page and the shop',
-    open: () => open(true, [], { showAnnouncement: true }),
+    open: (isDark) => open(true, [], { showAnnouncement: true }, isDark),
     rows: [
       {
         screen: 'home with the announcement',
@@ -407,8 +422,8 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, the library and the player',
-    open: async () => {
-      const app = await open(true, [BOOK]);
+    open: async (isDark) => {
+      const app = await open(true, [BOOK], {}, isDark);
       await app.page.getByRole('tab', { name: 'Kitaplık' }).waitFor();
       await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
       return app;
@@ -505,7 +520,7 @@ const GROUPS: Group[] = [
   },
   {
     name: 'signed in, support, the account and the side features',
-    open: () => open(true),
+    open: (isDark) => open(true, [], {}, isDark),
     rows: [
       {
         screen: 'support, its frequent questions',
@@ -533,7 +548,7 @@ const GROUPS: Group[] = [
         check: fieldsAre('screen-MakeAnAuthor', [
           ['Ad', 'given-name', 'text'],
           ['Soyad', 'family-name', 'text'],
-          ['Email', 'email', 'email'],
+          ['Email', 'email', 'text email'],
           ['Telefon numarası', 'tel', 'tel'],
           ['Proje Özet', 'off', 'textarea'],
         ]),
@@ -544,7 +559,7 @@ const GROUPS: Group[] = [
         check: fieldsAre('screen-MakeAnPublisher', [
           ['Kurum adı', 'organization', 'text'],
           ['Yetkili Ad/Soyad', 'name', 'text'],
-          ['Mail', 'email', 'email'],
+          ['Mail', 'email', 'text email'],
           ['Telefon numarası', 'tel', 'tel'],
         ]),
       },
@@ -575,6 +590,13 @@ const GROUPS: Group[] = [
           await calendar.getByRole('heading', { name: 'Şubat 2024' }).waitFor();
           await calendar.getByRole('button', { name: 'Önceki ay' }).click();
           await calendar.getByRole('heading', { name: 'Ocak 2024' }).waitFor();
+          // The days are radios named in Turkish; the chosen one is checked.
+          const day = (date: string) => page.getByTestId(`exam-calendar.day_${date}`);
+          assert.equal(
+            await heard(day('2024-01-03')),
+            'radio "Çarşamba, 3 Ocak 2024, sınav var" [checked]',
+          );
+          assert.equal(await heard(day('2024-01-04')), 'radio "Perşembe, 4 Ocak 2024"');
         },
       },
       { screen: 'the word games', reach: route('Wordle', 'screen-Wordle') },
@@ -585,6 +607,12 @@ const GROUPS: Group[] = [
           await page.getByTestId('wordle-keyboard').waitFor();
         },
         headings: ['VelmWordle'],
+        check: async (page) => {
+          await page.getByRole('button', { name: 'A', exact: true }).click();
+          const cells = page.getByTestId('wordle-cell');
+          assert.equal(await heard(cells.first()), 'img "A"');
+          assert.equal(await heard(cells.nth(1)), 'img "Boş"');
+        },
       },
       { screen: 'the AI assistant', reach: route('SolveProblem', 'screen-SolveProblem') },
       {
@@ -600,26 +628,36 @@ const GROUPS: Group[] = [
   },
 ];
 
-for (const group of GROUPS) {
-  test(`axe-core finds nothing: ${group.name}`, async (t) => {
-    const app = await group.open();
-    for (const row of group.rows) {
-      await t.test(row.screen, async () => {
-        await row.reach(app);
-        await overlayDown(app.page);
-        try {
-          for (const name of row.headings ?? []) {
-            await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
-          }
-          await row.check?.(app.page);
-          // What the screen shows at rest, not a control under the pointer's last press.
-          await app.page.mouse.move(0, 0);
-          const found = await audit(app.page);
-          assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
-        } finally {
-          await row.leave?.(app);
-        }
+// Both themes: the dark pair keeps the white grounds, so a text drawn white on them is a finding.
+for (const [theme, isDark] of [
+  ['light', false],
+  ['dark', true],
+] as const)
+  for (const group of GROUPS) {
+    test(`axe-core finds nothing in the ${theme} theme: ${group.name}`, async (t) => {
+      const app = await group.open(isDark);
+      // Closed when done, so that no more than one group's page waits for the end.
+      t.after(() => {
+        opened.splice(opened.indexOf(app), 1);
+        return app.close();
       });
-    }
-  });
-}
+      for (const row of group.rows) {
+        await t.test(row.screen, async () => {
+          await row.reach(app);
+          await overlayDown(app.page);
+          try {
+            for (const name of row.headings ?? []) {
+              await app.page.getByRole('heading', { name, exact: true }).last().waitFor();
+            }
+            await row.check?.(app.page);
+            // What the screen shows at rest, not a control under the pointer's last press.
+            await app.page.mouse.move(0, 0);
+            const found = await audit(app.page);
+            assert.deepEqual(found, [], `${row.screen}: ${JSON.stringify(found, null, 1)}`);
+          } finally {
+            await row.leave?.(app);
+          }
+        });
+      }
+    });
+  }

@@ -20,6 +20,7 @@ import {
   restingBox,
   shot as photograph,
   signIn,
+  tabTo,
   TABLET,
   until,
   untilHeard,
@@ -464,3 +465,74 @@ for (const [size, viewport] of [
     });
   }
 }
+
+test('the sign-up and code screens lead on by links that Tab reaches and Enter follows', async () => {
+  const app = await start({
+    savedState: { signupReducer: { isSignUp: true, code: null } },
+  });
+  await within(app, async (page) => {
+    // An earlier sign-up still set: the sign-up screen moves on to the code screen at once.
+    await press(page, 'Üye Ol');
+    const code = page.getByTestId('screen-VerifyCode');
+    await code.waitFor();
+    const toSignUp = code.getByRole('link');
+    await untilHeard(toSignUp, 'link "Henüz kayıt olmadınız mı? Üye ol"');
+    await tabTo(page, 'link "Henüz kayıt olmadınız mı? Üye ol"');
+    await page.keyboard.press('Enter');
+    const signUp = page.getByTestId('screen-SignUp');
+    await signUp.waitFor();
+    await untilState(app, (state) => !state.signupReducer.isSignUp);
+
+    const toSignIn = signUp.getByRole('link');
+    const name = "Velmora'e daha önce kaydoldunuz mu? Giriş Yap";
+    await untilHeard(toSignIn, `link "${name}"`);
+    await tabTo(page, `link "${name.slice(0, 40)}"`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Login').waitFor();
+  });
+});
+
+test('every e-mail field keeps the blanks typed around the address, and sends it so', async () => {
+  const typed = '  a@b.c ';
+  const app = await start();
+  const sent = (path: string) =>
+    app.page
+      .waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(path))
+      .then((request) => (request.postDataJSON() as { email?: unknown }).email);
+  /** Types the address into the field and checks that it holds it as typed, blanks and all. */
+  const typeInto = async (page: Page, id: string) => {
+    await field(page, id).fill(typed);
+    assert.equal(await field(page, id).inputValue(), typed, id);
+  };
+  await within(app, async (page) => {
+    await press(page, 'Şifremi Unuttum');
+    await typeInto(page, 'forgot-email');
+    const asked = sent('api/forgot');
+    await press(page, 'Doğrulama kodu gönder');
+    assert.equal(await asked, typed);
+    await alertShows(page, 'HATA');
+    await answerAlert(page);
+    await press(page, 'İptal');
+
+    await press(page, 'Üye Ol');
+    await typeInto(page, 'signup-email');
+    await press(page, 'Geri dön');
+
+    await page.getByTestId('screen-Login').waitFor();
+    await typeInto(page, 'login-email');
+    const signedInWith = sent('api/login');
+    await signIn(page, typed, DEMO_PASSWORD);
+    assert.equal(await signedInWith, typed);
+    await alertShows(page, 'HATA');
+    await answerAlert(page);
+
+    for (const [route, id] of [
+      ['MakeAnAuthor', 'field-Email'],
+      ['MakeAnPublisher', 'field-Mail'],
+    ] as const) {
+      await app.navigate(route);
+      await visible(page, `screen-${route}`).waitFor();
+      await typeInto(page, id);
+    }
+  });
+});

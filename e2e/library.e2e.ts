@@ -12,6 +12,7 @@ import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   consoleErrors,
   field,
+  focused,
   heard,
   lookAt,
   pastPageTimers,
@@ -187,6 +188,44 @@ test("a mouse drag opens a card's row every time; a tap closes it, its button de
     await app.close();
   }
 });
+
+/** The demo learner's library with book 101 downloaded, for `body`; no page error on the way. */
+async function onBook101(body: (page: Page) => Promise<void>) {
+  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  const errors = consoleErrors(app);
+  try {
+    await withBook101(app);
+    await body(app.page);
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+test("a closed card's delete button is no Tab stop and unheard; opened, the keyboard reaches it", () =>
+  onBook101(async (page) => {
+    const card = visible(page, 'book-card-101');
+    const remover = page.getByRole('button', { name: 'Kitabı sil' });
+    // The button lies before the card in the page: Shift+Tab from the card passes it by.
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    assert.notEqual(await focused(page), '#delete-book-101');
+    assert.equal(await remover.count(), 0);
+    await swipeOpen(page, '101');
+    await untilHeard(remover, 'button "Kitabı sil"');
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), '#delete-book-101');
+    // A tap closes the row: the button is hidden again.
+    await card.click();
+    await until(async () => (await remover.count()) === 0);
+    await swipeOpen(page, '101');
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="book-card-101"]').waitFor({ state: 'detached' });
+  }));
 
 test('a press whose pointer travelled past 8 px opens no book; a still one does', async () => {
   const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });

@@ -250,17 +250,12 @@ test('far west and far east of Greenwich the calendar names the same days', asyn
       const screen = page.getByTestId('screen-ExamCalendar');
       await screen.getByText('Çarşamba, 3 Ocak 2024').waitFor();
       const first = page.getByTestId('exam-calendar.day_2024-01-03');
-      assert.match((await first.getAttribute('aria-label')) ?? '', /Çarşamba 3 Ocak 2024 selected/);
+      assert.equal(await heard(first), 'radio "Çarşamba, 3 Ocak 2024, sınav var" [checked]');
       assert.equal(await first.innerText(), '3');
       await page.getByTestId('exam-calendar.day_2024-01-31').click();
       await screen.getByText('Çarşamba, 31 Ocak 2024').waitFor();
       const picked = page.getByTestId('exam-calendar.day_2024-01-31');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="exam-calendar.day_2024-01-31"]')
-          ?.getAttribute('aria-label')
-          ?.includes('Çarşamba 31 Ocak 2024 selected'),
-      );
+      await untilHeard(picked, 'radio "Çarşamba, 31 Ocak 2024, sınav var" [checked]');
       assert.equal(await picked.innerText(), '31');
       assert.deepEqual(app.pageErrors, []);
     } finally {

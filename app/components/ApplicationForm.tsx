@@ -1,8 +1,8 @@
-import { StyleSheet, Text, type TextInputProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import designConstants from '../theme/designConstants';
-import { emailFieldProps } from './FormFields';
+import { emailTyping, type FieldTyping } from './FormFields';
 
 // The pieces the author and the publisher applications share.
 
@@ -17,30 +17,19 @@ export function ApplicationIntro() {
   );
 }
 
-type InputKind = Pick<
-  TextInputProps,
-  'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'
->;
-
 /**
  * What each kind of field holds, told to password managers and autofill, and the keyboard it
- * wants (on the web the e-mail and the phone fields are inputs of those types).
+ * wants (on the web the phone field is an input of that type; the e-mail field keeps its blanks).
  */
 const INPUT_KINDS = {
   givenName: { autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoComplete: 'family-name', textContentType: 'familyName' },
   fullName: { autoComplete: 'name', textContentType: 'name' },
   organization: { autoComplete: 'organization', textContentType: 'organizationName' },
-  email: {
-    autoComplete: emailFieldProps.autoComplete,
-    textContentType: emailFieldProps.textContentType,
-    keyboardType: emailFieldProps.keyboardType,
-    autoCapitalize: emailFieldProps.autoCapitalize,
-    autoCorrect: emailFieldProps.autoCorrect,
-  },
+  email: emailTyping,
   phone: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad' },
   text: { autoComplete: 'off' },
-} satisfies Record<string, InputKind>;
+} satisfies Record<string, FieldTyping>;
 
 interface FieldProps {
   label: string;

@@ -64,6 +64,13 @@ export const PaperThemeDark: AppTheme = {
   fonts: configureFonts({ config: { fontFamily: 'Poppins', fontWeight: 'normal' } }),
 };
 
+/**
+ * The colour of a text drawn straight on the screen's ground, in both themes. The dark pair keeps
+ * the white ground, so its white text would vanish there: such a text keeps the light theme's
+ * text colour. White stays for texts on coloured grounds (buttons, pills, the header).
+ */
+export const GROUND_TEXT = PaperThemeDefault.colors.text;
+
 export const CombinedDefaultTheme = { ...MD3LightTheme, ...NavigationDefaultTheme };
 
 export const CombinedDarkTheme = {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import designConstants from '../../theme/designConstants';
 import { moderateScale } from '../../theme/scaling';
-import { useAppTheme } from '../../theme/themes';
+import { GROUND_TEXT } from '../../theme/themes';
 
 export interface FactRow {
   title: string;
@@ -11,14 +11,13 @@ export interface FactRow {
 
 /** The fact rows of a book, in order; an absent element is a row that is not shown. */
 export function BookDetailDesc({ data }: { data: (FactRow | null | undefined | false)[] }) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.list} testID="book-facts">
       {data.map((row) =>
         row ? (
           <View key={row.title} style={styles.row}>
             <Text style={styles.title}>{`${row.title} : `}</Text>
-            <Text style={[styles.desc, { color: colors.text }]}>{row.desc}</Text>
+            <Text style={styles.desc}>{row.desc}</Text>
           </View>
         ) : null,
       )}
@@ -37,6 +36,8 @@ const styles = StyleSheet.create({
   },
   desc: {
     width: '50%',
+    // The ground is white in both themes.
+    color: GROUND_TEXT,
     fontFamily: designConstants.fonts.FONT_REGULAR,
     fontSize: moderateScale(13),
   },

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../state/hooks';
 import type { ProductItem } from '../../state/replyRecords';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
-import { useAppTheme } from '../../theme/themes';
+import { GROUND_TEXT, useAppTheme } from '../../theme/themes';
 import { hasOldPrice, hiddenPrice, liraText, priceBoxProps } from '../price';
 import { ZoomableImage } from '../ZoomableImage';
 import { keyOf } from '../listKey';
@@ -21,9 +21,7 @@ const { FONT_BOLD, FONT_REGULAR } = designConstants.fonts;
 const toBasket = () => navigationService.navigate('CartStack', { screen: 'Cart' });
 
 function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unknown) => void }) {
-  const { dark, colors } = useAppTheme();
-  const nameColor = dark ? COLOR_WHITE : COLOR_PRIMARY;
-  const writerColor = dark ? COLOR_WHITE : COLOR_BLACK;
+  const { dark } = useAppTheme();
   const addToBasket = () => {
     addCart(item.id);
     showAlert('Başarılı', 'Ürün sepetinize eklendi', [
@@ -51,14 +49,14 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
       <View style={styles.body}>
         <View style={styles.upper}>
           <View style={styles.texts}>
-            <Text style={[styles.name, { color: nameColor }]} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={2}>
               {item.name}
             </Text>
-            <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1}>
               {item.summary ?? ''}
             </Text>
-            <Text style={[styles.writer, { color: writerColor }]}>Yazar</Text>
-            <Text style={[styles.writer, { color: writerColor }]} numberOfLines={1}>
+            <Text style={styles.writer}>Yazar</Text>
+            <Text style={styles.writer} numberOfLines={1}>
               {item.writer?.name ?? ''}
             </Text>
           </View>
@@ -68,7 +66,7 @@ function ProductCard({ item, addCart }: { item: ProductItem; addCart: (id: unkno
                 {liraText(item.price_old)}
               </Text>
             ) : null}
-            <Text style={[styles.price, { color: colors.text }]} {...hiddenPrice}>
+            <Text style={styles.price} {...hiddenPrice}>
               {liraText(item.price)}
             </Text>
           </View>
@@ -140,8 +138,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: scale(6), justifyContent: 'space-between' },
   upper: { flexDirection: 'row' },
   texts: { flex: 1 },
-  name: { fontFamily: FONT_BOLD, fontSize: moderateScale(11) },
-  writer: { fontFamily: FONT_REGULAR, fontSize: moderateScale(10) },
+  // On the screen's ground, which is white in both themes: the light theme's colours (GROUND_TEXT).
+  name: { color: GROUND_TEXT, fontFamily: FONT_BOLD, fontSize: moderateScale(11) },
+  writer: { color: COLOR_BLACK, fontFamily: FONT_REGULAR, fontSize: moderateScale(10) },
   priceBox: {
     alignSelf: 'flex-start',
     alignItems: 'flex-end',
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     fontSize: moderateScale(10),
   },
-  price: { fontFamily: FONT_BOLD, fontSize: moderateScale(12) },
+  price: { color: GROUND_TEXT, fontFamily: FONT_BOLD, fontSize: moderateScale(12) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: scale(2), borderRadius: scale(8) },
   label: { fontFamily: FONT_BOLD, fontSize: moderateScale(10), marginHorizontal: scale(4) },

@@ -1,23 +1,35 @@
 import { MaterialCommunityIcons } from '../vectorIcons';
-import { TextInput } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import designConstants from '../../theme/designConstants';
+import { emailKeyboard } from './emailKeyboard';
 
 // What the account forms' fields share.
 
+/** What a field holds, told to password managers and autofill, and the keyboard it wants. */
+export type FieldTyping = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'render'
+>;
+
 /**
- * The e-mail field: outlined, the e-mail keyboard, no automatic capitals or corrections, named
- * by its label and offered to password managers as the account's address.
+ * What every e-mail field types with: the e-mail keyboard, no automatic capitals or corrections,
+ * offered to password managers as the account's address, and the text sent as typed.
  */
+export const emailTyping = {
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  ...emailKeyboard,
+} as const;
+
+/** The account forms' e-mail field: outlined and named by its label. */
 export const emailFieldProps = {
   mode: 'outlined',
   label: 'Email',
   accessibilityLabel: 'Email',
-  autoComplete: 'email',
-  textContentType: 'emailAddress',
-  keyboardType: 'email-address',
-  autoCapitalize: 'none',
-  autoCorrect: false,
+  ...emailTyping,
 } as const;
 
 /**

@@ -4,7 +4,13 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BookDetailDesc } from '../../components/BookDetailDesc';
 import { Loading } from '../../components/Loading';
-import { hasOldPrice, liraText, amountOf } from '../../components/price';
+import {
+  amountOf,
+  hasOldPrice,
+  hiddenPrice,
+  liraText,
+  priceBoxProps,
+} from '../../components/price';
 import { TextButton } from '../../components/TextButton';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import type { BookScreenProps } from '../../navigation/routes';
@@ -106,6 +112,9 @@ export function BooksDetail({ route }: Props) {
   const purchase = (held?.purchase ?? {}) as { price?: unknown; url?: unknown };
   const hasPrinted = amountOf(purchase.price) > 0;
   const digital = digitalTab || !hasPrinted;
+  // The printed edition has no old price.
+  const shownPrice = digital ? held?.price : purchase.price;
+  const shownOldPrice = digital ? held?.price_old : undefined;
 
   // One picture on from the one drawn now, round the ends; not from the one the carousel last
   // reported, which it reports only some time after a move has ended.
@@ -205,12 +214,18 @@ export function BooksDetail({ route }: Props) {
             {digital ? (
               <TextButton label="Paylaş" onPress={share} textColor={COLOR_SECONDARY} />
             ) : null}
-            <View style={styles.priceBox} testID="detail-price">
-              {digital && hasOldPrice(held.price_old) ? (
-                <Text style={styles.oldPrice}>{liraText(held.price_old, true)}</Text>
+            <View
+              style={styles.priceBox}
+              testID="detail-price"
+              {...priceBoxProps(shownPrice, shownOldPrice)}
+            >
+              {hasOldPrice(shownOldPrice) ? (
+                <Text style={styles.oldPrice} {...hiddenPrice}>
+                  {liraText(shownOldPrice, true)}
+                </Text>
               ) : null}
-              <Text style={styles.price}>
-                {liraText(digital ? held.price : purchase.price, true)}
+              <Text style={styles.price} {...hiddenPrice}>
+                {liraText(shownPrice, true)}
               </Text>
             </View>
           </View>

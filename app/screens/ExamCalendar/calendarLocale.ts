@@ -36,3 +36,11 @@ LocaleConfig.locales.tr = {
   dayNamesShort: ['Paz.', 'Pzt.', 'Sal.', 'Çar.', 'Per.', 'Cum.', 'Cmt.'],
 };
 LocaleConfig.defaultLocale = 'tr';
+
+/** "Çarşamba, 31 Ocak 2024", read from the date text itself, so no time zone shifts the day. */
+export function agendaDayTitle(date: string): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  const locale = LocaleConfig.locales[LocaleConfig.defaultLocale]!;
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${locale.dayNames[weekday]}, ${day} ${locale.monthNames[month - 1]} ${year}`;
+}

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AgendaList, Calendar, CalendarProvider, LocaleConfig } from 'react-native-calendars';
+import { AgendaList, Calendar, CalendarProvider } from 'react-native-calendars';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import './calendarLocale';
+import { agendaDayTitle } from './calendarLocale';
 import designConstants from '../../theme/designConstants';
+import { ExamDay } from './ExamDay';
 import { examEntries, FIRST_DAY, groupEntries, type AgendaItems } from './examEntries';
 import { MonthHeader } from './MonthHeader';
 
@@ -25,14 +26,6 @@ const calendarTheme = {
   // Days of the months around the shown one in a grey that reads (the library's is too light).
   textDisabledColor: designConstants.color.COLOR_MUTED_TEXT,
 } as const;
-
-/** "Çarşamba, 31 Ocak 2024", read from the date text itself, so no time zone shifts the day. */
-export function agendaDayTitle(date: string): string {
-  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
-  const locale = LocaleConfig.locales[LocaleConfig.defaultLocale]!;
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return `${locale.dayNames[weekday]}, ${day} ${locale.monthNames[month - 1]} ${year}`;
-}
 
 export function EntryRow({ name }: { name: string }) {
   return (
@@ -88,6 +81,7 @@ export function ExamCalendar() {
           onDayPress={(day) => onSelect(day.dateString)}
           theme={calendarTheme}
           customHeader={MonthHeader}
+          dayComponent={ExamDay}
           testID="exam-calendar"
         />
         <AgendaList

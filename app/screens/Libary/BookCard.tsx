@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
-import { Pressable as PlainPressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { pictureBesideItsName, pictureTakesNoPointer } from '../../components/CachedImage';
 import { ProgressBar } from '../../components/ProgressBar';
+import { SwipeDeleteRow } from '../../components/SwipeDeleteRow';
 import { useTapGuard } from '../../components/tapGuard';
-import { MaterialIcons } from '../../components/vectorIcons';
 import designConstants from '../../theme/designConstants';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -57,32 +55,18 @@ export const BookCard = memo(function BookCard({
   // Each press starts at rest.
   const tap = useTapGuard();
   return (
-    <ReanimatedSwipeable
+    <SwipeDeleteRow
       ref={row}
-      friction={2}
-      rightThreshold={40}
-      onSwipeableOpenStartDrag={() => {
-        open.current = true;
-        tap.panStarted();
+      tap={tap}
+      onOpenChange={(opening) => {
+        open.current = opening;
       }}
-      onSwipeableCloseStartDrag={tap.panStarted}
-      onSwipeableWillOpen={() => {
-        open.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        open.current = false;
-      }}
-      renderRightActions={() => (
-        <PlainPressable
-          accessibilityRole="button"
-          accessibilityLabel="Kitabı sil"
-          testID={`delete-book-${id}`}
-          onPress={() => onDelete(id)}
-          style={styles.delete}
-        >
-          <MaterialIcons name="delete" size={40} color={COLOR_PRIMARY} />
-        </PlainPressable>
-      )}
+      onDelete={() => onDelete(id)}
+      icon="delete"
+      iconColor={COLOR_PRIMARY}
+      label="Kitabı sil"
+      actionWidth={scale(70)}
+      actionTestID={`delete-book-${id}`}
     >
       <Pressable
         accessibilityRole="button"
@@ -125,7 +109,7 @@ export const BookCard = memo(function BookCard({
           </View>
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeDeleteRow>
   );
 });
 
@@ -165,5 +149,4 @@ const styles = StyleSheet.create({
   },
   writer: { color: COLOR_PRIMARY, fontFamily: FONT_MEDIUM, fontSize: moderateScale(12) },
   progress: { marginTop: scale(10) },
-  delete: { justifyContent: 'center', alignItems: 'center', width: scale(70) },
 });

@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { passwordEye, primaryButtonProps } from '../../components/FormFields';
+import {
+  emailTyping,
+  passwordEye,
+  primaryButtonProps,
+  type FieldTyping,
+} from '../../components/FormFields';
 import { EducationList, graduationOf } from '../../components/Education';
-import { spacePress } from '../../components/pressKeys';
+import { pressableText, spacePress } from '../../components/pressKeys';
 import { MaterialCommunityIcons } from '../../components/vectorIcons';
 import { navigationService } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -31,31 +36,41 @@ const FIELDS: {
   key: FieldName;
   label: string;
   secret?: boolean;
-  autoComplete: TextInputProps['autoComplete'];
-  textContentType: TextInputProps['textContentType'];
+  /** What the field holds, told to password managers and autofill, and its keyboard. */
+  typing: FieldTyping;
 }[] = [
-  { key: 'name', label: 'İsim', autoComplete: 'given-name', textContentType: 'givenName' },
-  { key: 'surname', label: 'Soyisim', autoComplete: 'family-name', textContentType: 'familyName' },
+  {
+    key: 'name',
+    label: 'İsim',
+    typing: {
+      autoComplete: 'given-name',
+      textContentType: 'givenName',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+  },
+  {
+    key: 'surname',
+    label: 'Soyisim',
+    typing: { autoComplete: 'family-name', textContentType: 'familyName' },
+  },
   {
     key: 'phone',
     label: 'Telefon numarası',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
+    typing: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
   },
-  { key: 'email', label: 'Eposta adresi', autoComplete: 'email', textContentType: 'emailAddress' },
+  { key: 'email', label: 'Eposta adresi', typing: emailTyping },
   {
     key: 'password',
     label: 'Şifre',
     secret: true,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
+    typing: { autoComplete: 'new-password', textContentType: 'newPassword' },
   },
   {
     key: 'repeat',
     label: 'Şifre tekrar',
     secret: true,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
+    typing: { autoComplete: 'new-password', textContentType: 'newPassword' },
   },
 ];
 
@@ -119,7 +134,7 @@ export function SignUp() {
         <Text role="heading" style={styles.title}>
           Üye ol
         </Text>
-        {FIELDS.map(({ key, label, secret, autoComplete, textContentType }, index) => {
+        {FIELDS.map(({ key, label, secret, typing }, index) => {
           const next = FIELDS[index + 1]?.key;
           return (
             <TextInput
@@ -130,12 +145,9 @@ export function SignUp() {
               mode="outlined"
               label={label}
               accessibilityLabel={label}
-              autoComplete={autoComplete}
-              textContentType={textContentType}
+              {...typing}
               value={fields[key]}
               onChangeText={set(key)}
-              autoCapitalize={key === 'name' ? 'none' : undefined}
-              autoCorrect={key === 'name' ? false : undefined}
               returnKeyType={index >= 1 && index <= 4 ? 'next' : undefined}
               submitBehavior={next ? 'submit' : undefined}
               onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
@@ -184,7 +196,11 @@ export function SignUp() {
             Kaydet
           </Button>
         </View>
-        <Text style={styles.link} onPress={() => navigationService.navigate('Login1')}>
+        <Text
+          role="link"
+          style={styles.link}
+          {...pressableText(() => navigationService.navigate('Login1'))}
+        >
           {"Velmora'e daha önce kaydoldunuz mu?"}
           <Text style={styles.linkAccent}> Giriş Yap</Text>
         </Text>

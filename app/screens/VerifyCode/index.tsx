@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HeaderTitle } from '../../components/Header/HeaderTitle';
 import { OneTimeCodeField } from '../../components/OneTimeCodeField';
+import { pressableText } from '../../components/pressKeys';
 import { Timer } from '../../components/Timer';
 import { config } from '../../config';
 import { navigationService } from '../../navigation/navigationService';
@@ -73,11 +74,12 @@ export function VerifyCode() {
           Doğrula
         </Button>
         <Text
+          role="link"
           style={styles.link}
-          onPress={() => {
+          {...pressableText(() => {
             dispatch(clearSignup());
             navigationService.navigate('SignUp');
-          }}
+          })}
         >
           Henüz kayıt olmadınız mı?
           <Text style={styles.linkAccent}> Üye ol</Text>

@@ -10,6 +10,18 @@ export const CELL_COLOURS: Record<TextBlockState, string> = {
   [TextBlockState.INCORRECT]: '#8b939c',
 };
 
+/** What a screen reader adds to a cell's letter: how the guess judged it (nothing before). */
+const STATE_NAMES: Record<TextBlockState, string> = {
+  [TextBlockState.GUESS]: '',
+  [TextBlockState.CORRECT]: ', doğru yerde',
+  [TextBlockState.POSSIBLE]: ', kelimede var, başka yerde',
+  [TextBlockState.INCORRECT]: ', kelimede yok',
+};
+
+/** A cell's name: "A, doğru yerde", "B" while typed, "Boş" when empty. */
+export const cellName = (text: string, state: TextBlockState) =>
+  text ? `${text.toUpperCase()}${STATE_NAMES[state]}` : 'Boş';
+
 /** One cell of the board. */
 export function TextBlock({ text, state }: { text: string; state: TextBlockState }) {
   return (
@@ -18,7 +30,7 @@ export function TextBlock({ text, state }: { text: string; state: TextBlockState
       testID="wordle-cell"
       // A named picture of its letter and state (a name is not allowed on a plain box).
       role="img"
-      accessibilityLabel={`${text.toUpperCase() || '-'} ${state}`}
+      accessibilityLabel={cellName(text, state)}
     >
       <Text style={styles.letter}>{text.toUpperCase()}</Text>
     </View>

@@ -2,6 +2,9 @@ import type { AlertDialog } from '../../../platform/dialogBus';
 import { launchPerTest } from '../../../../test/renderScreen';
 import { recordRequests } from '../../../../test/requests';
 
+// The rows are not swiped open here (the browser tests do): their delete buttons stay hidden.
+const EVEN_HIDDEN = { includeHiddenElements: true };
+
 // The answered requests over the real store and flows, against the stand-in.
 
 const launch = launchPerTest({ signedIn: true });
@@ -25,7 +28,7 @@ it('a delete sends the id, then the list is asked again and redrawn', async () =
   const sent = recordRequests(launch.app);
   const { screen, fireEvent, until } = show();
   await until(() => launch.app.store.getState().suggestionReducer.data?.length === 3 && !loading());
-  fireEvent.press(screen.getAllByLabelText('Sil')[1]!);
+  fireEvent.press(screen.getAllByLabelText('Sil', EVEN_HIDDEN)[1]!);
   await until(() => launch.app.store.getState().suggestionReducer.data?.length === 2 && !loading());
   expect(sent.map((request) => [request.url, request.body])).toEqual([
     ['api/suggestion', undefined],

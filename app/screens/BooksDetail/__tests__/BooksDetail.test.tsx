@@ -68,14 +68,18 @@ it('lists the fact rows in order, the validity only on the digital tab and "Dil"
   expect(factRows({ id: 1 }, true).filter(Boolean)).toHaveLength(6);
 });
 
+const drawn = { includeHiddenElements: true };
+
 it('shows the list record at once and asks for the detail; the printed tab comes with it', async () => {
   const { store, sent } = open({ book: listRecord });
   expect(sent(T.GET_PRODUCT_DETAIL_REQUEST)).toEqual([
     { type: T.GET_PRODUCT_DETAIL_REQUEST, category: 7 },
   ]);
   expect(screen.getByText('Fizik Denemeleri')).toBeTruthy();
-  expect(screen.getByText('90 ₺')).toBeTruthy();
-  expect(screen.getByText('120 ₺')).toHaveStyle({ textDecorationLine: 'line-through' });
+  // The amounts are drawn; a screen reader reads the box's old and new price as one.
+  expect(screen.getByText('90 ₺', drawn)).toBeTruthy();
+  expect(screen.getByText('120 ₺', drawn)).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByLabelText('Eski fiyat 120 ₺, yeni fiyat 90 ₺')).toBeTruthy();
   expect(screen.queryByText('Basılı içerik')).toBeNull();
 
   await act(async () => {
@@ -85,8 +89,8 @@ it('shows the list record at once and asks for the detail; the printed tab comes
   expect(screen.getByText('Geçerlilik tarihi : ')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Basılı içerik'));
-  expect(screen.getByText('150 ₺')).toBeTruthy();
-  expect(screen.queryByText('120 ₺')).toBeNull();
+  expect(screen.getByLabelText('Fiyat 150 ₺')).toBeTruthy();
+  expect(screen.queryByText('120 ₺', drawn)).toBeNull();
   for (const gone of ['Geçerlilik tarihi : ', 'Paylaş', 'Sepete Ekle']) {
     expect(screen.queryByText(gone)).toBeNull();
   }
@@ -99,7 +103,7 @@ it('shows the list record at once and asks for the detail; the printed tab comes
 
   fireEvent.press(screen.getByText('Dijital içerik'));
   expect(screen.getByText('Sepete Ekle')).toBeTruthy();
-  expect(screen.getByText('90 ₺')).toBeTruthy();
+  expect(screen.getByLabelText('Eski fiyat 120 ₺, yeni fiyat 90 ₺')).toBeTruthy();
 });
 
 it('never shows another product: opened by a text id, it waits for its own reply', async () => {

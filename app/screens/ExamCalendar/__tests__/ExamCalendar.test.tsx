@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { agendaDayTitle, dayElement, EMPTY_DAY, EntryRow, ExamCalendar } from '..';
+import { dayElement, EMPTY_DAY, EntryRow, ExamCalendar } from '..';
+import { agendaDayTitle } from '../calendarLocale';
 import { examEntries, groupEntries } from '../examEntries';
 
 // The 2024 examination calendar: its entries, its Turkish tables, its fixed first day.
@@ -67,14 +68,21 @@ it('opens on 3 January 2024 whatever the date; picking 31 January lists its thre
   }
   const first = screen.getByTestId('exam-calendar.day_2024-01-03');
   expect(within(first).getByText('3')).toBeTruthy();
-  // The library's own label names the day from its tables: no shift there either.
-  expect(first.props.accessibilityLabel).toContain('Çarşamba 3 Ocak 2024 selected');
   expect(screen.getByText('Çarşamba, 3 Ocak 2024')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('exam-calendar.day_2024-01-31'));
-  expect(screen.getByTestId('exam-calendar.day_2024-01-31').props.accessibilityLabel).toContain(
-    'Çarşamba 31 Ocak 2024 selected',
-  );
+  // Each day is a radio named in Turkish, "sınav var" on examination days; the chosen one is
+  // checked.
+  const day = (date: string) => screen.getByTestId(`exam-calendar.day_${date}`);
+  const heard = (date: string) => [
+    day(date).props.accessibilityLabel,
+    day(date).props.accessibilityState?.checked ?? day(date).props['aria-checked'],
+  ];
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([first]);
+  expect(heard('2024-01-03')).toEqual(['Çarşamba, 3 Ocak 2024, sınav var', true]);
+  expect(heard('2024-01-04')).toEqual(['Perşembe, 4 Ocak 2024', false]);
+  fireEvent.press(day('2024-01-31'));
+  expect(heard('2024-01-31')).toEqual(['Çarşamba, 31 Ocak 2024, sınav var', true]);
+  expect(heard('2024-01-03')).toEqual(['Çarşamba, 3 Ocak 2024, sınav var', false]);
   expect(screen.getByText(TUS)).toBeTruthy();
   // A day without examinations is listed with the empty-day text.
   fireEvent.press(screen.getByTestId('exam-calendar.day_2024-01-04'));

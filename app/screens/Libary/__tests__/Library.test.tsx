@@ -232,7 +232,7 @@ it('gives a staff account the download by id, with the text as typed', async () 
 it('deletes a card from its swipe button at once, behind the overlay', async () => {
   await stored([book('1', [section(11)]), book('2', [section(21)])]);
   await renderLibraryStack({});
-  fireEvent.press(screen.getByTestId('delete-book-1'));
+  fireEvent.press(screen.getByTestId('delete-book-1', { includeHiddenElements: true }));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await settle();
   expect((await books()).map((b) => b.id)).toEqual(['2']);

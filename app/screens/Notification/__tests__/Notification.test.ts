@@ -4,6 +4,9 @@ import { recordActions } from '../../../../test/harness';
 import { launchPerTest } from '../../../../test/renderScreen';
 import { recordRequests } from '../../../../test/requests';
 
+// The rows are not swiped open here (the browser tests do): their delete buttons stay hidden.
+const EVEN_HIDDEN = { includeHiddenElements: true };
+
 // The notification inbox over the real store and flows, against the stand-in.
 
 const launch = launchPerTest({ signedIn: true });
@@ -32,7 +35,7 @@ it('a delete sends {notification}, asks for the list again, then toasts the repl
   const sent = recordRequests(launch.app);
   const { screen, fireEvent, until } = show();
   await until(() => data()?.length === 4);
-  fireEvent.press(screen.getAllByLabelText('Sil')[0]!);
+  fireEvent.press(screen.getAllByLabelText('Sil', EVEN_HIDDEN)[0]!);
   await until(() => launch.app.dialogs.some((d) => d.kind === 'toast'));
   expect(sent.map((request) => [request.url, request.body])).toEqual([
     ['api/profile/notifications', undefined],
@@ -51,7 +54,7 @@ it('a failed delete takes the whole list away, without a message', async () => {
   const { screen, fireEvent, until } = show();
   await until(() => data()?.length === 4);
   launch.app.standIn.faults.set('api/profile/notification/delete', { kind: 'status', status: 500 });
-  fireEvent.press(screen.getAllByLabelText('Sil')[0]!);
+  fireEvent.press(screen.getAllByLabelText('Sil', EVEN_HIDDEN)[0]!);
   await until(() => data() === null);
   expect(screen.queryByText('Bildirimler')).toBeNull();
   expect(screen.queryByText('Şu anda yeni bir bildirim bulunmamaktadır.')).toBeNull();

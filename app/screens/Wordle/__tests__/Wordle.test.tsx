@@ -41,24 +41,25 @@ describe('playing', () => {
     press('A', 'B', 'C', 'D');
     expect(disabled('Tahmin Et')).toBe(true);
     press('E', 'F');
-    expect(cells().slice(0, 5)).toEqual(['A guess', 'B guess', 'C guess', 'D guess', 'E guess']);
+    expect(cells().slice(0, 5)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(disabled('Tahmin Et')).toBe(false);
     press('Sil');
-    expect(cells()[4]).toBe('- guess');
+    expect(cells()[4]).toBe('Boş');
     expect(disabled('Tahmin Et')).toBe(true);
   });
 
-  it('a guess of any five letters is coloured; the absent letters go grey and dead', () => {
-    const guess = absent.slice(0, 4).join('') + WORD[4];
+  it('a guess of any five letters is coloured and named; the absent letters go grey and dead', () => {
+    const guess = absent.slice(0, 3).join('') + WORD[4] + WORD[4];
     typeWord(guess);
     expect(cells().slice(0, 5)).toEqual([
-      ...absent.slice(0, 4).map((letter) => `${letter} incorrect`),
-      `${WORD[4]} correct`,
+      ...absent.slice(0, 3).map((letter) => `${letter}, kelimede yok`),
+      `${WORD[4]}, kelimede var, başka yerde`,
+      `${WORD[4]}, doğru yerde`,
     ]);
     expect(disabled(absent[0]!)).toBe(true);
     expect(disabled(WORD[4]!)).toBe(false);
     press(absent[0]!);
-    expect(cells()[5]).toBe('- guess');
+    expect(cells()[5]).toBe('Boş');
   });
 
   it('a win ends the game: the word, the share text, "Copy Score" and "Play Again"', async () => {
@@ -67,7 +68,7 @@ describe('playing', () => {
     expect(screen.getByText('Game Over!')).toBeTruthy();
     expect(screen.getByText(`The word was : ${WORD}`)).toBeTruthy();
     // The row after the winning guess is empty.
-    expect(cells().slice(10, 15)).toEqual(Array(5).fill('- guess'));
+    expect(cells().slice(10, 15)).toEqual(Array(5).fill('Boş'));
     const share = `Wordle 2/6\n\n${'\u2B1C\uFE0F'.repeat(5)}\n${'\u{1F7E9}'.repeat(5)}\n`;
     expect(screen.getByTestId('wordle-share').props.children).toBe(share);
     fireEvent.press(screen.getByText('Copy Score'));
@@ -75,7 +76,7 @@ describe('playing', () => {
 
     fireEvent.press(screen.getByText('Play Again'));
     expect(screen.queryByText('Game Over!')).toBeNull();
-    expect(cells()).toEqual(Array(30).fill('- guess'));
+    expect(cells()).toEqual(Array(30).fill('Boş'));
     expect(disabled(absent[0]!)).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import {
   alertShows,
   focused,
   hiddenFromReaders,
+  namedDialog,
   pastPageTimers,
   restingBox,
   shot,
@@ -66,6 +67,7 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await tabTo(page, 'button "KVKK BELGESİ"');
     await press(page, 'Enter');
     await page.getByTestId('kvkk-notice').waitFor();
+    await namedDialog(page, 'KVKK BELGESİ');
     assert.match(await focused(page), /^button "KİŞİSEL VERİLERİN KORUNMASI/);
     await tabsGoRound(page, 1);
     assert.ok(await hiddenFromReaders(page.getByTestId('login-submit')));
@@ -110,9 +112,12 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await until(async () => (await focused(page)) === 'button "Quiz Modu"');
     assert.deepEqual(await tabsGoRound(page, 2), ['button "Quiz Modu"', 'button "Sınav Modu"']);
     assert.ok(await hiddenFromReaders(page.getByTestId(`section-${SECTION}`)));
-    // The sheet has no closing button: Escape leaves it open.
+    // Escape closes it, the focus back on the section; the section opens it again.
     await press(page, 'Escape');
-    assert.equal(await focused(page), 'button "Quiz Modu"');
+    await until(async () => (await focused(page)) === `#section-${SECTION}`);
+    assert.equal(await hiddenFromReaders(page.getByTestId(`section-${SECTION}`)), false);
+    await press(page, 'Enter');
+    await until(async () => (await focused(page)) === 'button "Quiz Modu"');
     await press(page, 'Enter');
     await page.getByTestId('exam-screen').waitFor();
 
@@ -148,10 +153,17 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
     await press(page, 'Enter');
     await until(async () => (await focused(page)) === '#sheet-1');
     assert.ok(await hiddenFromReaders(page.getByTestId('exam-menu')));
-    await press(page, 'Escape');
-    assert.ok((await focused(page)) === '#sheet-1', 'the sheet stays open');
     await press(page, 'Enter');
     await until(async () => (await focused(page)) === '#exam-menu');
+    // Escape closes it as well.
+    await press(page, 'Enter');
+    await alertShows(page, 'Uyarı');
+    await tabTo(page, 'button "Cevaplarım"', 3);
+    await press(page, 'Enter');
+    await until(async () => (await focused(page)) === '#sheet-1');
+    await press(page, 'Escape');
+    await until(async () => (await focused(page)) === '#exam-menu');
+    assert.equal(await hiddenFromReaders(page.getByTestId('exam-menu')), false);
     await until(async () => (await strayTabStops(page)).length === 0).catch(async () =>
       assert.deepEqual(await strayTabStops(page), []),
     );
@@ -173,6 +185,7 @@ test('the version sheet and a "HATA" on the sign-in screen, by keyboard', async 
     await page.getByTestId('version-sheet').waitFor();
     await restingBox(page.getByText('Atla', { exact: true }));
     await until(async () => (await focused(page)) === 'button "İndir"');
+    await namedDialog(page, 'Yeni bir versiyon var');
     assert.deepEqual(await tabsGoRound(page, 2), ['button "İndir"', 'button "Atla"']);
     assert.ok(await hiddenFromReaders(page.getByTestId('login-submit')));
     await shot(page, 'keyboard-version-sheet');

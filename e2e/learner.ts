@@ -583,3 +583,26 @@ export function tabStopsIn(locator: Locator): Promise<string[]> {
 /** Whether screen readers and the keyboard pass over the element (it lies under inert or aria-hidden). */
 export const hiddenFromReaders = (locator: Locator) =>
   locator.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') !== null);
+
+/**
+ * Waits until one dialog on the page is heard by this name (its title, its question or a name of
+ * its own), and fails if any dialog lies inside another (a screen reader would meet two).
+ */
+export async function namedDialog(
+  page: Page,
+  name: string,
+  role: 'dialog' | 'alertdialog' = 'dialog',
+): Promise<void> {
+  const dialogs = ':is([role="dialog"], [role="alertdialog"])';
+  await until(async () => (await page.getByRole(role, { name, exact: true }).count()) === 1).catch(
+    async () => {
+      const heardAs = await page
+        .locator(dialogs)
+        .evaluateAll((found) =>
+          found.map((element) => element.getAttribute('aria-label') ?? element.id),
+        );
+      assert.fail(`no ${role} heard as "${name}"; dialogs: ${JSON.stringify(heardAs)}`);
+    },
+  );
+  assert.equal(await page.locator(`${dialogs} ${dialogs}`).count(), 0, 'a dialog inside another');
+}

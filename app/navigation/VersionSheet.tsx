@@ -15,6 +15,10 @@ const { FONT_MEDIUM } = designConstants.fonts;
 /** Where "İndir" leads: the app's page on Google Play, elsewhere the maker's App Store page. */
 const downloadPage = () => (isAndroid ? config.androidStorePage : config.iosDeveloperPage);
 
+const TITLE = 'version-sheet-title';
+const NAME = { labelledBy: TITLE };
+const SHEET_POINTS = [scale(200)];
+
 /** The offer of a newer store version; it opens as it is mounted, and "Atla" (Escape) closes it. */
 export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClosed: () => void }>(
   function VersionSheet({ onSkip, onClosed }, ref) {
@@ -24,7 +28,8 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
         index={0}
         onClose={onClosed}
         onEscape={onSkip}
-        snapPoints={[scale(200)]}
+        name={NAME}
+        snapPoints={SHEET_POINTS}
         enableDynamicSizing={false}
         handleComponent={null}
         backgroundStyle={styles.background}
@@ -42,7 +47,9 @@ export const VersionSheet = forwardRef<BottomSheet, { onSkip: () => void; onClos
             keyboardShouldPersistTaps="handled"
             testID="version-sheet"
           >
-            <Text style={styles.title}>Yeni bir versiyon var</Text>
+            <Text nativeID={TITLE} style={styles.title}>
+              Yeni bir versiyon var
+            </Text>
             <Pressable
               accessibilityRole="button"
               style={[styles.button, { backgroundColor: COLOR_SECONDARY }]}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../components/Spinner';
@@ -33,42 +33,51 @@ export function lazyComponent<M, K extends keyof M>(
   name: K,
   fallback: ReactNode = <Waiting />,
 ): M[K] {
-  let loadFailed = false;
-  const loading = () =>
-    lazy(async () => {
-      try {
-        const module = await load().catch(() => load());
-        return { default: module[name] as ComponentType<object> };
-      } catch (error) {
-        loadFailed = true;
-        throw error;
-      }
-    });
-  let Loaded = loading();
+  // The module arrives as an ordinary update of the component, not through Suspense: React
+  // holds back revealing a suspended screen while other updates keep coming (each Tab press
+  // moves a focus ring), so a learner who pressed on while it loaded never saw it.
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<ComponentType<object>> | undefined;
   // A failed load is not kept; a loaded module is.
-  const loadAgain = () => {
-    if (!loadFailed) return;
-    loadFailed = false;
-    Loaded = loading();
-  };
+  const loadOnce = () =>
+    (loading ??= load()
+      .catch(() => load())
+      .then(
+        (module) => (loaded = module[name] as ComponentType<object>),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+
+  function Arrival({ screen }: { screen: object }) {
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let mounted = true;
+      loadOnce().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    // To the error boundary, as an error in drawing would go.
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...screen} /> : fallback;
+  }
 
   function LazyComponent(props: object) {
-    const [attempt, setAttempt] = useState(() => {
-      loadAgain();
-      return 0;
-    });
+    const [attempt, setAttempt] = useState(0);
     return (
       <ErrorBoundary
         key={attempt}
         quiet={fallback === null}
-        onRetry={() => {
-          loadAgain();
-          setAttempt((count) => count + 1);
-        }}
+        onRetry={() => setAttempt((count) => count + 1)}
       >
-        <Suspense fallback={fallback}>
-          <Loaded {...props} />
-        </Suspense>
+        <Arrival screen={props} />
       </ErrorBoundary>
     );
   }

@@ -50,19 +50,22 @@ function AlertPanel({
   onPress: (button: AlertButton) => void;
 }) {
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  // Named by its title; an alert without one (a question, a plain message) by its text.
   const { attach, props: dialogProps } = useModalFocus({
     shown: true,
     role: 'alertdialog',
     overEveryWindow: true,
     ...(cancel && { onEscape: () => onPress(cancel) }),
+    ...((alert.title || alert.message) && {
+      name: { labelledBy: alert.title ? titleId : messageId },
+    }),
   });
   return (
     <View style={styles.backdrop} testID="alert-dialog">
       <View
         ref={attach}
         {...dialogProps}
-        aria-labelledby={alert.title ? titleId : undefined}
-        aria-describedby={alert.message ? messageId : undefined}
+        aria-describedby={alert.title && alert.message ? messageId : undefined}
         style={styles.panel}
         testID="alert-panel"
       >

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
+import { useScreenInFront } from './useScreenInFront';
+import { nameProps, type DialogName } from './dialogName';
+
 export interface ModalFocusOptions {
   /** Whether the dialog is on screen; a mounted dialog that is not is hidden and unreachable. */
   shown: boolean;
@@ -18,6 +21,13 @@ export interface ModalFocusOptions {
    * the page itself and keeps an overlay beside it that closes the dialog on a click (the drawer).
    */
   isolate?: boolean;
+  /** How the dialog is announced by name. */
+  name?: DialogName;
+  /**
+   * The dialog fills a window of its own (a `Modal`). In the browser that window is itself the
+   * dialog element, which `windowDialogProps` names; the view inside then takes no role.
+   */
+  inWindow?: boolean;
 }
 
 export interface ModalFocus {
@@ -43,24 +53,30 @@ export function useHiddenWhileClosed(open: boolean): ModalFocus {
 
 const ignoreView = () => undefined;
 
+/** A window's own props as a dialog: on phones the view inside it is the dialog. */
+export const windowDialogProps = (_name: DialogName | undefined): ViewProps => ({});
+
 /**
- * The view as a modal dialog while it is shown: the screen reader's focus moves to it, and on
- * iOS what lies beside it is passed over. On Android the dialog's own window keeps the reader
- * inside it, and the view is marked important to it. While not shown it is hidden.
+ * The view as a modal dialog while it is shown on the screen in front: the screen reader's focus
+ * moves to it, and on iOS what lies beside it is passed over. On Android the dialog's own window
+ * keeps the reader inside it, and the view is marked important to it. While not shown, or while
+ * its screen is covered or being left, it is hidden.
  */
-export function useModalFocus({ shown, role = 'dialog' }: ModalFocusOptions): ModalFocus {
+export function useModalFocus({ shown, role = 'dialog', name }: ModalFocusOptions): ModalFocus {
+  const holding = useScreenInFront() && shown;
   const view = useRef<View | null>(null);
   const attach = useCallback((mounted: View | null) => {
     view.current = mounted;
   }, []);
   useEffect(() => {
-    if (shown && view.current) AccessibilityInfo.sendAccessibilityEvent(view.current, 'focus');
-  }, [shown]);
+    if (holding && view.current) AccessibilityInfo.sendAccessibilityEvent(view.current, 'focus');
+  }, [holding]);
   return {
     attach,
-    props: shown
+    props: holding
       ? {
           role,
+          ...nameProps(name),
           'aria-modal': true,
           accessibilityViewIsModal: true,
           importantForAccessibility: 'yes',

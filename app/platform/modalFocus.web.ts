@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { View, ViewProps } from 'react-native';
 
+import { useScreenInFront } from './useScreenInFront';
 import { useStableCallback } from './useStableCallback';
 
+import { nameProps, type DialogName } from './dialogName';
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 // One mechanism for every dialog of the page (alerts, the announcement, the sign-in notice, the
@@ -10,10 +12,13 @@ import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 // inert (no clicks, no focus, nothing for screen readers; the drawer hides the page itself), Tab
 // and Shift+Tab go round its own controls, and Escape does what its cancel control does, or
 // nothing. Closing it hands the page back to the dialog below, if any, and the focus to the
-// control that had it when the dialog opened.
+// control that had it when the dialog opened. The hold belongs to the screen that drew the
+// dialog: while that screen is covered or being left the dialog holds nothing, open or not.
 
 interface Trap {
   element: HTMLElement;
+  /** Where the focus goes back to when the dialog closes. */
+  opener: Element | null;
   escape: () => void;
   overEveryWindow: boolean;
   isolate: boolean;
@@ -70,10 +75,19 @@ function isolateTop() {
 const pageChanges =
   typeof MutationObserver === 'undefined' ? null : new MutationObserver(isolateTop);
 
+/** Enter and Space press a control; a text field takes them as typing. */
+const pressesControl = (event: KeyboardEvent) =>
+  (event.key === 'Enter' || event.key === ' ') &&
+  !(event.target instanceof HTMLElement && event.target.matches('input, textarea'));
+
 function onKeyDown(event: KeyboardEvent) {
   const top = traps.at(-1);
   if (!top) return;
-  if (event.key === 'Escape') {
+  if (event.repeat && pressesControl(event)) {
+    // A key held down since before the dialog took the focus presses none of its controls.
+    event.preventDefault();
+    event.stopPropagation();
+  } else if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
     escapeAnswered = true;
@@ -151,9 +165,14 @@ export function useHiddenWhileClosed(open: boolean): ModalFocus {
   return { attach, props: open ? {} : hiddenProps };
 }
 
+/** React Native Web's modal window is itself a dialog element: it carries the name. */
+export const windowDialogProps = (name: DialogName | undefined): ViewProps => nameProps(name);
+
 /**
- * The view as a modal dialog while `shown`: it takes the focus (its first control, or itself),
- * keeps it, and gives it back when it closes or unmounts. While not shown it is inert.
+ * The view as a modal dialog while `shown` on the screen in front: it takes the focus (its first
+ * control, or itself), keeps it, and gives it back when it closes or unmounts. While not shown it
+ * is inert; while its screen is covered or being left it holds nothing and gives nothing back,
+ * the focus being the new screen's.
  */
 export function useModalFocus({
   shown,
@@ -161,24 +180,45 @@ export function useModalFocus({
   role = 'dialog',
   overEveryWindow = false,
   isolate = true,
+  name,
+  inWindow = false,
 }: ModalFocusOptions): ModalFocus {
-  const [element, attach] = useInertWhileClosed(shown);
+  const inFront = useScreenInFront();
+  const holding = shown && inFront;
+  const front = useRef(inFront);
+  useLayoutEffect(() => {
+    front.current = inFront;
+  }, [inFront]);
+  const [element, attach] = useInertWhileClosed(holding);
   const escape = useStableCallback(() => onEscape?.());
   useEffect(() => {
-    if (!shown || !element) return undefined;
-    const opener = document.activeElement;
-    const trap = { element, escape, overEveryWindow, isolate };
+    if (!holding || !element) return undefined;
+    const trap: Trap = {
+      element,
+      opener: document.activeElement,
+      escape,
+      overEveryWindow,
+      isolate,
+    };
     hold(trap);
-    if (traps.at(-1) === trap) focusInside(element);
+    const top = traps.at(-1)!;
+    if (top === trap) focusInside(element);
+    // Opened beneath another: the focus that one came from is the focus to give back.
+    else trap.opener = top.opener;
     return () => {
       release(trap);
+      if (!front.current) return;
+      const { opener } = trap;
       if (opener instanceof HTMLElement && opener.isConnected) {
         opener.focus({ preventScroll: true });
       }
       // A dialog that opened beneath this one now has the keyboard.
-      const top = traps.at(-1);
-      if (top && !top.element.contains(document.activeElement)) focusInside(top.element);
+      const beneath = traps.at(-1);
+      if (beneath && !beneath.element.contains(document.activeElement)) {
+        focusInside(beneath.element);
+      }
     };
-  }, [shown, element, escape, overEveryWindow, isolate]);
-  return { attach, props: shown ? { role, 'aria-modal': true } : hiddenProps };
+  }, [holding, element, escape, overEveryWindow, isolate]);
+  if (!holding) return { attach, props: hiddenProps };
+  return { attach, props: inWindow ? {} : { role, ...nameProps(name), 'aria-modal': true } };
 }

@@ -9,7 +9,7 @@ import { AnnouncementText } from './AnnouncementText';
 export function AnnouncementPopup({ html, onClose }: { html: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <DialogWindow animationType="fade" onRequestClose={ignoreBack} onEscape={onClose}>
+    <DialogWindow name={NAME} animationType="fade" onRequestClose={ignoreBack} onEscape={onClose}>
       <ScrollView contentContainerStyle={styles.body} testID="announcement">
         <Pressable
           onPress={onClose}
@@ -24,6 +24,8 @@ export function AnnouncementPopup({ html, onClose }: { html: string; onClose: ()
     </DialogWindow>
   );
 }
+
+const NAME = { label: 'Duyuru' };
 
 /** Android's back button leaves the announcement open. */
 const ignoreBack = () => undefined;

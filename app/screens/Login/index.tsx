@@ -80,6 +80,7 @@ function Notice({ visible, onClose }: { visible: boolean; onClose: () => void })
   return (
     <DialogWindow
       visible={visible}
+      name={NOTICE_NAME}
       onRequestClose={onClose}
       onEscape={onClose}
       animationType="slide"
@@ -93,6 +94,9 @@ function Notice({ visible, onClose }: { visible: boolean; onClose: () => void })
     </DialogWindow>
   );
 }
+
+/** Named as the link that opens it. */
+const NOTICE_NAME = { label: 'KVKK BELGESİ' };
 
 const FOOTER_LINKS = ['KVKK BELGESİ', 'Gizlilik Politikası', 'Hizmet Sözleşmesi'];
 

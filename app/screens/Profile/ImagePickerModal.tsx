@@ -1,11 +1,12 @@
 import { Ionicons } from '../../components/vectorIcons';
-import { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
-import { Modal, StyleSheet, View } from 'react-native';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button } from 'react-native-paper';
 
 import { cameraOffered } from '../../platform/imagePicker';
 import { DialogSheet } from '../../components/DialogSheet';
+import { ScreenWindow } from '../../components/DialogWindow';
 import { primaryButtonProps } from '../../components/FormFields';
 import designConstants from '../../theme/designConstants';
 import { scale } from '../../theme/scaling';
@@ -19,7 +20,8 @@ interface ImagePickerModalProps {
   onCameraPress: () => void;
 }
 
-const SHEET_HEIGHT = scale(130);
+const SHEET_POINTS = [scale(130)];
+const NAME = { label: 'Profil fotoğrafı' };
 
 /** The picture-source sheet: "Galeri" and, where the device has one, "Kamera". */
 export function ImagePickerModal({
@@ -29,30 +31,23 @@ export function ImagePickerModal({
   onCameraPress,
 }: ImagePickerModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenWindow
+      visible={isVisible}
+      name={NAME}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <DialogSheet
           index={0}
-          snapPoints={[SHEET_HEIGHT]}
+          snapPoints={SHEET_POINTS}
           enableDynamicSizing={false}
-          enablePanDownToClose
           onClose={onClose}
-          onEscape={onClose}
+          name={NAME}
+          inWindow
+          dimmed
           backgroundStyle={styles.sheet}
-          backdropComponent={(props) => (
-            <BottomSheetBackdrop
-              {...props}
-              appearsOnIndex={0}
-              disappearsOnIndex={-1}
-              pressBehavior="close"
-              // A click beside the sheet closes it; the keyboard has Escape, the reader the
-              // system's own way back.
-              accessible={false}
-              accessibilityRole="none"
-              accessibilityLabel={null}
-              accessibilityHint={null}
-            />
-          )}
         >
           <BottomSheetView style={styles.row} testID="image-picker-sheet">
             <SourceButton icon="library" label="Galeri" onPress={onImageLibraryPress} />
@@ -62,7 +57,7 @@ export function ImagePickerModal({
           </BottomSheetView>
         </DialogSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </ScreenWindow>
   );
 }
 

@@ -25,6 +25,24 @@ const { FONT_BOLD, FONT_MEDIUM, FONT_REGULAR } = designConstants.fonts;
 
 type SectionId = number | string;
 
+const SHEET_TITLE = 'mode-sheet-title';
+const SHEET_NAME = { labelledBy: SHEET_TITLE };
+// One array for the screen's life: a new one moves the sheet back to where it last came to rest,
+// which stops it on its way up.
+const SHEET_POINTS = [scale(200)];
+
+/** The stored section with this id, and the database it came from; nothing when either is missing. */
+async function storedSection(sectionId: SectionId) {
+  const db = await openBookDatabase().catch(() => undefined);
+  if (!db) return undefined;
+  const record = await db
+    .objects<SectionRecord>('ExamsSchema')
+    .where({ id: sectionId })
+    .first()
+    .catch(() => undefined);
+  return record ? { db, record } : undefined;
+}
+
 const hasSection = (id: SectionId | null | undefined): id is SectionId =>
   id !== undefined && id !== null;
 
@@ -35,9 +53,20 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
   const { book, book_id } = route.params;
   const sheet = useRef<BottomSheet>(null);
   const chosen = useRef<SectionId | undefined>(undefined);
+  // From a mode's press until the learner is back on this screen: the section is on its way to
+  // the player, and a second press (a key held down, a quick second tap) starts or opens nothing.
+  const starting = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        starting.current = false;
+      }),
+    [navigation],
+  );
 
   const navigateToExams = useCallback(
     (sectionId: SectionId) => {
+      if (starting.current) return;
       chosen.current = sectionId;
       dispatch(libraryOpen(String(book_id), sectionId));
       sheet.current?.snapToIndex(0);
@@ -55,26 +84,28 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
   }, [params, navigateToExams]);
 
   const start = async (mode: ExamRouteParams['mode']) => {
+    if (starting.current) return;
     sheet.current?.close();
     const sectionId = chosen.current;
     if (sectionId === undefined) return;
-    const db = await openBookDatabase();
-    if (!db) return;
-    const section = await db
-      .objects<SectionRecord>('ExamsSchema')
-      .where({ id: sectionId })
-      .first()
-      .catch(() => undefined);
-    if (!section) return;
+    starting.current = true;
+    const section = await storedSection(sectionId);
+    if (!section) {
+      starting.current = false;
+      return;
+    }
+    const { db } = section;
     const exam = db
       .objects<QuestionRecord>('QuestionSchema')
-      .where({ book_id: String(book_id), exam_id: String(section.id) });
+      .where({ book_id: String(book_id), exam_id: String(section.record.id) });
     const params: ExamRouteParams = {
       exam,
       book_id: String(book_id),
       exam_id: sectionId,
       mode,
-      ...(section.last_question === null ? {} : { lastQuestion: section.last_question }),
+      ...(section.record.last_question === null
+        ? {}
+        : { lastQuestion: section.record.last_question }),
     };
     navigation.navigate('Exam', params);
   };
@@ -112,15 +143,15 @@ export function QuestionBooksList({ route, navigation }: LibraryScreenProps<'Que
       <DialogSheet
         ref={sheet}
         index={openAtMount ? 0 : -1}
-        snapPoints={[scale(200)]}
+        snapPoints={SHEET_POINTS}
         enableDynamicSizing={false}
-        enablePanDownToClose
         handleComponent={null}
+        name={SHEET_NAME}
         style={styles.sheetShadow}
         backgroundStyle={styles.sheet}
       >
         <BottomSheetView style={styles.sheetContent} testID="mode-sheet">
-          <Text role="heading" style={styles.sheetTitle}>
+          <Text role="heading" nativeID={SHEET_TITLE} style={styles.sheetTitle}>
             Teste Hangi Modda Başlamak İstersiniz?
           </Text>
           <View style={styles.modes}>

@@ -169,7 +169,7 @@ test('home, a product list, the basket, the library and the profile read as they
   assert.match(list, /group "Fiyat [\d.]+ ₺"/);
   assert.doesNotMatch(list, /text: [\d.]+₺/);
   // The book detail reads its old and new price so too.
-  await page.evaluate(() => (window as any).__velmora.navigate('BooksDetail', { id: 105 }));
+  await page.evaluate(() => window.__velmora.navigate('BooksDetail', { id: 105 }));
   await untilHeard(
     page.getByTestId('detail-price'),
     'group "Eski fiyat 99.9 ₺, yeni fiyat 79.9 ₺"',

@@ -59,22 +59,18 @@ async function within(app: OpenedApp, body: (page: Page) => Promise<void>): Prom
 
 /** The code of the newest e-mail to `email` with `subject`, read off the outbox page. */
 async function codeFromOutbox(app: OpenedApp, email: string, subject: string): Promise<string> {
-  const mailbox = await app.page.context().newPage();
-  try {
-    await mailbox.goto(new URL(OUTBOX_PATH, app.standIn.url).toString());
-    const mail = mailbox
-      .locator('article')
-      .filter({ hasText: `Kime: ${email}` })
-      .filter({ has: mailbox.getByRole('heading', { name: subject }) })
-      .first();
-    const words = await mail.innerText();
-    await shot(mailbox, 'outbox');
-    const code = /kodunuz: (\d{6})/.exec(words)?.[1];
-    assert.ok(code, `a code in the e-mail: ${words}`);
-    return code;
-  } finally {
-    await mailbox.close();
-  }
+  await using mailbox = await app.page.context().newPage();
+  await mailbox.goto(new URL(OUTBOX_PATH, app.standIn.url).toString());
+  const mail = mailbox
+    .locator('article')
+    .filter({ hasText: `Kime: ${email}` })
+    .filter({ has: mailbox.getByRole('heading', { name: subject }) })
+    .first();
+  const words = await mail.innerText();
+  await shot(mailbox, 'outbox');
+  const code = /kodunuz: (\d{6})/.exec(words)?.[1];
+  assert.ok(code, `a code in the e-mail: ${words}`);
+  return code;
 }
 
 const signedIn = (standIn: StandIn) => ({ loginReducer: signedInAs(standIn, DEMO_EMAIL) });

@@ -52,7 +52,7 @@ async function withBook(viewport: { width: number; height: number }, announcemen
   await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
   await until(() =>
     app.page.evaluate(async () => {
-      const db = await (window as any).__velmora.openBookDatabase();
+      const db = await window.__velmora.openBookDatabase();
       return Boolean(db && (await db.objects('ExamSchema').first()));
     }),
   );
@@ -158,6 +158,7 @@ const waysOut: WayOut[] = [
       await page.getByTestId('exam-menu').click();
       await answerAlert(page, 'Cevaplarım');
       await untilReachable(page.getByTestId('sheet-1'));
+      await namedDialog(page, 'Cevaplarım');
       await release();
       await alertShows(page, 'Sınavı bitirmek istediğinize emin misiniz?');
       await namedDialog(page, 'Sınavı bitirmek istediğinize emin misiniz?', 'alertdialog');
@@ -252,6 +253,7 @@ const waysOut: WayOut[] = [
       await page.getByTestId(wrongAnswer(1)).click();
       await answerAlert(page, 'Çözümü gör');
       await page.getByTestId('solution-window').waitFor();
+      await namedDialog(page, 'Çözüm');
       await jump(app);
       return notifications;
     },
@@ -309,15 +311,13 @@ for (const viewport of [PHONE, TABLET]) {
     const failures: string[] = [];
     for (const way of waysOut) {
       const where = `${way.dialog}, left by ${way.way}`;
-      const app = await withBook(viewport, way.announcement);
+      await using app = await withBook(viewport, way.announcement);
       try {
         const next = await way.run(app);
         await usable(app.page, next, where);
         assert.deepEqual(app.pageErrors, [], where);
       } catch (error) {
         failures.push(error instanceof Error ? error.message : String(error));
-      } finally {
-        await app.close();
       }
     }
     assert.deepEqual(failures, []);
@@ -417,28 +417,24 @@ for (const viewport of [PHONE, TABLET]) {
   test(`the bottom sheets close on a tap beside, a drag down and Escape (${viewport.width}×${viewport.height})`, async () => {
     const failures: string[] = [];
     for (const sheet of sheets) {
-      const app = await withBook(viewport);
+      await using app = await withBook(viewport);
       const { page } = app;
-      try {
-        await sheet.reach(page);
-        for (const closer of closers) {
-          const where = `${sheet.name}, closed by ${closer.way}`;
-          try {
-            await sheet.open(page);
-            const grip = page.getByText(sheet.grip, { exact: true }).last();
-            await closer.close(page, grip);
-            await until(async () => !(await reach(grip)).showing).catch(() =>
-              assert.fail('it stays open'),
-            );
-            await sheet.then(page);
-          } catch (error) {
-            failures.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
-          }
+      await sheet.reach(page);
+      for (const closer of closers) {
+        const where = `${sheet.name}, closed by ${closer.way}`;
+        try {
+          await sheet.open(page);
+          const grip = page.getByText(sheet.grip, { exact: true }).last();
+          await closer.close(page, grip);
+          await until(async () => !(await reach(grip)).showing).catch(() =>
+            assert.fail('it stays open'),
+          );
+          await sheet.then(page);
+        } catch (error) {
+          failures.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
         }
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
       }
+      assert.deepEqual(app.pageErrors, []);
     }
     assert.deepEqual(failures, []);
   });

@@ -33,17 +33,15 @@ const cases: [string, Fault, string][] = [
 
 for (const [name, fault, text] of cases) {
   test(`a sign-in that meets ${name} says so under "HATA"`, async () => {
-    const app = await openApp({ prepare: (standIn) => standIn.faults.set('api/login', fault) });
-    try {
-      const { page } = app;
-      await field(page, 'login-email').fill(DEMO_EMAIL);
-      await field(page, 'login-password').fill(DEMO_PASSWORD);
-      await page.getByTestId('login-submit').click();
-      const dialog = await alertShows(page, 'HATA');
-      await dialog.getByText(text, { exact: true }).waitFor();
-      await answerAlert(page, 'OK');
-    } finally {
-      await app.close();
-    }
+    await using app = await openApp({
+      prepare: (standIn) => standIn.faults.set('api/login', fault),
+    });
+    const { page } = app;
+    await field(page, 'login-email').fill(DEMO_EMAIL);
+    await field(page, 'login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    const dialog = await alertShows(page, 'HATA');
+    await dialog.getByText(text, { exact: true }).waitFor();
+    await answerAlert(page, 'OK');
   });
 }

@@ -79,81 +79,77 @@ async function swipeToDelete(page: Page, bookId: string, screenshot?: string) {
 }
 
 test('the demo learner downloads a bought book, opens a section and deletes the book', async () => {
-  const app = await openApp({
+  await using app = await openApp({
     savedState: signedIn(DEMO_EMAIL),
     prepare: (standIn) => standIn.faults.set('api/product/download', { kind: 'slow', ms: 700 }),
   });
   const errors = consoleErrors(app);
-  try {
-    const { page } = app;
-    await openLibrary(app);
-    await visible(page, 'download-row-101').waitFor();
-    await visible(page, 'download-row-102').waitFor();
-    await page.getByText('LGS Matematik 10 Deneme').waitFor();
-    await shot(page, 'rows');
+  const { page } = app;
+  await openLibrary(app);
+  await visible(page, 'download-row-101').waitFor();
+  await visible(page, 'download-row-102').waitFor();
+  await page.getByText('LGS Matematik 10 Deneme').waitFor();
+  await shot(page, 'rows');
 
-    await visible(page, 'download-row-101').click();
-    await visible(page, 'loading-overlay').waitFor();
-    await visible(page, 'book-card-101').waitFor();
-    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-    assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
-    await restingBox(visible(page, 'book-card-101'));
-    await shot(page, 'card');
+  await visible(page, 'download-row-101').click();
+  await visible(page, 'loading-overlay').waitFor();
+  await visible(page, 'book-card-101').waitFor();
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid="download-row-101"]').count(), 0);
+  await restingBox(visible(page, 'book-card-101'));
+  await shot(page, 'card');
 
-    // The second tab lists the same cards and no rows to download.
-    // The row shown before the switch goes from view; the card stays.
-    const mine = visible(page, 'library-selector').getByRole('tab', { name: 'Kitaplarım' });
-    const toStudy = visible(page, 'library-selector').getByRole('tab', { name: 'Çalışacaklarım' });
-    assert.equal(await heard(mine), 'tab "Kitaplarım" [selected]');
-    await toStudy.click();
-    await page.locator('[data-testid="download-row-102"]:visible').waitFor({ state: 'detached' });
-    await untilHeard(toStudy, 'tab "Çalışacaklarım" [selected]');
-    assert.equal(await heard(mine), 'tab "Kitaplarım"');
-    await visible(page, 'book-card-101').waitFor();
-    await shot(page, 'second-tab');
-    await page.getByText('Kitaplarım', { exact: true }).click();
-    await visible(page, 'download-row-102').waitFor();
+  // The second tab lists the same cards and no rows to download.
+  // The row shown before the switch goes from view; the card stays.
+  const mine = visible(page, 'library-selector').getByRole('tab', { name: 'Kitaplarım' });
+  const toStudy = visible(page, 'library-selector').getByRole('tab', { name: 'Çalışacaklarım' });
+  assert.equal(await heard(mine), 'tab "Kitaplarım" [selected]');
+  await toStudy.click();
+  await page.locator('[data-testid="download-row-102"]:visible').waitFor({ state: 'detached' });
+  await untilHeard(toStudy, 'tab "Çalışacaklarım" [selected]');
+  assert.equal(await heard(mine), 'tab "Kitaplarım"');
+  await visible(page, 'book-card-101').waitFor();
+  await shot(page, 'second-tab');
+  await page.getByText('Kitaplarım', { exact: true }).click();
+  await visible(page, 'download-row-102').waitFor();
 
-    // A reload keeps the book: the browser's database persists.
-    await app.reload();
-    await openLibrary(app);
-    await visible(page, 'book-card-101').waitFor();
+  // A reload keeps the book: the browser's database persists.
+  await app.reload();
+  await openLibrary(app);
+  await visible(page, 'book-card-101').waitFor();
 
-    await visible(page, 'book-card-101').click();
-    await visible(page, 'screen-QuestionBooksList').waitFor();
-    for (const name of ['Test 1', 'Test 2', 'Test 3'])
-      await page.getByText(name, { exact: true }).waitFor();
-    await shot(page, 'sections');
-    await page.getByText('Test 2', { exact: true }).click();
-    await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-    await untilReachable(page.getByRole('button', { name: 'Sınav Modu', exact: true }));
-    await shot(page, 'mode-sheet');
-    await page.getByText('Sınav Modu', { exact: true }).click();
-    await visible(page, 'exam-screen').waitFor();
-    const params = await page.evaluate(async () => {
-      const route = window.__velmora.navigationRef.getCurrentRoute()!;
-      const { exam, ...rest } = route.params as LibraryStackParamList['Exam'];
-      const questions = await exam.all();
-      return { name: route.name, ...rest, questions: questions.map((q) => q.id) };
-    });
-    assert.deepEqual(params, {
-      name: 'Exam',
-      mode: 2,
-      book_id: '101',
-      exam_id: 10102,
-      questions: [1010201, 1010202, 1010203, 1010204, 1010205, 1010206],
-    });
+  await visible(page, 'book-card-101').click();
+  await visible(page, 'screen-QuestionBooksList').waitFor();
+  for (const name of ['Test 1', 'Test 2', 'Test 3'])
+    await page.getByText(name, { exact: true }).waitFor();
+  await shot(page, 'sections');
+  await page.getByText('Test 2', { exact: true }).click();
+  await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+  await untilReachable(page.getByRole('button', { name: 'Sınav Modu', exact: true }));
+  await shot(page, 'mode-sheet');
+  await page.getByText('Sınav Modu', { exact: true }).click();
+  await visible(page, 'exam-screen').waitFor();
+  const params = await page.evaluate(async () => {
+    const route = window.__velmora.navigationRef.getCurrentRoute()!;
+    const { exam, ...rest } = route.params as LibraryStackParamList['Exam'];
+    const questions = await exam.all();
+    return { name: route.name, ...rest, questions: questions.map((q) => q.id) };
+  });
+  assert.deepEqual(params, {
+    name: 'Exam',
+    mode: 2,
+    book_id: '101',
+    exam_id: 10102,
+    questions: [1010201, 1010202, 1010203, 1010204, 1010205, 1010206],
+  });
 
-    // Back in the library the opened section shows in the progress; a swipe deletes the card.
-    await app.navigate('Library');
-    await visible(page, 'progress-fill').waitFor();
-    await visible(page, 'book-card-101').waitFor();
-    await swipeToDelete(page, '101');
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
-  }
+  // Back in the library the opened section shows in the progress; a swipe deletes the card.
+  await app.navigate('Library');
+  await visible(page, 'progress-fill').waitFor();
+  await visible(page, 'book-card-101').waitFor();
+  await swipeToDelete(page, '101');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 });
 
 /** Opens the library and downloads book 101 there, until its card shows uncovered. */
@@ -166,41 +162,33 @@ async function withBook101(app: OpenedApp) {
 }
 
 test("a mouse drag opens a card's row every time; a tap closes it, its button deletes", async () => {
-  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  await using app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
-  try {
-    const { page } = app;
-    await withBook101(app);
-    for (let attempt = 0; attempt < 6; attempt++) {
-      // Every other drag starts on the cover.
-      const { closed } = await swipeOpen(page, '101', attempt % 2 === 1);
-      // The drag's own closing click opened nothing.
-      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
-      // A tap on the open card closes it, and still opens nothing.
-      await visible(page, 'book-card-101').click();
-      await until(async () => Math.abs((await restingLeft(page, 'book-card-101')) - closed) < 1);
-      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
-    }
-    await swipeToDelete(page, '101', 'row-open');
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
+  const { page } = app;
+  await withBook101(app);
+  for (let attempt = 0; attempt < 6; attempt++) {
+    // Every other drag starts on the cover.
+    const { closed } = await swipeOpen(page, '101', attempt % 2 === 1);
+    // The drag's own closing click opened nothing.
+    assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+    // A tap on the open card closes it, and still opens nothing.
+    await visible(page, 'book-card-101').click();
+    await until(async () => Math.abs((await restingLeft(page, 'book-card-101')) - closed) < 1);
+    assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
   }
+  await swipeToDelete(page, '101', 'row-open');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 });
 
 /** The demo learner's library with book 101 downloaded, for `body`; no page error on the way. */
 async function onBook101(body: (page: Page) => Promise<void>) {
-  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  await using app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
-  try {
-    await withBook101(app);
-    await body(app.page);
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
-  }
+  await withBook101(app);
+  await body(app.page);
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 }
 
 test("a closed card's delete button is no Tab stop and unheard; opened, the keyboard reaches it", () =>
@@ -228,63 +216,55 @@ test("a closed card's delete button is no Tab stop and unheard; opened, the keyb
   }));
 
 test('a press whose pointer travelled past 8 px opens no book; a still one does', async () => {
-  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  await using app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
-  try {
-    const { page } = app;
-    await withBook101(app);
-    const card = visible(page, 'book-card-101');
-    const rest = await restingBox(card);
-    const box = (await card.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    // 9 px to the left, too short to start the row's swipe; 30 px down and back to 1 px.
-    for (const moves of [
-      [[-9, 0]],
-      [
-        [0, 30],
-        [0, 1],
-      ],
-    ]) {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (const [dx, dy] of moves) await page.mouse.move(x + dx!, y + dy!, { steps: 3 });
-      await page.mouse.up();
-      await pastPageTimers(page, 500);
-      assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
-      // The row did not move either.
-      assert.equal(Math.round((await restingBox(card)).x), Math.round(rest.x));
-    }
-    await page.mouse.click(x, y);
-    await visible(page, 'screen-QuestionBooksList').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
+  const { page } = app;
+  await withBook101(app);
+  const card = visible(page, 'book-card-101');
+  const rest = await restingBox(card);
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // 9 px to the left, too short to start the row's swipe; 30 px down and back to 1 px.
+  for (const moves of [
+    [[-9, 0]],
+    [
+      [0, 30],
+      [0, 1],
+    ],
+  ]) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const [dx, dy] of moves) await page.mouse.move(x + dx!, y + dy!, { steps: 3 });
+    await page.mouse.up();
+    await pastPageTimers(page, 500);
+    assert.equal(await page.locator('[data-testid="screen-QuestionBooksList"]').count(), 0);
+    // The row did not move either.
+    assert.equal(Math.round((await restingBox(card)).x), Math.round(rest.x));
   }
+  await page.mouse.click(x, y);
+  await visible(page, 'screen-QuestionBooksList').waitFor();
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 });
 
 test('a staff account downloads any book by its id (dark theme)', async () => {
-  const app = await openApp({ savedState: signedIn(STAFF_EMAIL, true) });
+  await using app = await openApp({ savedState: signedIn(STAFF_EMAIL, true) });
   const errors = consoleErrors(app);
-  try {
-    const { page } = app;
-    await openLibrary(app);
-    await page.getByText('Kitap ID').first().waitFor();
-    await field(page, 'staff-book-id').fill('105');
-    await page.getByText('İndir', { exact: true }).click();
-    await visible(page, 'book-card-105').waitFor();
-    await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
-    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-    await shot(page, 'phone-dark-staff');
-    // Not owned, but a staff account keeps it at a tap.
-    await visible(page, 'book-card-105').click();
-    await visible(page, 'screen-QuestionBooksList').waitFor();
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
-  }
+  const { page } = app;
+  await openLibrary(app);
+  await page.getByText('Kitap ID').first().waitFor();
+  await field(page, 'staff-book-id').fill('105');
+  await page.getByText('İndir', { exact: true }).click();
+  await visible(page, 'book-card-105').waitFor();
+  await page.getByText('LGS Fen Bilimleri 8 Deneme').waitFor();
+  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  await shot(page, 'phone-dark-staff');
+  // Not owned, but a staff account keeps it at a tap.
+  await visible(page, 'book-card-105').click();
+  await visible(page, 'screen-QuestionBooksList').waitFor();
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 });
 
 // Section 10101 of book 101 as the stand-in serves it, answered: the first two right, the
@@ -344,47 +324,41 @@ async function openFinishedSection(app: OpenedApp) {
 }
 
 test('the result screen shows the counts and the table, and "Paylaş" downloads a PNG', async () => {
-  const app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
+  await using app = await openApp({ savedState: signedIn(DEMO_EMAIL) });
   const errors = consoleErrors(app);
-  try {
-    const { page } = app;
-    await openLibrary(app);
-    await openFinishedSection(app);
-    for (const text of ['2 Doğru', '2 Yanlış', '2 Boş', 'Soru çözdün', 'Bravo!']) {
-      await page.getByText(text, { exact: true }).waitFor();
-    }
-    for (const heading of ['Soru', 'Cevabım', 'Cevap', 'Çözüm']) {
-      await page.getByText(heading, { exact: true }).waitFor();
-    }
-    await page.getByText('6', { exact: true }).first().waitFor();
-    const rows = await Promise.all(
-      given.map((_, i) => visible(page, `answer-row-${i}`).innerText()),
-    );
-    assert.deepEqual(
-      rows.map((row) => row.split(/\s+/).filter(Boolean)),
-      expectedRows,
-    );
-    // Questions 3 and 6 have video solutions; the others offer the written one.
-    assert.equal(await page.locator('[data-testid^="video-solution-"]:visible').count(), 2);
-    await shot(page, 'result');
-
-    const download = page.waitForEvent('download');
-    await page.getByText('Paylaş', { exact: true }).click();
-    const file = await download;
-    assert.equal(file.suggestedFilename(), 'Velmora.png');
-    const path = await file.path();
-    const bytes = (await import('node:fs')).readFileSync(path);
-    assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
-    await page.getByText('Paylaş', { exact: true }).waitFor();
-
-    await visible(page, 'written-solution-0').click();
-    await visible(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
-    await shot(page, 'solution');
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
+  const { page } = app;
+  await openLibrary(app);
+  await openFinishedSection(app);
+  for (const text of ['2 Doğru', '2 Yanlış', '2 Boş', 'Soru çözdün', 'Bravo!']) {
+    await page.getByText(text, { exact: true }).waitFor();
   }
+  for (const heading of ['Soru', 'Cevabım', 'Cevap', 'Çözüm']) {
+    await page.getByText(heading, { exact: true }).waitFor();
+  }
+  await page.getByText('6', { exact: true }).first().waitFor();
+  const rows = await Promise.all(given.map((_, i) => visible(page, `answer-row-${i}`).innerText()));
+  assert.deepEqual(
+    rows.map((row) => row.split(/\s+/).filter(Boolean)),
+    expectedRows,
+  );
+  // Questions 3 and 6 have video solutions; the others offer the written one.
+  assert.equal(await page.locator('[data-testid^="video-solution-"]:visible').count(), 2);
+  await shot(page, 'result');
+
+  const download = page.waitForEvent('download');
+  await page.getByText('Paylaş', { exact: true }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'Velmora.png');
+  const path = await file.path();
+  const bytes = (await import('node:fs')).readFileSync(path);
+  assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+  await page.getByText('Paylaş', { exact: true }).waitFor();
+
+  await visible(page, 'written-solution-0').click();
+  await visible(page, 'solution-window').getByText('Doğru cevap', { exact: false }).waitFor();
+  await shot(page, 'solution');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(errors, []);
 });
 
 const SIZES = [
@@ -396,31 +370,27 @@ for (const size of SIZES) {
   for (const dark of [false, true]) {
     const look = `${size.name}-${dark ? 'dark' : 'light'}`;
     test(`the library screens at the ${look} look: nothing cut or hanging past the window`, async () => {
-      const app = await openApp({
+      await using app = await openApp({
         savedState: signedIn(DEMO_EMAIL, dark),
         viewport: { width: size.width, height: size.height },
       });
       const errors = consoleErrors(app);
-      try {
-        const { page } = app;
-        await openLibrary(app);
-        await openFinishedSection(app);
-        await page.getByText('2 Doğru', { exact: true }).waitFor();
-        await lookAt(page, `library-${look}-result`, visible(page, 'answer-row-5'));
-        await app.navigate('Library');
-        await visible(page, 'book-card-101').waitFor();
-        await lookAt(page, `library-${look}-library`, visible(page, 'book-card-101'));
+      const { page } = app;
+      await openLibrary(app);
+      await openFinishedSection(app);
+      await page.getByText('2 Doğru', { exact: true }).waitFor();
+      await lookAt(page, `library-${look}-result`, visible(page, 'answer-row-5'));
+      await app.navigate('Library');
+      await visible(page, 'book-card-101').waitFor();
+      await lookAt(page, `library-${look}-library`, visible(page, 'book-card-101'));
 
-        await visible(page, 'book-card-101').click();
-        await page.getByText('Test 1', { exact: true }).click();
-        await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
-        await untilReachable(page.getByRole('button', { name: 'Quiz Modu', exact: true }));
-        await lookAt(page, `library-${look}-sections`);
-        assert.deepEqual(app.pageErrors, []);
-        assert.deepEqual(errors, []);
-      } finally {
-        await app.close();
-      }
+      await visible(page, 'book-card-101').click();
+      await page.getByText('Test 1', { exact: true }).click();
+      await page.getByText('Teste Hangi Modda Başlamak İstersiniz?').waitFor();
+      await untilReachable(page.getByRole('button', { name: 'Quiz Modu', exact: true }));
+      await lookAt(page, `library-${look}-sections`);
+      assert.deepEqual(app.pageErrors, []);
+      assert.deepEqual(errors, []);
     });
   }
 }

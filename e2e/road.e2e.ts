@@ -443,7 +443,7 @@ const LOOKS: Look[] = [
 
 for (const look of LOOKS) {
   test(`one learner's whole life, then a second learner (${look.name})`, async () => {
-    const app = await openApp({
+    await using app = await openApp({
       viewport: look.viewport,
       savedState: look.dark ? { themeReducer: { isDark: true } } : undefined,
       showAnnouncement: true,
@@ -471,8 +471,6 @@ for (const look of LOOKS) {
     } catch (error) {
       await app.page.screenshot({ path: path.join(ARTIFACTS, `road-${look.name}-failed.png`) });
       throw error;
-    } finally {
-      await app.close();
     }
   });
 }

@@ -218,7 +218,7 @@ async function stored(app: OpenedApp) {
 
 for (const point of POINTS) {
   test(`${point.name}: every failure of the stand-in, then the road goes on`, async () => {
-    const app = await openApp({
+    await using app = await openApp({
       savedState: (standIn) => ({
         themeReducer: { isDark: true },
         ...(point.signedIn ? { loginReducer: signedInAs(standIn, DEMO_EMAIL) } : {}),
@@ -226,29 +226,25 @@ for (const point of POINTS) {
     });
     const watch = watchPage(app);
     watch.allow(new RegExp(`/${point.path}$`));
-    try {
-      const { page } = app;
-      for (const [round, [name, fault]] of FAULTS.entries()) {
-        await point.reach(app, round);
-        const before = await stored(app);
-        app.standIn.faults.set(point.path, fault);
-        await point.ask(app, round);
-        if (fault.kind === 'slow') {
-          await point.answered(app, round);
-        } else {
-          await point.failed(app, round);
-          await overlayDown(page);
-          assert.deepEqual(await stored(app), before, `${name}: nothing stored is lost`);
-          app.standIn.faults.clear();
-          await point.recover(app, round);
-        }
+    const { page } = app;
+    for (const [round, [name, fault]] of FAULTS.entries()) {
+      await point.reach(app, round);
+      const before = await stored(app);
+      app.standIn.faults.set(point.path, fault);
+      await point.ask(app, round);
+      if (fault.kind === 'slow') {
+        await point.answered(app, round);
+      } else {
+        await point.failed(app, round);
         await overlayDown(page);
+        assert.deepEqual(await stored(app), before, `${name}: nothing stored is lost`);
         app.standIn.faults.clear();
+        await point.recover(app, round);
       }
-      assert.deepEqual(watch.problems, []);
-    } finally {
-      await app.close();
+      await overlayDown(page);
+      app.standIn.faults.clear();
     }
+    assert.deepEqual(watch.problems, []);
   });
 }
 
@@ -262,37 +258,33 @@ async function signedInOnHome(page: Page): Promise<void> {
 // the next addition brings the basket back.
 for (const [name, fault] of FAULTS) {
   test(`the basket with ${name}, then a book goes in`, async () => {
-    const app = await openApp({ savedState: { themeReducer: { isDark: true } } });
+    await using app = await openApp({ savedState: { themeReducer: { isDark: true } } });
     const watch = watchPage(app);
     watch.allow(/\/api\/basket$/);
-    try {
-      const { page } = app;
-      await signedInOnHome(page);
-      const before = await stored(app);
-      app.standIn.faults.set('api/basket', fault);
-      await page.getByTestId('tab-CartStack').click();
-      const cart = page.getByTestId('cart');
-      if (fault.kind !== 'slow') {
-        await alertShows(page, 'HATA');
-        await answerAlert(page);
-      }
-      await overlayDown(page);
-      await cart.getByText('Sepetinizde Ürün bulunmamaktadır', { exact: true }).waitFor();
-      assert.deepEqual(await stored(app), before);
-      app.standIn.faults.clear();
-
-      await visible(page, 'header-search').click();
-      await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 30 });
-      await page.getByTestId('search-row-104').click();
-      const detail = page.getByTestId('books-detail');
-      await detail.getByText('Sepete Ekle', { exact: true }).click();
-      await alertShows(page, 'Ürün sepetinize eklendi');
-      await answerAlert(page, 'Sepete git');
-      await cart.getByText('139.9₺', { exact: true }).waitFor();
-      await overlayDown(page);
-      assert.deepEqual(watch.problems, []);
-    } finally {
-      await app.close();
+    const { page } = app;
+    await signedInOnHome(page);
+    const before = await stored(app);
+    app.standIn.faults.set('api/basket', fault);
+    await page.getByTestId('tab-CartStack').click();
+    const cart = page.getByTestId('cart');
+    if (fault.kind !== 'slow') {
+      await alertShows(page, 'HATA');
+      await answerAlert(page);
     }
+    await overlayDown(page);
+    await cart.getByText('Sepetinizde Ürün bulunmamaktadır', { exact: true }).waitFor();
+    assert.deepEqual(await stored(app), before);
+    app.standIn.faults.clear();
+
+    await visible(page, 'header-search').click();
+    await page.getByTestId('search-field').pressSequentially('fen bil', { delay: 30 });
+    await page.getByTestId('search-row-104').click();
+    const detail = page.getByTestId('books-detail');
+    await detail.getByText('Sepete Ekle', { exact: true }).click();
+    await alertShows(page, 'Ürün sepetinize eklendi');
+    await answerAlert(page, 'Sepete git');
+    await cart.getByText('139.9₺', { exact: true }).waitFor();
+    await overlayDown(page);
+    assert.deepEqual(watch.problems, []);
   });
 }

@@ -20,6 +20,10 @@ import { PEN_TOOLS_LAYER } from './PenTools';
 const { COLOR_PRIMARY, COLOR_WHITE } = designConstants.color;
 export const BODY_PADDING = scale(12);
 const SHEET_POINTS = [scale(200)];
+// What a screen reader calls each window: the sheet's own title, the button that opened the others.
+const ANSWER_SHEET_NAME = { label: 'Cevaplarım' };
+const SOLUTION_NAME = { label: 'Çözüm' };
+const VIDEO_NAME = { label: 'Video Çözüm' };
 
 export const ExamButton = memo(function ExamButton({
   label,
@@ -56,6 +60,7 @@ export const SolutionWindow = memo(function SolutionWindow({
   if (html === undefined) return null;
   return (
     <DialogWindow
+      name={SOLUTION_NAME}
       onRequestClose={onClose}
       onEscape={onClose}
       style={styles.solutionWindow}
@@ -81,7 +86,7 @@ export const VideoWindow = memo(function VideoWindow({
 }) {
   if (link === undefined) return null;
   return (
-    <DialogWindow transparent onRequestClose={onClose} onEscape={onClose}>
+    <DialogWindow name={VIDEO_NAME} transparent onRequestClose={onClose} onEscape={onClose}>
       <SafeAreaView style={styles.videoWindow} testID="video-window">
         <YoutubeWrapper
           oppendItem={link}
@@ -112,6 +117,7 @@ export const AnswerSheet = memo(function AnswerSheet({
   return (
     <DialogSheet
       ref={sheet}
+      name={ANSWER_SHEET_NAME}
       index={-1}
       snapPoints={SHEET_POINTS}
       enableDynamicSizing={false}

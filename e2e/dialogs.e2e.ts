@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { EXAM_STEP_MS } from '../app/screens/Exam/examRules';
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
-import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
+import { downloadBought, openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   alertShows,
   answerAlert,
@@ -49,13 +49,7 @@ async function withBook(viewport: { width: number; height: number }, announcemen
   await untilState(app, (state) => state._persist?.rehydrated === true);
   // The tabs are drawn: the request flows listen.
   await app.page.getByText('Kitaplık').first().waitFor();
-  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
-  await until(() =>
-    app.page.evaluate(async () => {
-      const db = await window.__velmora.openBookDatabase();
-      return Boolean(db && (await db.objects('ExamSchema').first()));
-    }),
-  );
+  await downloadBought(app, BOOK);
   return app;
 }
 

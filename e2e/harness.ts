@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
@@ -217,4 +218,15 @@ export async function untilState(
     throw new Error(`state never matched: ${JSON.stringify(state)}`);
   });
   return state;
+}
+
+/** Downloads a bought book as the library's download button does; waits until it is stored. */
+export async function downloadBought(app: OpenedApp, id: number): Promise<void> {
+  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id });
+  await until(() =>
+    app.page.evaluate(async () => {
+      const db = await window.__velmora.openBookDatabase();
+      return Boolean(db && (await db.objects('ExamSchema').first()));
+    }),
+  ).catch(() => assert.fail(`book ${id} was never stored`));
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
 import { storeVersionState } from '../server/routes/shell';
-import { openApp, signedInAs, untilState } from './harness';
+import { downloadBought, openApp, signedInAs, untilState } from './harness';
 import {
   activeBannerDot,
   alertShows,
@@ -84,13 +84,7 @@ test('a learner signs in, opens a book, answers and uses every dialog by keyboar
   await page.getByTestId('screen-BooksHome').waitFor();
   await untilState(app, (state) => state.loginReducer.isLoggedIn === true);
   // The bought book downloaded, as the library's download button leaves it.
-  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
-  await until(() =>
-    page.evaluate(async () => {
-      const db = await window.__velmora.openBookDatabase();
-      return Boolean(db && (await db.objects('ExamSchema').first()));
-    }),
-  );
+  await downloadBought(app, BOOK);
 
   // The header and the page lead to the tab bar; the closed drawer is no stop on the way.
   assert.deepEqual(await strayTabStops(page), []);

@@ -6,7 +6,7 @@ import type { BookRecord, QuestionRecord } from '../app/database/schema';
 
 import { DEMO_EMAIL } from '../server/data/accounts';
 import { downloadedBook } from '../server/data/books';
-import { openApp, signedInAs, untilState, type OpenedApp } from './harness';
+import { downloadBought, openApp, signedInAs, untilState, type OpenedApp } from './harness';
 import {
   answerAlert,
   focused,
@@ -73,13 +73,7 @@ async function startWithBook(
   await untilState(app, (state) => state._persist?.rehydrated === true);
   await app.page.getByText('Kitaplık').first().waitFor();
   // The starting state: the download a bought book gets.
-  await app.dispatch({ type: 'GET_DOWNLOAD_REQUEST', id: BOOK });
-  await until(() =>
-    app.page.evaluate(async () => {
-      const db = await window.__velmora.openBookDatabase();
-      return Boolean(db && (await db.objects('ExamSchema').first()));
-    }),
-  ).catch(() => assert.fail('the book was never stored'));
+  await downloadBought(app, BOOK);
   return { app, page: app.page, consoleErrors, [Symbol.asyncDispose]: app.close };
 }
 

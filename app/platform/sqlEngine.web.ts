@@ -130,7 +130,7 @@ export async function setEngineFileAside(name: string): Promise<SetAside | null>
   try {
     const db = await whileEngineStarts(SQLite.openDatabaseAsync(name, { useNewConnection: true }));
     try {
-      await db.execAsync(`VACUUM INTO '${keptAs}'`);
+      await db.execAsync(`VACUUM INTO '${keptAs.replaceAll("'", "''")}'`);
     } finally {
       await db.closeAsync().catch(() => undefined);
     }

@@ -9,6 +9,7 @@ import { downloadBought, openApp, signedInAs, untilState, type OpenedApp } from 
 import {
   alertShows,
   answerAlert,
+  dragDown,
   focused,
   hiddenFromReaders,
   namedDialog,
@@ -394,15 +395,7 @@ const closers: { way: string; close(page: Page, grip: Locator): Promise<void> }[
   },
   {
     way: 'a drag down',
-    close: async (page, grip) => {
-      const box = (await grip.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 250, { steps: 15 });
-      await page.mouse.up();
-    },
+    close: (page, grip) => dragDown(page, grip, 250),
   },
   { way: 'Escape', close: (page) => page.keyboard.press('Escape') },
 ];

@@ -164,6 +164,14 @@ export async function dragAcross(page: Page, target: Locator, distance: number):
   await flick(page, { x: from, y }, { x: from + distance, y }, 12);
 }
 
+/** A mouse drag from the element's middle, `distance` down, stamped a frame apart as a flick. */
+export async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await flick(page, { x, y }, { x, y: y + distance }, 15);
+}
+
 /** The index of the home banner's active dot (the banner the carousel settled on). */
 export const activeBannerDot = (page: Page) =>
   page.evaluate(() =>

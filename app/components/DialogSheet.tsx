@@ -37,8 +37,11 @@ type DialogSheetProps = Omit<
 
 /** Where the package's animated index stands once the sheet is all the way down. */
 const CLOSED = -0.99;
-/** How many frames a move up is asked again for, before the sheet has laid out. */
-const MOVE_UP_FRAMES = 120;
+/**
+ * How long a move up is asked again for, before the sheet has laid out: as long as a starved
+ * machine takes to lay it out. A sheet that has not moved by then counts as closed.
+ */
+const MOVE_UP_WITHIN_MS = 15000;
 
 /**
  * A bottom sheet that is a modal dialog while it is open: it takes the focus, keeps Tab among
@@ -83,17 +86,23 @@ export const DialogSheet = forwardRef<BottomSheet, DialogSheetProps>(function Di
   const opening = (move: () => void) => {
     toward(true);
     moveUp.current = move;
-    let frames = 0;
+    let asked = false;
+    const since = Date.now();
     const again = () => {
       if (moveUp.current !== move) return;
       // Off its closed place: the sheet took the move (or is on its way from a close).
-      if (frames > 0 && at.value > CLOSED) {
+      if (asked && at.value > CLOSED) {
         moveUp.current = null;
         return;
       }
+      if (Date.now() - since > MOVE_UP_WITHIN_MS) {
+        // Never moved: the dialog closes rather than hold a page that shows no sheet.
+        toward(false);
+        return;
+      }
       move();
-      frames += 1;
-      if (frames < MOVE_UP_FRAMES) requestAnimationFrame(again);
+      asked = true;
+      requestAnimationFrame(again);
     };
     again();
   };
